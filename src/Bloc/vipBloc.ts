@@ -1,0 +1,31 @@
+import { ReplaySubject, type Observable, type Observer } from 'rxjs';
+
+import type { VipAnswer } from '../app/jogos/models/VipAnswer';
+
+/**
+ * Carries the latest answer of the VIP categories request to the VIP screens. The stream starts
+ * empty; every new listener first receives the last value, if there is one.
+ */
+export class VipBloc {
+  private readonly subject = new ReplaySubject<VipAnswer>(1);
+
+  /** The stream, for listeners. */
+  get output(): Observable<VipAnswer> {
+    return this.subject.asObservable();
+  }
+
+  /** The stream's input side. */
+  get input(): Pick<Observer<VipAnswer>, 'next'> {
+    return this.subject;
+  }
+
+  /** Puts a new answer on the stream; a closed stream ignores it. */
+  addData(answer: VipAnswer): void {
+    if (this.subject.closed || this.subject.isStopped) return;
+    this.input.next(answer);
+  }
+
+  dispose(): void {
+    this.subject.complete();
+  }
+}

@@ -1,0 +1,19 @@
+import { HomePage } from './app/home/views/HomePage';
+import { LoginView } from './app/login/views/LoginView';
+import { language } from './locale/language';
+import { useObservable } from './observable/useObservable';
+import { NO_LOGIN, TokenUsuario } from './TokenUsuario';
+
+/**
+ * The first screen on every run but the first: the login screen without a user token, the
+ * home shell with one. It is evaluated again, and its screen built anew, whenever the
+ * language index changes.
+ */
+export function RootView() {
+  const languageIndex = useObservable(language);
+  return TokenUsuario.instance.myTOKEN === NO_LOGIN ? (
+    <LoginView key={languageIndex} />
+  ) : (
+    <HomePage key={languageIndex} />
+  );
+}

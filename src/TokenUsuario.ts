@@ -1,0 +1,73 @@
+import { readValues, writeValue } from './platform/keyValueStore';
+import { logDebug } from './log';
+
+const TOKEN_KEY = 'myTOKEN';
+const LANGUAGE_KEY = 'idioma';
+
+/** The token value that means nobody is logged in. */
+export const NO_LOGIN = '1';
+
+/**
+ * The only values kept on the device: the user token and the chosen language. After
+ * `initTokenUsuario` every read is synchronous from memory; a write is visible at once and
+ * reaches the device in the background, in the order the writes were made.
+ */
+export class TokenUsuario {
+  private static _instancia: TokenUsuario | undefined;
+
+  static get instance(): TokenUsuario {
+    TokenUsuario._instancia ??= new TokenUsuario();
+    return TokenUsuario._instancia;
+  }
+
+  private readonly values = new Map<string, string>();
+  private pendingWrite: Promise<void> = Promise.resolve();
+
+  private constructor() {}
+
+  async initTokenUsuario(): Promise<void> {
+    const stored = await readValues([TOKEN_KEY, LANGUAGE_KEY]);
+    for (const [key, value] of stored) {
+      // A value written during start-up wins over the older one on the device.
+      if (!this.values.has(key)) this.values.set(key, value);
+    }
+  }
+
+  get myTOKEN(): string {
+    return this.values.get(TOKEN_KEY) ?? NO_LOGIN;
+  }
+
+  set myTOKEN(value: string) {
+    this.write(TOKEN_KEY, value);
+  }
+
+  get idioma(): string {
+    return this.values.get(LANGUAGE_KEY) ?? '';
+  }
+
+  set idioma(value: string) {
+    this.write(LANGUAGE_KEY, value);
+  }
+
+  /** Resolves when every write made so far has been handed to the device store. */
+  flushed(): Promise<void> {
+    return this.pendingWrite;
+  }
+
+  private write(key: string, value: string): void {
+    if (typeof value !== 'string') {
+      throw new TypeError(`TokenUsuario: refusing to store a value that is not a text under "${key}"`);
+    }
+    this.values.set(key, value);
+    // Writes are chained so that the device ends with the last value written; a failed write
+    // keeps the in-memory value for this run and the next run sees the last stored one.
+    this.pendingWrite = this.pendingWrite
+      .then(() => writeValue(key, value))
+      .catch((error: unknown) => logDebug(`could not store "${key}"`, error));
+  }
+
+  /** Forgets the in-memory values; only for tests that start the app over. */
+  static resetForTests(): void {
+    TokenUsuario._instancia = undefined;
+  }
+}

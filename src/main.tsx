@@ -1,0 +1,57 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { startApp } from './startup';
+import { AlertHost } from './ui/AlertHost';
+import { LoadingHost } from './ui/LoadingHost';
+import { MessageBarHost } from './ui/MessageBarHost';
+import { navigationRef } from './ui/navigation';
+import type { RootStackParamList, ScreenName } from './ui/routes';
+import { screens } from './ui/screens';
+import { theme } from './ui/theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The screens on the navigation stack and the hosts of the dialogs and message bar. */
+export function AppShell({ initialScreen }: { initialScreen: ScreenName }) {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme}>
+          <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+            <Stack.Navigator
+              initialRouteName={initialScreen}
+              screenOptions={{ headerShown: false, title: '' }}
+            >
+              {Object.entries(screens).map(([name, component]) => (
+                <Stack.Screen key={name} name={name as ScreenName} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <LoadingHost />
+          <AlertHost />
+          <MessageBarHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** The app: nothing is shown until start-up has chosen the first screen. */
+export default function App() {
+  const [initialScreen, setInitialScreen] = useState<ScreenName | null>(null);
+  useEffect(() => {
+    let active = true;
+    startApp().then((screen) => {
+      if (active) setInitialScreen(screen);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+  return initialScreen ? <AppShell initialScreen={initialScreen} /> : null;
+}

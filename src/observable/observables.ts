@@ -1,0 +1,7 @@
+import { BehaviorSubject } from 'rxjs';
+
+/** Process-wide observable values shared between screens. */
+export const Observables = {
+  /** The categories screen's switch: 0 = "Free", 1 = "Vip". */
+  indexControllerPageviewIn: new BehaviorSubject<number>(0),
+};

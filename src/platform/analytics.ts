@@ -1,0 +1,24 @@
+import { Mixpanel } from 'mixpanel-react-native';
+import { AppEventsLogger } from 'react-native-fbsdk-next';
+
+export interface MixpanelHandle {
+  identify(distinctId: string): void;
+  track(eventName: string): void;
+}
+
+/** Initialises the Mixpanel client with tracking enabled (not opted out by default). */
+export async function createMixpanel(token: string): Promise<MixpanelHandle> {
+  const client = new Mixpanel(token, false);
+  await client.init(false);
+  return {
+    identify: (distinctId) => {
+      client.identify(distinctId).catch(() => undefined);
+    },
+    track: (eventName) => client.track(eventName),
+  };
+}
+
+/** Logs an event with Facebook App Events, by name only. */
+export function logFacebookEvent(eventName: string): void {
+  AppEventsLogger.logEvent(eventName);
+}

@@ -1,0 +1,50 @@
+import { Config } from '../config';
+import { RequestFailure } from './failure';
+import { buildForm, type FormField } from './form';
+
+export type Endpoint = 'login/crud' | 'home/crud' | 'usuarios/crud';
+
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** The address of an endpoint: the base URL followed directly by the endpoint. */
+export function endpointUrl(endpoint: Endpoint): string {
+  return Config.baseUrl + endpoint;
+}
+
+/**
+ * Posts one multipart form and yields the body as text. Every call is a request of its own.
+ * Only statuses 200–299 count as an answer; anything else, a dead connection or no answer
+ * within the time-out rejects with a RequestFailure.
+ */
+export async function postForm(
+  endpoint: Endpoint,
+  fields: readonly FormField[],
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
+): Promise<string> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    let response: Response;
+    try {
+      response = await fetch(endpointUrl(endpoint), {
+        method: 'POST',
+        body: buildForm(fields),
+        signal: controller.signal,
+      });
+    } catch (error) {
+      if (controller.signal.aborted) throw new RequestFailure('timeout', 'no answer in time');
+      throw new RequestFailure('transport', error instanceof Error ? error.message : 'failed');
+    }
+    if (response.status < 200 || response.status > 299) {
+      throw new RequestFailure('status', `status ${response.status}`);
+    }
+    try {
+      // Body decoded as UTF-8; malformed sequences become replacement characters.
+      return await response.text();
+    } catch {
+      throw new RequestFailure(controller.signal.aborted ? 'timeout' : 'transport', 'body lost');
+    }
+  } finally {
+    clearTimeout(timer);
+  }
+}

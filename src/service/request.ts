@@ -1,0 +1,66 @@
+import { lang, type TextTable } from '../locale/language';
+import { logDebug } from '../log';
+import { loading, type LoadingTitleKey } from '../ui/loading';
+import { messageBar } from '../ui/messageBar';
+import { RequestFailure } from './failure';
+import type { FormField } from './form';
+import { postForm, type Endpoint } from './post';
+
+export type Outcome<T> = { ok: true; value: T } | { ok: false; failure: RequestFailure };
+
+export interface RequestSpec<T> {
+  endpoint: Endpoint;
+  fields: readonly FormField[];
+  /** Title key of the loading dialog; none for a request without one. */
+  dialog?: LoadingTitleKey;
+  /** Reads the body text and acts on it; throwing a RequestFailure fails the request. */
+  handle: (text: string, texts: TextTable) => T;
+}
+
+function asFailure(error: unknown): RequestFailure {
+  if (error instanceof RequestFailure) return error;
+  return new RequestFailure('shape', error instanceof Error ? error.message : 'unreadable answer');
+}
+
+/**
+ * One request of the service convention. It takes the text table when it starts, opens its
+ * loading dialog, posts, closes the dialog on the answer and hands the body to `handle`.
+ * It never rejects: a request without a readable answer yields a failed outcome, and if it had
+ * a loading dialog the dialog is closed and the communication failure is shown.
+ */
+export async function runRequest<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
+  const texts = lang();
+  let dialogOpen = false;
+  if (spec.dialog) {
+    loading.open(texts[spec.dialog] ?? '');
+    dialogOpen = true;
+  }
+  const closeDialog = () => {
+    if (dialogOpen) {
+      dialogOpen = false;
+      loading.close();
+    }
+  };
+  try {
+    const text = await postForm(spec.endpoint, spec.fields);
+    closeDialog();
+    return { ok: true, value: spec.handle(text, texts) };
+  } catch (error) {
+    closeDialog();
+    const failure = asFailure(error);
+    logDebug(`request "${actionOf(spec.fields)}" failed: ${failure.kind}`, failure.message);
+    if (spec.dialog) messageBar.show(texts.falha_comunicacao_servidor);
+    return { ok: false, failure };
+  }
+}
+
+/** The value of a request, or a rejection with its failure (for screens that wait on it). */
+export async function requestValue<T>(spec: RequestSpec<T>): Promise<T> {
+  const outcome = await runRequest(spec);
+  if (!outcome.ok) throw outcome.failure;
+  return outcome.value;
+}
+
+function actionOf(fields: readonly FormField[]): string {
+  return fields.find(([name]) => name === 'acao')?.[1] ?? '?';
+}

@@ -1,0 +1,39 @@
+import { Config } from './config';
+import { logDebug } from './log';
+import { lockPortrait } from './platform/orientation';
+import { TokenUsuario } from './TokenUsuario';
+import type { ScreenName } from './ui/routes';
+
+let started: Promise<ScreenName> | undefined;
+
+async function prepare(): Promise<ScreenName> {
+  lockPortrait();
+  const token = TokenUsuario.instance;
+  try {
+    await token.initTokenUsuario();
+  } catch (error) {
+    // An unreadable store leaves the defaults: no language, nobody logged in.
+    logDebug('stored values could not be read', error);
+  }
+  try {
+    await Config.initMixpanel();
+  } catch (error) {
+    logDebug('Mixpanel could not be initialised', error);
+  }
+  Config.mixPanelTrack('Abriu o aplicativo');
+  return token.idioma === '' ? 'LanguageView' : 'Root';
+}
+
+/**
+ * Start-up: restores the stored values, starts analytics, reports the opening and yields the
+ * first screen. It runs once per process, however often it is asked for.
+ */
+export function startApp(): Promise<ScreenName> {
+  started ??= prepare();
+  return started;
+}
+
+/** Lets a test start the app over. */
+export function resetStartupForTests(): void {
+  started = undefined;
+}

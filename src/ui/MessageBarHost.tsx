@@ -1,0 +1,72 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { Animated, PanResponder, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useObservable } from '../observable/useObservable';
+import { MESSAGE_DURATION_MS, messageBar, messageState } from './messageBar';
+
+const SWIPE_DISMISS_DISTANCE = 80;
+
+/** The floating message bar: shown for 3 seconds, dismissed early by a sideways swipe. */
+export function MessageBarHost() {
+  const message = useObservable(messageState);
+  const insets = useSafeAreaInsets();
+  const offset = useRef(new Animated.Value(0)).current;
+  const id = message?.id;
+
+  useEffect(() => {
+    if (id === undefined) return;
+    offset.setValue(0);
+    const timer = setTimeout(() => messageBar.dismiss(id), MESSAGE_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [id, offset]);
+
+  const panResponder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderMove: (_e, g) => offset.setValue(g.dx),
+        onPanResponderRelease: (_e, g) => {
+          if (Math.abs(g.dx) > SWIPE_DISMISS_DISTANCE) messageBar.dismiss(id);
+          else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+        },
+      }),
+    [id, offset],
+  );
+
+  if (!message) return null;
+  return (
+    <Animated.View
+      {...panResponder.panHandlers}
+      testID="message-bar"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[
+        styles.bar,
+        { bottom: 16 + insets.bottom, transform: [{ translateX: offset }] },
+      ]}
+    >
+      <Text style={styles.text}>{message.text}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    borderRadius: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: '#323232',
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    zIndex: 1000,
+  },
+  text: { color: '#FFFFFF', fontSize: 14 },
+});

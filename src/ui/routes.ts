@@ -1,0 +1,23 @@
+import type { CategoriaModel } from '../app/jogos/models/CategoriaModel';
+
+/** Every screen of the navigation stack and what it is opened with. */
+export type RootStackParamList = {
+  /** The root view: the login screen or the home shell, rebuilt on a change of language. */
+  Root: undefined;
+  LanguageView: undefined;
+  LoginView: undefined;
+  HomePage: undefined;
+  CadastroView: undefined;
+  RecuperarSenhaView: undefined;
+  ValidarCodeView: undefined;
+  UpdateSenhaView: undefined;
+  OpenLinkPage: { nome: unknown; link: unknown };
+  TermosPage: undefined;
+  PoliticasPage: undefined;
+  JogosFreeView: { categoria: CategoriaModel };
+  JogosVipPage: { categoria: CategoriaModel };
+  PlanosView: undefined;
+  PagamentoMercadopagoView: { link: string };
+};
+
+export type ScreenName = keyof RootStackParamList;
