@@ -1,0 +1,71 @@
+import { control, resetMemoryStore, stored } from './testing/memoryStore';
+import { TokenUsuario } from './TokenUsuario';
+
+async function freshStore(): Promise<TokenUsuario> {
+  TokenUsuario.resetForTests();
+  const store = TokenUsuario.instance;
+  await store.initTokenUsuario();
+  return store;
+}
+
+describe('TokenUsuario', () => {
+  beforeEach(() => resetMemoryStore());
+
+  it('reads the no-login marker and no language on a first run', async () => {
+    const store = await freshStore();
+    expect(store.myTOKEN).toBe('1');
+    expect(store.idioma).toBe('');
+  });
+
+  it('is one instance', () => {
+    expect(TokenUsuario.instance).toBe(TokenUsuario.instance);
+  });
+
+  it('returns a written token at once, before the device write finishes', async () => {
+    control.writeDelayMs = 50;
+    const store = await freshStore();
+    store.myTOKEN = 'abc';
+    expect(store.myTOKEN).toBe('abc');
+    expect(stored.has('myTOKEN')).toBe(false);
+    await store.flushed();
+    expect(stored.get('myTOKEN')).toBe('abc');
+  });
+
+  it('loads both values stored by an earlier run', async () => {
+    stored.set('myTOKEN', 'tok');
+    stored.set('idioma', 'Inglês');
+    const store = await freshStore();
+    expect(store.myTOKEN).toBe('tok');
+    expect(store.idioma).toBe('Inglês');
+  });
+
+  it('keeps the in-memory value when the device write fails; the next run sees the last stored', async () => {
+    stored.set('myTOKEN', 'old');
+    const store = await freshStore();
+    control.failWrites = true;
+    store.myTOKEN = 'new';
+    await store.flushed();
+    expect(store.myTOKEN).toBe('new');
+    control.failWrites = false;
+    expect((await freshStore()).myTOKEN).toBe('old');
+  });
+
+  it('ends with the last of several quick writes on the device', async () => {
+    const store = await freshStore();
+    control.writeDelayMs = 5;
+    store.myTOKEN = 'first';
+    store.myTOKEN = 'second';
+    store.myTOKEN = '1';
+    await store.flushed();
+    expect(stored.get('myTOKEN')).toBe('1');
+  });
+
+  it.each([undefined, null, 5])('refuses to store %p and changes nothing', async (value) => {
+    const store = await freshStore();
+    store.idioma = 'Português';
+    expect(() => {
+      store.idioma = value as unknown as string;
+    }).toThrow(TypeError);
+    expect(store.idioma).toBe('Português');
+  });
+});

@@ -1,0 +1,65 @@
+import { resetMemoryStore } from '../testing/memoryStore';
+import { TokenUsuario } from '../TokenUsuario';
+import { idiomas, lang, language, raiseLanguageIndex, type TextKey } from './language';
+import fixture from './textTable.fixture.json';
+import { ingles, portugues, textKeys } from './texts';
+
+const rows = fixture as [TextKey, string, string][];
+
+describe('text table', () => {
+  beforeEach(async () => {
+    resetMemoryStore();
+    TokenUsuario.resetForTests();
+    await TokenUsuario.instance.initTokenUsuario();
+  });
+
+  it('holds every text exactly, in both languages, in the same key order', () => {
+    const tableKeys = Object.keys(portugues).filter((k) => rows.some(([key]) => key === k));
+    expect(tableKeys).toEqual(rows.map(([key]) => key));
+    for (const [key, pt, en] of rows) {
+      expect([key, portugues[key]]).toEqual([key, pt]);
+      expect([key, ingles[key]]).toEqual([key, en]);
+    }
+  });
+
+  it('has the same keys in both languages, the table plus the two screen-only keys', () => {
+    expect(Object.keys(ingles)).toEqual(Object.keys(portugues));
+    expect(textKeys).toHaveLength(rows.length + 2);
+    expect(portugues.telefone).toBe('Telefone');
+    expect(ingles.digite_seu_nome).toBe('Type your name');
+  });
+
+  it('keeps blanks that join texts on one line', () => {
+    expect(portugues.ainda_n_tem_conta.endsWith(' ')).toBe(true);
+    expect(portugues.politicas.startsWith(' ')).toBe(true);
+    expect(ingles.politicas.startsWith(' ')).toBe(true);
+    expect(portugues.contato_placeholder).toContain('saber  aqui');
+  });
+
+  it.each([
+    ['Inglês', 'Loading...'],
+    ['Português', 'Carregando...'],
+    ['', undefined],
+    ['Portugues', undefined],
+    ['inglês', undefined],
+  ])('with language "%s" "carregando" is %p', (idioma, text) => {
+    if (idioma) TokenUsuario.instance.idioma = idioma;
+    expect(lang().carregando).toBe(text);
+  });
+
+  it('follows a change of the stored language on the next call', () => {
+    TokenUsuario.instance.idioma = 'Português';
+    const before = lang();
+    TokenUsuario.instance.idioma = 'Inglês';
+    raiseLanguageIndex();
+    expect(before.sair).toBe('Sair');
+    expect(lang().sair).toBe('Exit');
+  });
+
+  it('lists the languages in order and counts changes upwards', () => {
+    expect(idiomas).toEqual(['Português', 'Inglês']);
+    const start = language.getValue();
+    raiseLanguageIndex();
+    expect(language.getValue()).toBe(start + 1);
+  });
+});

@@ -1,0 +1,102 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Button } from 'react-native-paper';
+
+import { resetMemoryStore } from '../testing/memoryStore';
+import { fakeService, json } from '../testing/fakeService';
+import { renderWithHosts } from '../testing/renderWithHosts';
+import { TokenUsuario } from '../TokenUsuario';
+import { loading } from '../ui/loading';
+import { messageState } from '../ui/messageBar';
+import { decodeAnswer, rIsSuccess } from './answer';
+import { runRequest } from './request';
+
+function sendWithDialog() {
+  return runRequest({
+    endpoint: 'login/crud',
+    fields: [['acao', 'login']],
+    dialog: 'carregando',
+    handle: (text) => rIsSuccess(decodeAnswer(text)),
+  });
+}
+
+describe('a request with a loading dialog', () => {
+  const unhandled = jest.fn();
+  beforeAll(() => process.on('unhandledRejection', unhandled));
+  afterAll(() => process.off('unhandledRejection', unhandled));
+
+  beforeEach(async () => {
+    resetMemoryStore();
+    TokenUsuario.resetForTests();
+    await TokenUsuario.instance.initTokenUsuario();
+    TokenUsuario.instance.idioma = 'Português';
+    messageState.next(null);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the dialog while waiting and closes it on the answer', async () => {
+    fakeService(json({ r: '5' }));
+    renderWithHosts(<Button>under</Button>);
+    let outcome: Awaited<ReturnType<typeof sendWithDialog>> | undefined;
+    await act(async () => {
+      const pending = sendWithDialog();
+      expect(loading.isOpen).toBe(true);
+      outcome = await pending;
+    });
+    expect(outcome).toEqual({ ok: true, value: true });
+    expect(loading.isOpen).toBe(false);
+    expect(screen.queryByText('Falha ao se comunicar com o servidor!')).toBeNull();
+  });
+
+  it.each([
+    ['a body that is not JSON', { body: '<html>oops</html>' }],
+    ['status 500', { status: 500, body: '{"r":"5"}' }],
+    ['a refused connection', { refuse: true as const }],
+    ['an answer without the shape read', { body: '[1,2]' }],
+  ])('meeting %s closes the dialog and tells the member', async (_name, reply) => {
+    fakeService(reply);
+    const onPress = jest.fn();
+    renderWithHosts(<Button onPress={onPress}>under</Button>);
+    let outcome: Awaited<ReturnType<typeof sendWithDialog>> | undefined;
+    await act(async () => {
+      outcome = await sendWithDialog();
+    });
+    expect(outcome?.ok).toBe(false);
+    expect(loading.isOpen).toBe(false);
+    expect(await screen.findByText('Falha ao se comunicar com o servidor!')).toBeTruthy();
+    fireEvent.press(screen.getByText('under'));
+    expect(onPress).toHaveBeenCalled();
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+
+  it('gives up after 30 seconds without an answer', async () => {
+    jest.useFakeTimers();
+    fakeService({ hang: true });
+    renderWithHosts(<Button>under</Button>);
+    let pending: ReturnType<typeof sendWithDialog> | undefined;
+    act(() => {
+      pending = sendWithDialog();
+    });
+    expect(loading.isOpen).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(30_000);
+      await pending;
+    });
+    expect(loading.isOpen).toBe(false);
+    expect(screen.getByText('Falha ao se comunicar com o servidor!')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(3_000);
+    });
+    await waitFor(() => expect(screen.queryByText('Falha ao se comunicar com o servidor!')).toBeNull());
+  });
+
+  it('without a dialog fails quietly', async () => {
+    fakeService({ status: 503, body: '' });
+    const outcome = await runRequest({
+      endpoint: 'home/crud',
+      fields: [['acao', 'get_free']],
+      handle: () => 'never',
+    });
+    expect(outcome.ok).toBe(false);
+    expect(messageState.getValue()).toBeNull();
+  });
+});

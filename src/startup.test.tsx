@@ -1,0 +1,83 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Config } from './config';
+import App from './main';
+import { logFacebookEvent } from './platform/analytics';
+import { deviceLocaleName } from './platform/locale';
+import { resetStartupForTests } from './startup';
+import { resetMemoryStore, stored } from './testing/memoryStore';
+import { TokenUsuario } from './TokenUsuario';
+
+jest.mock('./platform/locale', () => ({ deviceLocaleName: jest.fn(() => 'pt_BR') }));
+
+const localeName = deviceLocaleName as jest.Mock;
+
+function startFresh() {
+  resetStartupForTests();
+  TokenUsuario.resetForTests();
+  Config.resetForTests();
+  jest.clearAllMocks();
+}
+
+describe('start-up', () => {
+  beforeEach(() => {
+    resetMemoryStore();
+    startFresh();
+  });
+
+  it.each([
+    ['pt_BR', 'Selecionar idioma', 'Português'],
+    ['pt_PT', 'Selecionar idioma', 'Português'],
+    ['en_US', 'Select Language', 'Inglês'],
+    ['es_ES', 'Select Language', 'Inglês'],
+    ['pt-BR', 'Select Language', 'Inglês'],
+    ['pt', 'Selecionar idioma', 'Português'],
+  ])('on a first run with locale %s shows "%s"', async (locale, title, stored) => {
+    localeName.mockReturnValue(locale);
+    render(<App />);
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(TokenUsuario.instance.idioma).toBe(stored);
+  });
+
+  it('shows the language screen on a first run even with a token stored', async () => {
+    stored.set('myTOKEN', 'tok');
+    render(<App />);
+    expect(await screen.findByText('Selecionar idioma')).toBeTruthy();
+  });
+
+  it('switches texts at once when another language is picked, and goes on to the login', async () => {
+    localeName.mockReturnValue('pt_BR');
+    render(<App />);
+    fireEvent.press(await screen.findByTestId('language-dropdown'));
+    fireEvent.press(await screen.findByText('Inglês'));
+    expect(await screen.findByText('Select Language')).toBeTruthy();
+    expect(screen.getByText('Continue')).toBeTruthy();
+    fireEvent.press(screen.getByText('Continue'));
+    expect(await screen.findByText('Login')).toBeTruthy();
+  });
+
+  it('shows the login screen when a language but no token is stored', async () => {
+    stored.set('idioma', 'Português');
+    render(<App />);
+    expect(await screen.findByText('Login')).toBeTruthy();
+    expect(screen.queryByText('Selecionar idioma')).toBeNull();
+  });
+
+  it('reports the opening once per process start, before the first screen', async () => {
+    stored.set('idioma', 'Inglês');
+    const { unmount } = render(<App />);
+    await screen.findByText('Login');
+    unmount();
+    render(<App />);
+    await screen.findByText('Login');
+    const opened = (logFacebookEvent as jest.Mock).mock.calls.filter(
+      ([name]) => name === 'abriu_o_aplicativo',
+    );
+    expect(opened).toHaveLength(1);
+    expect(Config.mixpanel?.track).toHaveBeenCalledWith('Abriu o aplicativo');
+    const calls = (logFacebookEvent as jest.Mock).mock.calls.map(([name]) => name);
+    expect(calls.indexOf('abriu_o_aplicativo')).toBeLessThan(
+      calls.indexOf('acessou_a_pagina_de_login'),
+    );
+  });
+});

@@ -1,0 +1,45 @@
+import { formEntries } from './formEntries';
+
+export interface SentRequest {
+  url: string;
+  fields: [string, string][];
+}
+
+type Reply =
+  | { status?: number; body: string }
+  | { refuse: true }
+  | { hang: true }
+  | ((request: SentRequest) => { status?: number; body: string });
+
+/**
+ * Replaces fetch with a scripted service: each request takes the next reply (the last one
+ * repeats) and is recorded with its fields in body order.
+ */
+export function fakeService(...replies: Reply[]) {
+  const sent: SentRequest[] = [];
+  let index = 0;
+  const fetchMock = jest.fn(async (url: string, init: { body: FormData; signal?: AbortSignal }) => {
+    const request = { url, fields: formEntries(init.body) };
+    sent.push(request);
+    const reply = replies[Math.min(index++, replies.length - 1)];
+    if (typeof reply === 'function') return response(reply(request));
+    if ('refuse' in reply) throw new TypeError('Network request failed');
+    if ('hang' in reply) {
+      return new Promise<never>((_resolve, reject) => {
+        init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+      });
+    }
+    return response(reply);
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return { sent, fetchMock };
+}
+
+function response({ status = 200, body }: { status?: number; body: string }) {
+  return { status, text: async () => body } as unknown as Response;
+}
+
+/** A JSON answer body. */
+export function json(value: unknown): { body: string } {
+  return { body: JSON.stringify(value) };
+}
