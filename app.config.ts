@@ -1,10 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import {
-  IMAGE_PATH_ENDING,
-  SERVICE_PATH_ENDING,
-  baseUrlProblem,
-} from './src/settings/urlRule.js';
+import { IMAGE_PATH_ENDING, SERVICE_PATH_ENDING, baseUrlProblem } from './src/settings/urlRule.js';
 
 // Build-time settings. Every one has a default that points at the local service, so a fresh
 // clone builds and runs without any setting. The EXPO_PUBLIC_* values are inlined into the
@@ -56,10 +52,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-asset',
     'expo-image',
-    [
-      'expo-screen-orientation',
-      { initialOrientation: 'PORTRAIT_UP' },
-    ],
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     [
       'react-native-fbsdk-next',
       {

@@ -4,7 +4,10 @@ import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 jest.mock('./src/platform/analytics', () => ({
   createMixpanel: jest.fn(async () => ({ identify: jest.fn(), track: jest.fn() })),
@@ -16,4 +19,3 @@ jest.mock('./src/platform/keyValueStore', () => require('./src/testing/memorySto
 jest.mock('./src/platform/deviceId', () => ({ readDeviceId: jest.fn(async () => '') }));
 
 jest.mock('./src/platform/orientation', () => ({ lockPortrait: jest.fn() }));
-

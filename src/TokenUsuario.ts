@@ -56,7 +56,9 @@ export class TokenUsuario {
 
   private write(key: string, value: string): void {
     if (typeof value !== 'string') {
-      throw new TypeError(`TokenUsuario: refusing to store a value that is not a text under "${key}"`);
+      throw new TypeError(
+        `TokenUsuario: refusing to store a value that is not a text under "${key}"`,
+      );
     }
     this.values.set(key, value);
     // Writes are chained so that the device ends with the last value written; a failed write

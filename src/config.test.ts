@@ -62,7 +62,11 @@ describe('addresses', () => {
       build({ baseUrl: 'http://10.0.2.2:8080/app/app_4/', allowInsecureHttp: true }),
       null,
     ],
-    ['missing closing slash', build({ baseUrl: 'https://api.quintrel.test/app/app_4' }), /end with/],
+    [
+      'missing closing slash',
+      build({ baseUrl: 'https://api.quintrel.test/app/app_4' }),
+      /end with/,
+    ],
     ['image base without app/', build({ imageBaseUrl: 'https://img.quintrel.test/' }), /end with/],
   ])('%s', (_name, settings, problem) => {
     if (problem) expect(() => resolveSettings(settings)).toThrow(problem);

@@ -21,7 +21,9 @@ describe('answer tests', () => {
   });
 
   it.each(['"5"', '[1]', 'null', '7'])('reading a member of %s fails', (body) => {
-    expect(() => member(decodeAnswer(body), 'r')).toThrow(expect.objectContaining({ kind: 'shape' }));
+    expect(() => member(decodeAnswer(body), 'r')).toThrow(
+      expect.objectContaining({ kind: 'shape' }),
+    );
   });
 
   it('fails a body that is not JSON', () => {

@@ -86,7 +86,9 @@ describe('a request with a loading dialog', () => {
     await act(async () => {
       jest.advanceTimersByTime(3_000);
     });
-    await waitFor(() => expect(screen.queryByText('Falha ao se comunicar com o servidor!')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText('Falha ao se comunicar com o servidor!')).toBeNull(),
+    );
   });
 
   it('without a dialog fails quietly', async () => {

@@ -33,7 +33,11 @@ export function resolveSettings(build = fromBuild()): Settings {
   const origin = defaultServiceOrigin();
   const allow = build.allowInsecureHttp;
   return {
-    baseUrl: checked(build.baseUrl || `${origin}${SERVICE_PATH_ENDING}`, SERVICE_PATH_ENDING, allow),
+    baseUrl: checked(
+      build.baseUrl || `${origin}${SERVICE_PATH_ENDING}`,
+      SERVICE_PATH_ENDING,
+      allow,
+    ),
     baseUrlResizer: checked(
       build.imageBaseUrl || `${origin}${IMAGE_PATH_ENDING}`,
       IMAGE_PATH_ENDING,

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,7 +12,7 @@ const SWIPE_DISMISS_DISTANCE = 80;
 export function MessageBarHost() {
   const message = useObservable(messageState);
   const insets = useSafeAreaInsets();
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const id = message?.id;
 
   useEffect(() => {
@@ -25,7 +25,8 @@ export function MessageBarHost() {
   const panResponder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onMoveShouldSetPanResponder: (_e, g) =>
+          Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderMove: (_e, g) => offset.setValue(g.dx),
         onPanResponderRelease: (_e, g) => {
           if (Math.abs(g.dx) > SWIPE_DISMISS_DISTANCE) messageBar.dismiss(id);
@@ -42,10 +43,7 @@ export function MessageBarHost() {
       testID="message-bar"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
-      style={[
-        styles.bar,
-        { bottom: 16 + insets.bottom, transform: [{ translateX: offset }] },
-      ]}
+      style={[styles.bar, { bottom: 16 + insets.bottom, transform: [{ translateX: offset }] }]}
     >
       <Text style={styles.text}>{message.text}</Text>
     </Animated.View>

@@ -16,38 +16,43 @@ export function LanguageDropdown({ selected, label, onPick }: Props) {
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.wrapper}>
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <TouchableRipple
-          onPress={() => setOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel={`${label}: ${selected}`}
-          style={styles.field}
-          testID="language-dropdown"
-        >
-          <View style={styles.row}>
-            <Text style={styles.value}>{selected}</Text>
-            <MaterialIcons name="arrow-drop-down" size={24} aria-hidden importantForAccessibility="no" />
+      <Menu
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        anchorPosition="bottom"
+        anchor={
+          <TouchableRipple
+            onPress={() => setOpen(true)}
+            accessibilityRole="button"
+            accessibilityLabel={`${label}: ${selected}`}
+            style={styles.field}
+            testID="language-dropdown"
+          >
+            <View style={styles.row}>
+              <Text style={styles.value}>{selected}</Text>
+              <MaterialIcons
+                name="arrow-drop-down"
+                size={24}
+                aria-hidden
+                importantForAccessibility="no"
+              />
+            </View>
+          </TouchableRipple>
+        }
+      >
+        {idiomas.map((idioma, index) => (
+          <View key={idioma}>
+            {index > 0 ? <Divider /> : null}
+            <Menu.Item
+              title={idioma}
+              onPress={() => {
+                setOpen(false);
+                onPick(idioma);
+              }}
+            />
           </View>
-        </TouchableRipple>
-      }
-    >
-      {idiomas.map((idioma, index) => (
-        <View key={idioma}>
-          {index > 0 ? <Divider /> : null}
-          <Menu.Item
-            title={idioma}
-            onPress={() => {
-              setOpen(false);
-              onPick(idioma);
-            }}
-          />
-        </View>
-      ))}
-    </Menu>
+        ))}
+      </Menu>
     </View>
   );
 }

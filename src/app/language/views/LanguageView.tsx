@@ -4,19 +4,17 @@ import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { lang } from '../../../locale/language';
-import { deviceLocaleName } from '../../../platform/locale';
 import { TokenUsuario } from '../../../TokenUsuario';
 import { AppIcon } from '../../../ui/components/AppIcon';
 import { PillButton } from '../../../ui/components/PillButton';
 import { navigation } from '../../../ui/navigation';
-import { languageFromLocale } from '../controllers/languageFromLocale';
+import { chooseLanguageOnce } from '../controllers/languageFromLocale';
 import { LanguageDropdown } from './LanguageDropdown';
 
 /** The first screen of the very first run: picks a language and leads on to the login. */
 export function LanguageView() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const token = TokenUsuario.instance;
-  if (token.idioma === '') token.idioma = languageFromLocale(deviceLocaleName());
+  const selected = chooseLanguageOnce();
   const texts = lang();
 
   return (
@@ -27,10 +25,10 @@ export function LanguageView() {
           {texts.selecionar_idioma}
         </Text>
         <LanguageDropdown
-          selected={token.idioma}
+          selected={selected}
           label={texts.selecionar_idioma ?? ''}
           onPick={(idioma) => {
-            token.idioma = idioma;
+            TokenUsuario.instance.idioma = idioma;
             rebuild();
           }}
         />
