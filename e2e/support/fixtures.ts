@@ -31,7 +31,7 @@ export const test = base.extend<Fixtures>({
     const dataDir = mkdtempSync(join(tmpdir(), 'quintrel-e2e-'));
     const server = await buildServer({
       dataDir,
-      webDir: join(__dirname, '..', '..', 'dist'),
+      webDir: process.env.E2E_WEB_DIR ?? join(__dirname, '..', '..', 'dist'),
       demoPasswords: { vip: demo.vip.password, free: demo.free.password },
       logger: false,
     });

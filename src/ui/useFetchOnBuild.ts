@@ -1,0 +1,49 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { logDebug } from '../log';
+
+export type FetchState<T> =
+  | { status: 'waiting' }
+  | { status: 'done'; value: T }
+  | { status: 'failed'; error: unknown };
+
+/**
+ * Starts a request when the screen is built and again whenever `buildKey` changes or `rebuild`
+ * is called. Only the answer of the latest request is shown; earlier ones are ignored. A
+ * failed request never escapes: it becomes the "failed" state (and a debug line).
+ */
+export function useFetchOnBuild<T>(
+  fetcher: () => Promise<T>,
+  buildKey: unknown = 0,
+): FetchState<T> & { rebuild: () => void } {
+  const [state, setState] = useState<FetchState<T>>({ status: 'waiting' });
+  const [manualBuilds, setManualBuilds] = useState(0);
+  const latest = useRef(0);
+  const fetcherRef = useRef(fetcher);
+
+  useEffect(() => {
+    fetcherRef.current = fetcher;
+  });
+
+  useEffect(() => {
+    const ticket = ++latest.current;
+    let promise: Promise<T>;
+    try {
+      promise = fetcherRef.current();
+    } catch (error) {
+      promise = Promise.reject(error);
+    }
+    promise.then(
+      (value) => {
+        if (ticket === latest.current) setState({ status: 'done', value });
+      },
+      (error: unknown) => {
+        logDebug('request failed', error);
+        if (ticket === latest.current) setState({ status: 'failed', error });
+      },
+    );
+  }, [buildKey, manualBuilds]);
+
+  const rebuild = useCallback(() => setManualBuilds((n) => n + 1), []);
+  return { ...state, rebuild };
+}
