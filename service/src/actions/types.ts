@@ -1,0 +1,42 @@
+import type { FastifyBaseLogger } from 'fastify';
+import type { Db } from '../db';
+
+export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
+
+/** The text fields of one posted form; a missing field reads as "". */
+export class Form {
+  private readonly fields = new Map<string, string>();
+
+  set(name: string, value: string): void {
+    // the first occurrence of a repeated field wins
+    if (!this.fields.has(name)) this.fields.set(name, value);
+  }
+
+  get(name: string): string {
+    return this.fields.get(name) ?? '';
+  }
+
+  /** The field with surrounding blanks removed. */
+  trimmed(name: string): string {
+    return this.get(name).trim();
+  }
+}
+
+export interface ActionContext {
+  db: Db;
+  now: () => Date;
+  /** scheme://host[:port] the request came in on, for addresses handed back */
+  origin: string;
+  log: FastifyBaseLogger;
+}
+
+export type Action = (form: Form, ctx: ActionContext) => Json | Promise<Json>;
+
+/** The actions an endpoint answers, by the value of "acao". */
+export type ActionTable = ReadonlyMap<string, Action>;
+
+// Whole-answer statuses the app reads, and the refusal object it ignores.
+export const OK = '5';
+export const REFUSED = '2';
+export const MISSING_INPUT = '1';
+export const INVALID = { r: '0' };

@@ -1,0 +1,116 @@
+import type { Db } from './db';
+import { newCouponCode, newToken } from './security';
+
+export interface Member {
+  id: number;
+  nome: string;
+  email: string;
+  telefone: string;
+  password_hash: string;
+  coupon: string;
+  id_app: string;
+  created_at: number;
+  vip_until: number | null;
+  trial_used: number;
+  push_app_key: string;
+}
+
+/** E-mails are compared trimmed and without regard to letter case. */
+export function normaliseEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+export function findMemberByEmail(db: Db, email: string): Member | undefined {
+  return db.prepare('SELECT * FROM members WHERE email = ?').get(normaliseEmail(email)) as
+    Member | undefined;
+}
+
+/** The member a user token belongs to; "1" (nobody logged in) and "" match no one. */
+export function findMemberByToken(db: Db, token: string): Member | undefined {
+  if (token === '' || token === '1') return undefined;
+  return db
+    .prepare('SELECT m.* FROM members m JOIN tokens t ON t.member_id = m.id WHERE t.token = ?')
+    .get(token) as Member | undefined;
+}
+
+export function findMemberByCoupon(db: Db, coupon: string): Member | undefined {
+  const code = coupon.trim().toUpperCase();
+  if (code === '') return undefined;
+  return db.prepare('SELECT * FROM members WHERE coupon = ?').get(code) as Member | undefined;
+}
+
+export interface NewMember {
+  nome: string;
+  email: string;
+  telefone: string;
+  passwordHash: string;
+  idApp: string;
+  vipUntil?: number;
+  trialUsed?: boolean;
+}
+
+export function insertMember(db: Db, member: NewMember, now: Date): Member {
+  const insert = db.prepare(
+    `INSERT INTO members (nome, email, telefone, password_hash, coupon, id_app, created_at, vip_until, trial_used)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const couponTaken = db.prepare('SELECT 1 FROM members WHERE coupon = ?');
+  let coupon = newCouponCode();
+  while (couponTaken.get(coupon)) coupon = newCouponCode();
+  const { lastInsertRowid } = insert.run(
+    member.nome,
+    normaliseEmail(member.email),
+    member.telefone,
+    member.passwordHash,
+    coupon,
+    member.idApp,
+    now.getTime(),
+    member.vipUntil ?? null,
+    member.trialUsed ? 1 : 0,
+  );
+  return db.prepare('SELECT * FROM members WHERE id = ?').get(lastInsertRowid) as Member;
+}
+
+export function issueToken(db: Db, memberId: number, now: Date): string {
+  const token = newToken();
+  db.prepare('INSERT INTO tokens (token, member_id, created_at) VALUES (?, ?, ?)').run(
+    token,
+    memberId,
+    now.getTime(),
+  );
+  return token;
+}
+
+export function revokeTokens(db: Db, memberId: number): void {
+  db.prepare('DELETE FROM tokens WHERE member_id = ?').run(memberId);
+}
+
+export function setPasswordHash(db: Db, memberId: number, passwordHash: string): void {
+  db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(passwordHash, memberId);
+}
+
+export function updateProfile(
+  db: Db,
+  memberId: number,
+  profile: { nome: string; email: string; telefone: string },
+): void {
+  db.prepare('UPDATE members SET nome = ?, email = ?, telefone = ? WHERE id = ?').run(
+    profile.nome,
+    normaliseEmail(profile.email),
+    profile.telefone,
+    memberId,
+  );
+}
+
+export function isVip(member: Member, now: Date): boolean {
+  return member.vip_until !== null && member.vip_until > now.getTime();
+}
+
+/** Adds days of VIP membership, after the current membership if one is running. */
+export function grantVipDays(db: Db, member: Member, days: number, now: Date): void {
+  const from = isVip(member, now) && member.vip_until !== null ? member.vip_until : now.getTime();
+  db.prepare('UPDATE members SET vip_until = ? WHERE id = ?').run(
+    from + days * 86_400_000,
+    member.id,
+  );
+}

@@ -1,0 +1,130 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildServer, type ServerOptions } from '../src/server';
+
+export const VIP = { email: 'vip@quintrel.test', senha: 'vip-pass' };
+export const FREE = { email: 'free@quintrel.test', senha: 'free-pass' };
+
+export type Endpoint = 'login/crud' | 'home/crud' | 'usuarios/crud';
+
+export interface Answer {
+  status: number;
+  contentType: string;
+  text: string;
+  /** the decoded body, or undefined when it is not JSON */
+  json: unknown;
+}
+
+/** A clock the tests move by hand. */
+export class Clock {
+  constructor(public current: Date) {}
+  now = (): Date => this.current;
+  advanceMinutes(minutes: number): void {
+    this.current = new Date(this.current.getTime() + minutes * 60_000);
+  }
+}
+
+export interface TestService {
+  app: FastifyInstance;
+  origin: string;
+  port: number;
+  dataDir: string;
+  clock: Clock;
+  /** POSTs the fields, in order, as a multipart form, as the app does */
+  post(endpoint: Endpoint, fields: Record<string, string>): Promise<Answer>;
+  login(who: { email: string; senha: string }): Promise<string>;
+  close(): Promise<void>;
+}
+
+async function read(res: Response): Promise<Answer> {
+  const text = await res.text();
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: res.status, contentType: res.headers.get('content-type') ?? '', text, json };
+}
+
+/** A service on a free port with a fresh data dir and a hand-moved clock. */
+export async function startService(
+  options: Partial<ServerOptions> & { start?: Date } = {},
+): Promise<TestService> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'quintrel-service-'));
+  const clock = new Clock(options.start ?? new Date());
+  const app = await buildServer({
+    dataDir,
+    demoPasswords: { vip: VIP.senha, free: FREE.senha },
+    now: clock.now,
+    ...options,
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const port = (app.server.address() as AddressInfo).port;
+  const origin = `http://127.0.0.1:${port}`;
+
+  const post = async (endpoint: Endpoint, fields: Record<string, string>) => {
+    const body = new FormData();
+    for (const [name, value] of Object.entries(fields)) body.append(name, value);
+    return read(await fetch(`${origin}/app/app_4/${endpoint}`, { method: 'POST', body }));
+  };
+
+  return {
+    app,
+    origin,
+    port,
+    dataDir,
+    clock,
+    post,
+    async login(who) {
+      const answer = await post('login/crud', { acao: 'login', ...who });
+      const token = (answer.json as { token?: unknown } | undefined)?.token;
+      if (typeof token !== 'string') throw new Error(`log-in failed: ${answer.text}`);
+      return token;
+    },
+    async close() {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export async function get(service: TestService, path: string, init?: RequestInit): Promise<Answer> {
+  return read(await fetch(service.origin + path, init));
+}
+
+/** A GET with the path sent exactly as given (fetch would resolve "..", this does not). */
+export function rawGet(port: number, path: string): Promise<{ status: number; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path, method: 'GET' }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+/** Every value, however deep, that is not a text (the app's decoders refuse those). */
+export function nonTextLeaves(value: unknown, path = '$'): string[] {
+  if (typeof value === 'string') return [];
+  if (Array.isArray(value)) return value.flatMap((v, i) => nonTextLeaves(v, `${path}[${i}]`));
+  if (typeof value === 'object' && value !== null) {
+    return Object.entries(value).flatMap(([k, v]) => nonTextLeaves(v, `${path}.${k}`));
+  }
+  return [`${path} = ${JSON.stringify(value)}`];
+}
+
+/** dd/mm/yyyy of the local day `offset` days from `from`. */
+export function localDay(from: Date, offset: number): string {
+  const d = new Date(from.getFullYear(), from.getMonth(), from.getDate() + offset);
+  return (
+    [d.getDate(), d.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('/') +
+    `/${d.getFullYear()}`
+  );
+}

@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { request } from 'node:http';
+import { after, before, describe, test } from 'node:test';
+import { VIP, get, nonTextLeaves, startService, type TestService } from './helpers';
+
+let service: TestService;
+before(async () => {
+  service = await startService();
+});
+after(() => service.close());
+
+/** A multipart POST with a Host header of our choosing (fetch does not allow setting it). */
+function postWithHost(host: string, fields: Record<string, string>): Promise<unknown> {
+  const boundary = 'quintrel-test-boundary';
+  const body =
+    Object.entries(fields)
+      .map(
+        ([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`,
+      )
+      .join('') + `--${boundary}--\r\n`;
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port: service.port,
+        path: '/app/app_4/home/crud',
+        method: 'POST',
+        headers: { host, 'content-type': `multipart/form-data; boundary=${boundary}` },
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (c: Buffer) => (text += c.toString()));
+        res.on('end', () => resolve(JSON.parse(text)));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('get_config', () => {
+  test("gives the member's name, the links and the documents on the request's own origin", async () => {
+    const answer = await service.post('home/crud', {
+      acao: 'get_config',
+      id_app: '1',
+      token: await service.login(VIP),
+    });
+    assert.deepEqual(answer.json, {
+      r: '5',
+      usuario_nome: 'Membro VIP',
+      links: [
+        { nome: 'Canal no app', link: `${service.origin}/app/paginas/canal`, local: 'no_app' },
+        { nome: 'Site oficial', link: 'https://example.org/', local: 'no_navegador' },
+      ],
+      dados: {
+        politicas: `${service.origin}/app/paginas/politicas`,
+        termos: `${service.origin}/app/paginas/termos`,
+      },
+    });
+  });
+
+  test('nobody logged in still gets the configuration (the sign-up screen opens the terms)', async () => {
+    for (const token of ['1', 'unknown']) {
+      const answer = (await service.post('home/crud', { acao: 'get_config', id_app: '1', token }))
+        .json as Record<string, unknown>;
+      assert.equal(answer.r, '5');
+      assert.equal(answer.usuario_nome, '');
+    }
+  });
+
+  test('addresses follow the Host the app used; a forged Host falls back to localhost', async () => {
+    const cases: [string, string][] = [
+      ['10.0.2.2:8080', 'http://10.0.2.2:8080'],
+      ['quintrel.local', 'http://quintrel.local'],
+      ['evil.test/"><script>', 'http://localhost'],
+    ];
+    for (const [host, origin] of cases) {
+      const answer = (await postWithHost(host, {
+        acao: 'get_config',
+        id_app: '1',
+        token: '1',
+      })) as {
+        dados: { termos: string };
+      };
+      assert.equal(answer.dados.termos, `${origin}/app/paginas/termos`, host);
+    }
+  });
+});
+
+describe('get_banner', () => {
+  test('banners of the three kinds, with absolute links and images that are served', async () => {
+    const answer = await service.post('home/crud', { acao: 'get_banner', id_app: '1' });
+    assert.deepEqual(nonTextLeaves(answer.json), []);
+    const banners = (answer.json as { r: string; dados: Record<string, string>[] }).dados;
+    const byKind = new Map(banners.map((b) => [b.local, b]));
+    assert.equal(byKind.get('no_app')?.link, `${service.origin}/app/paginas/canal`);
+    assert.match(byKind.get('no_navegador')?.link ?? '', /^https:\/\//);
+    // any other "local" leads to the plans screen
+    assert.ok(banners.some((b) => b.local !== 'no_app' && b.local !== 'no_navegador'));
+    for (const b of banners) {
+      assert.deepEqual(Object.keys(b).sort(), ['data', 'id', 'img', 'link', 'local', 'titulo']);
+      const image = await get(service, `/app/assets/img/banner/${b.img}?w=500`);
+      assert.equal(image.status, 200, b.img);
+    }
+  });
+});
