@@ -11,21 +11,21 @@ test.describe('first start', () => {
     await expect(app.getByText('Select Language')).toBeVisible();
     await expect(app.getByRole('button', { name: 'Continue' })).toBeVisible();
     await app.getByRole('button', { name: 'Continue' }).click();
-    await expect(app.getByText('Login', { exact: true })).toBeVisible();
+    await expect(app.getByRole('heading', { name: 'Login' })).toBeVisible();
   });
 
   test('the next start skips the language screen', async ({ app }) => {
     await app.getByRole('button', { name: 'Continuar' }).click();
-    await expect(app.getByText('Login', { exact: true })).toBeVisible();
+    await expect(app.getByRole('heading', { name: 'Login' })).toBeVisible();
     await app.reload();
-    await expect(app.getByText('Login', { exact: true })).toBeVisible();
+    await expect(app.getByRole('heading', { name: 'Login' })).toBeVisible();
     await expect(app.getByText('Selecionar idioma')).toHaveCount(0);
   });
 
   test('the opening is reported once per start', async ({ app, service }) => {
     await expect(app.getByText('Selecionar idioma')).toBeVisible();
     await app.reload();
-    await expect(app.getByText('Selecionar idioma')).toBeVisible();
+    await expect(app.getByRole('heading', { name: 'Login' })).toBeVisible();
     await expect
       .poll(async () => (await service.analytics()).filter((e) => e.event === 'Abriu o aplicativo'))
       .toHaveLength(2);

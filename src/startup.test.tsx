@@ -53,23 +53,23 @@ describe('start-up', () => {
     expect(await screen.findByText('Select Language')).toBeTruthy();
     expect(screen.getByText('Continue')).toBeTruthy();
     fireEvent.press(screen.getByText('Continue'));
-    expect(await screen.findByText('Login')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Login' })).toBeTruthy();
   });
 
   it('shows the login screen when a language but no token is stored', async () => {
     stored.set('idioma', 'Português');
     render(<App />);
-    expect(await screen.findByText('Login')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Login' })).toBeTruthy();
     expect(screen.queryByText('Selecionar idioma')).toBeNull();
   });
 
   it('reports the opening once per process start, before the first screen', async () => {
     stored.set('idioma', 'Inglês');
     const { unmount } = render(<App />);
-    await screen.findByText('Login');
+    await screen.findByRole('header', { name: 'Login' });
     unmount();
     render(<App />);
-    await screen.findByText('Login');
+    await screen.findByRole('header', { name: 'Login' });
     const opened = (logFacebookEvent as jest.Mock).mock.calls.filter(
       ([name]) => name === 'abriu_o_aplicativo',
     );

@@ -1,7 +1,7 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, Menu, TouchableRipple, Text } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Divider, Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { idiomas } from '../../../locale/language';
 
@@ -11,48 +11,45 @@ interface Props {
   onPick: (idioma: string) => void;
 }
 
-/** A drop-down as wide as the screen listing the selectable languages. */
+/** A drop-down as wide as the screen listing the selectable languages under the field. */
 export function LanguageDropdown({ selected, label, onPick }: Props) {
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.wrapper}>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        anchor={
-          <TouchableRipple
-            onPress={() => setOpen(true)}
-            accessibilityRole="button"
-            accessibilityLabel={`${label}: ${selected}`}
-            style={styles.field}
-            testID="language-dropdown"
-          >
-            <View style={styles.row}>
-              <Text style={styles.value}>{selected}</Text>
-              <MaterialIcons
-                name="arrow-drop-down"
-                size={24}
-                aria-hidden
-                importantForAccessibility="no"
-              />
-            </View>
-          </TouchableRipple>
-        }
+      <TouchableRipple
+        onPress={() => setOpen((isOpen) => !isOpen)}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${selected}`}
+        accessibilityState={{ expanded: open }}
+        style={styles.field}
+        testID="language-dropdown"
       >
-        {idiomas.map((idioma, index) => (
-          <View key={idioma}>
-            {index > 0 ? <Divider /> : null}
-            <Menu.Item
-              title={idioma}
-              onPress={() => {
-                setOpen(false);
-                onPick(idioma);
-              }}
-            />
-          </View>
-        ))}
-      </Menu>
+        <View style={styles.row}>
+          <Text style={styles.value}>{selected}</Text>
+          <MaterialIcons name="arrow-drop-down" size={24} aria-hidden />
+        </View>
+      </TouchableRipple>
+      {open ? (
+        <Surface style={styles.list} elevation={3} accessibilityRole="menu">
+          {idiomas.map((idioma, index) => (
+            <View key={idioma}>
+              {index > 0 ? <Divider /> : null}
+              <TouchableRipple
+                accessibilityRole="menuitem"
+                accessibilityLabel={idioma}
+                accessibilityState={{ selected: idioma === selected }}
+                style={styles.option}
+                onPress={() => {
+                  setOpen(false);
+                  onPick(idioma);
+                }}
+              >
+                <Text style={styles.value}>{idioma}</Text>
+              </TouchableRipple>
+            </View>
+          ))}
+        </Surface>
+      ) : null}
     </View>
   );
 }
@@ -60,7 +57,6 @@ export function LanguageDropdown({ selected, label, onPick }: Props) {
 const styles = StyleSheet.create({
   wrapper: { alignSelf: 'stretch' },
   field: {
-    alignSelf: 'stretch',
     borderBottomWidth: 1,
     borderColor: '#9E9E9E',
     paddingVertical: 12,
@@ -68,4 +64,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   value: { fontSize: 16 },
+  list: { borderRadius: 4, backgroundColor: '#FFFFFF', marginTop: 2 },
+  option: { paddingVertical: 14, paddingHorizontal: 12 },
 });
