@@ -39,10 +39,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'com.quintrel.app',
-    adaptiveIcon: { foregroundImage: './assets/img/icon.png', backgroundColor: '#051D52' },
+    adaptiveIcon: { foregroundImage: './assets/img/adaptive-icon.png', backgroundColor: '#051D52' },
   },
   web: {
-    favicon: './assets/img/icon.png',
+    favicon: './assets/img/favicon.png',
     bundler: 'metro',
     output: 'single',
   },
