@@ -3,9 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { logDebug } from '../log';
 
 export type FetchState<T> =
-  | { status: 'waiting' }
-  | { status: 'done'; value: T }
-  | { status: 'failed'; error: unknown };
+  { status: 'waiting' } | { status: 'done'; value: T } | { status: 'failed'; error: unknown };
 
 /**
  * Starts a request when the screen is built and again whenever `buildKey` changes or `rebuild`
