@@ -64,6 +64,7 @@ async function firstScreen(): Promise<void> {
     }
   } finally {
     await browser.close();
+    server.server.closeAllConnections();
     await server.close();
     rmSync(dataDir, { recursive: true, force: true });
   }

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { seriousViolations } from './support/axe';
 
 test.describe('first start', () => {
   test('a Portuguese browser starts in Portuguese; picking Inglês switches at once', async ({
@@ -41,4 +42,12 @@ test.describe('English browser', () => {
     await expect(app.getByText('Select Language')).toBeVisible();
     await expect(app.getByRole('button', { name: 'Continue' })).toBeVisible();
   });
+});
+
+test('the language screen has no serious accessibility violations', async ({ app }) => {
+  await expect(app.getByText('Selecionar idioma')).toBeVisible();
+  expect(await seriousViolations(app)).toEqual([]);
+  await app.getByTestId('language-dropdown').click();
+  await expect(app.getByRole('menuitem', { name: 'Inglês' })).toBeVisible();
+  expect(await seriousViolations(app)).toEqual([]);
 });

@@ -47,6 +47,8 @@ export const test = base.extend<Fixtures>({
           await fetch(`${url}/dev/outbox${email ? `?email=${encodeURIComponent(email)}` : ''}`)
         ).json(),
     });
+    // The page may still hold keep-alive connections; they must not keep the server open.
+    server.server.closeAllConnections();
     await server.close();
     rmSync(dataDir, { recursive: true, force: true });
   },

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from 'react-native';
 
 const icon = require('../../../assets/img/icon.png');
 
@@ -8,7 +8,7 @@ export function AppIcon({ size = 120 }: { size?: number }) {
     <Image
       source={icon}
       style={{ width: size, height: size }}
-      contentFit="contain"
+      resizeMode="contain"
       accessibilityLabel="Quintrel"
       accessibilityRole="image"
     />
