@@ -1,11 +1,54 @@
-import { View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { useState } from 'react';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-/** The categories page of the home shell. */
+import { Observables } from '../../../observable/observables';
+import { BannerArea } from '../widgets/BannerArea';
+import { TierSwitch } from '../widgets/TierSwitch';
+import { useTierPager } from '../widgets/useTierPager';
+import { CategoriasFreeView } from './CategoriasFreeView';
+import { CategoriasVipView } from './CategoriasVipView';
+
+const PAGES = [CategoriasFreeView, CategoriasVipView];
+
+/**
+ * The categories page of the home shell: the banners, the Free / Vip switch and the page of
+ * the chosen tier. Only the switch moves the page; swiping does not.
+ */
 export function CategoriasView() {
+  const pager = useTierPager();
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const translateX = pager.position.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, -width],
+  });
+
+  const select = (index: number) => {
+    Observables.indexControllerPageviewIn.next(index);
+    pager.goTo(index);
+  };
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Free / Vip</Text>
+    <View style={styles.screen}>
+      <BannerArea />
+      <TierSwitch onSelect={select} />
+      <View style={styles.viewport} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+        <Animated.View
+          style={[styles.strip, { width: width * PAGES.length, transform: [{ translateX }] }]}
+        >
+          {PAGES.map((Page, index) => (
+            <View key={index} style={{ width }}>
+              {pager.built.includes(index) ? <Page /> : null}
+            </View>
+          ))}
+        </Animated.View>
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  viewport: { flex: 1, overflow: 'hidden', marginTop: 8 },
+  strip: { flex: 1, flexDirection: 'row' },
+});

@@ -1,0 +1,31 @@
+import { useEffect } from 'react';
+import { FlatList, RefreshControl } from 'react-native';
+
+import { Config } from '../../../config';
+import { navigation } from '../../../ui/navigation';
+import { useFetchOnBuild } from '../../../ui/useFetchOnBuild';
+import { CategoriaRepository } from '../repositories/CategoriaRepository';
+import { CategoriaButton } from '../widgets/CategoriaButton';
+import { RefreshableSpinner } from '../widgets/RefreshableSpinner';
+
+/** The free categories; each opens its games. */
+export function CategoriasFreeView() {
+  useEffect(() => Config.mixPanelTrack('Acessou a página de categorias Free'), []);
+  const categorias = useFetchOnBuild(CategoriaRepository.getFree);
+
+  if (categorias.status !== 'done') return <RefreshableSpinner onRefresh={categorias.rebuild} />;
+  return (
+    <FlatList
+      data={categorias.value}
+      keyExtractor={(categoria, i) => `${i}-${categoria.id ?? ''}`}
+      renderItem={({ item }) => (
+        <CategoriaButton
+          categoria={item}
+          onPress={() => navigation.push('JogosFreeView', { categoria: item })}
+        />
+      )}
+      contentContainerStyle={{ paddingBottom: 16 }}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={categorias.rebuild} />}
+    />
+  );
+}

@@ -1,0 +1,39 @@
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { lang } from '../../../locale/language';
+import { BannerRepository } from '../../home/repositories/BannerRepository';
+import { useFetchOnBuild } from '../../../ui/useFetchOnBuild';
+
+// The carousel and its animation library load only once banners are to be shown.
+const BannerCarousel = lazy(() =>
+  import('./BannerCarousel').then((module) => ({ default: module.BannerCarousel })),
+);
+
+function Spinner() {
+  return (
+    <View style={styles.spinner}>
+      <ActivityIndicator accessibilityLabel={lang().carregando} testID="banner-spinner" />
+    </View>
+  );
+}
+
+/** The banner area: a spinner until the banners arrive, nothing when there are none. */
+export function BannerArea() {
+  const banners = useFetchOnBuild(BannerRepository.get);
+  if (banners.status !== 'done') return <Spinner />;
+  if (banners.value.length === 0) return null;
+  return (
+    <View style={styles.carousel}>
+      <Suspense fallback={<Spinner />}>
+        <BannerCarousel banners={banners.value} />
+      </Suspense>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { alignItems: 'center', marginTop: 16 },
+  carousel: { marginTop: 12 },
+});
