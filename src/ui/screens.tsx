@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
 
 import { HomePage } from '../app/home/views/HomePage';
+import { JogosFreeView } from '../app/jogos/views/JogosFreeView';
+import { JogosVipPage } from '../app/jogos/views/JogosVipPage';
 import { LanguageView } from '../app/language/views/LanguageView';
 import { LoginView } from '../app/login/views/LoginView';
+import { PlanosView } from '../app/planos/views/PlanosView';
 import { RootView } from '../RootView';
 import type { ScreenName } from './routes';
 
@@ -12,4 +15,7 @@ export const screens: Partial<Record<ScreenName, ComponentType>> = {
   LanguageView,
   LoginView,
   HomePage,
+  JogosFreeView,
+  JogosVipPage,
+  PlanosView,
 };
