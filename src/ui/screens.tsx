@@ -1,10 +1,14 @@
 import type { ComponentType } from 'react';
 
+import { CadastroView } from '../app/cadastro/views/CadastroView';
 import { HomePage } from '../app/home/views/HomePage';
 import { JogosFreeView } from '../app/jogos/views/JogosFreeView';
 import { JogosVipPage } from '../app/jogos/views/JogosVipPage';
 import { LanguageView } from '../app/language/views/LanguageView';
 import { LoginView } from '../app/login/views/LoginView';
+import { RecuperarSenhaView } from '../app/recuperar_senha/views/RecuperarSenhaView';
+import { UpdateSenhaView } from '../app/recuperar_senha/views/UpdateSenhaView';
+import { ValidarCodeView } from '../app/recuperar_senha/views/ValidarCodeView';
 import { PlanosView } from '../app/planos/views/PlanosView';
 import { RootView } from '../RootView';
 import type { ScreenName } from './routes';
@@ -15,6 +19,10 @@ export const screens: Partial<Record<ScreenName, ComponentType>> = {
   LanguageView,
   LoginView,
   HomePage,
+  CadastroView,
+  RecuperarSenhaView,
+  ValidarCodeView,
+  UpdateSenhaView,
   JogosFreeView,
   JogosVipPage,
   PlanosView,

@@ -1,0 +1,36 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { Config } from '../../../config';
+import { lang } from '../../../locale/language';
+import { BackLinkRow } from '../../login/widgets/BackLinkRow';
+import { HeldTextField } from '../../login/widgets/HeldTextField';
+import { RecuperarSenhaController } from '../controllers/RecuperarSenhaController';
+import { RecoveryLayout } from '../widgets/RecoveryLayout';
+
+/** Recovery, step one: the e-mail to send a code to. Its visit is reported each time shown. */
+export function RecuperarSenhaView() {
+  useFocusEffect(
+    useCallback(() => {
+      Config.mixPanelTrack('Acessou a página de recuperar senha');
+    }, []),
+  );
+  const texts = lang();
+  return (
+    <RecoveryLayout
+      title={texts.recuperar_senha}
+      info={texts.info_recuperar_senha}
+      button={texts.enviar_codigo}
+      onPress={RecuperarSenhaController.enviarCodigo}
+      footer={<BackLinkRow question={texts.lembrou_senha} link={texts.login} />}
+    >
+      <HeldTextField
+        holder={RecuperarSenhaController.emailController}
+        label={texts.email}
+        placeholder={texts.seu_email_aqui}
+        icon={{ family: 'MaterialIcons', name: 'email' }}
+        keyboardType="email-address"
+      />
+    </RecoveryLayout>
+  );
+}
