@@ -1,15 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { lang } from '../../../locale/language';
 import { BannerRepository } from '../../home/repositories/BannerRepository';
 import { useFetchOnBuild } from '../../../ui/useFetchOnBuild';
-
-// The carousel and its animation library load only once banners are to be shown.
-const BannerCarousel = lazy(() =>
-  import('./BannerCarousel').then((module) => ({ default: module.BannerCarousel })),
-);
+import { LazyBannerCarousel } from './LazyBannerCarousel';
 
 function Spinner() {
   return (
@@ -27,7 +23,7 @@ export function BannerArea() {
   return (
     <View style={styles.carousel}>
       <Suspense fallback={<Spinner />}>
-        <BannerCarousel banners={banners.value} />
+        <LazyBannerCarousel banners={banners.value} />
       </Suspense>
     </View>
   );

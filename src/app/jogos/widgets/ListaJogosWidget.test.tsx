@@ -29,7 +29,8 @@ function jogo(overrides: Partial<JogoModel> = {}): JogoModel {
 }
 
 function imageUri(testID: string): string | undefined {
-  const source = screen.getByTestId(testID, { includeHiddenElements: true }).props.source as { uri: string } | { uri: string }[];
+  const source = screen.getByTestId(testID, { includeHiddenElements: true }).props.source as
+    { uri: string } | { uri: string }[];
   return Array.isArray(source) ? source[0]?.uri : source.uri;
 }
 

@@ -1,0 +1,2 @@
+// On phones the carousel ships inside the app, so it is imported directly.
+export { BannerCarousel as LazyBannerCarousel } from './BannerCarousel';
