@@ -28,8 +28,7 @@ function service(bannerBody: { body: string } = json({ dados: banners })) {
 }
 
 const actions = (sent: SentRequest[]) => sent.map((r) => r.fields[0]?.[1]);
-const selected = (name: string) =>
-  screen.getByRole('tab', { name }).props.accessibilityState?.selected as boolean;
+const selected = (name: string) => screen.queryByRole('tab', { name, selected: true }) !== null;
 const push = jest.spyOn(navigation, 'push');
 
 beforeEach(async () => {

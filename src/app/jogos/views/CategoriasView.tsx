@@ -29,7 +29,7 @@ export function CategoriasView() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="categorias-view">
       <BannerArea />
       <TierSwitch onSelect={select} />
       <View style={styles.viewport} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>

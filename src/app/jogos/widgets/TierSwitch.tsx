@@ -26,7 +26,7 @@ function _btn(image: number, label: string, index: number, selected: number, pro
       borderless
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
     >
       <View style={styles.content}>
         <Image

@@ -1,0 +1,215 @@
+import type { Page } from '@playwright/test';
+
+import { demo, expect, test, type LocalService } from './support/fixtures';
+
+type Member = { email: string; password: string };
+
+/** Posts one action to the local service, as the app does. */
+async function action(service: LocalService, endpoint: string, fields: Record<string, string>) {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  const response = await fetch(`${service.url}/app/app_4/${endpoint}`, {
+    method: 'POST',
+    body: form,
+  });
+  return response.json() as Promise<unknown>;
+}
+
+/** Starts the app already logged in, in Portuguese, on the home shell's categories page. */
+async function openLoggedIn(app: Page, service: LocalService, member: Member) {
+  const answer = (await action(service, 'login/crud', {
+    acao: 'login',
+    email: member.email,
+    senha: member.password,
+  })) as { token: string };
+  await app.addInitScript(
+    ({ token, origin }) => {
+      // also runs in pages opened outside the app, which must be left alone
+      if (window.location.origin !== origin) return;
+      window.localStorage.setItem('idioma', 'Português');
+      window.localStorage.setItem('myTOKEN', token);
+    },
+    { token: answer.token, origin: service.url },
+  );
+  await app.reload();
+  await expect(app.getByRole('tab', { name: 'Free' })).toBeVisible();
+  return answer.token;
+}
+
+async function freeCategories(service: LocalService) {
+  const answer = (await action(service, 'home/crud', { acao: 'get_free', id_app: '1' })) as {
+    dados: { id: string; nome: string }[];
+  };
+  return answer.dados;
+}
+
+async function events(service: LocalService) {
+  return (await service.analytics()).map((e) => e.event);
+}
+
+/** Serious or critical accessibility violations inside the element with this test id. */
+async function violationsIn(page: Page, testId: string): Promise<string[]> {
+  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  return page.evaluate(async (id) => {
+    type Result = {
+      violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
+    };
+    const axe = (window as unknown as { axe: { run: (context: Element) => Promise<Result> } }).axe;
+    const root = document.querySelector(`[data-testid="${id}"]`);
+    if (!root) return [`no element ${id}`];
+    const { violations } = await axe.run(root);
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
+  }, testId);
+}
+
+/** The image addresses shown inside an element. */
+function imageSources(page: Page) {
+  return page
+    .locator('img')
+    .evaluateAll((images) =>
+      images.map((image) => (image as HTMLImageElement).getAttribute('src') ?? ''),
+    );
+}
+
+test.describe('categories page', () => {
+  test('shows the banner carousel and the free categories', async ({ app, service }) => {
+    await openLoggedIn(app, service, demo.free);
+    const categorias = await freeCategories(service);
+    for (const categoria of categorias) {
+      await expect(app.getByRole('button', { name: categoria.nome })).toBeVisible();
+    }
+    const banner = app.getByRole('button', { name: 'Seja VIP' });
+    await expect(banner).toBeVisible();
+    const box = await banner.boundingBox();
+    // 80 % of the 390 px width, 0.32 × the width high
+    expect(box?.width).toBeCloseTo(312, -1);
+    expect(box?.height).toBeCloseTo(125, -1);
+    await expect
+      .poll(() => imageSources(app))
+      .toEqual(
+        expect.arrayContaining([
+          expect.stringMatching(/assets\/img\/banner\/seja-vip\.png\?w=500$/),
+        ]),
+      );
+    await expect.poll(() => events(service)).toContain('Acessou a página de categorias Free');
+    expect(await violationsIn(app, 'categorias-view')).toEqual([]);
+    await app.screenshot({ path: '/tmp/tips-categorias.png' });
+  });
+
+  test('a free category opens its games, today and every day', async ({ app, service }) => {
+    await openLoggedIn(app, service, demo.free);
+    const [categoria] = await freeCategories(service);
+    const todos = (await action(service, 'home/crud', {
+      acao: 'getJogosFree',
+      id: categoria.id,
+    })) as { dados: { data: string }[] };
+
+    await app.getByRole('button', { name: categoria.nome }).click();
+    await expect(app.getByRole('tab', { name: 'Hoje' })).toBeVisible();
+    await expect(app.getByRole('tab', { name: 'Todos os dias' })).toBeVisible();
+    await expect(app.getByText(categoria.nome).filter({ visible: true }).first()).toBeVisible();
+    await expect.poll(() => events(service)).toContain('Acessou a página de jogos Free');
+
+    // today: one day, so no day header; crests at width 100 and the result marks
+    await expect(app.getByTestId('jogo-card').first()).toBeVisible();
+    await expect(app.getByRole('heading', { name: new RegExp(todos.dados[0].data) })).toHaveCount(
+      0,
+    );
+    const sources = await imageSources(app);
+    expect(sources).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/assets\/img\/times\/[^/]+\.png\?w=100$/),
+        expect.stringMatching(/assets\/img\/checked\.png$/),
+        expect.stringMatching(/assets\/img\/pocket-watch\.png$/),
+      ]),
+    );
+    await app.screenshot({ path: '/tmp/tips-hoje.png' });
+
+    await app.getByRole('tab', { name: 'Todos os dias' }).click();
+    // every day after the first starts with its label and the category's name
+    const second = app.getByRole('heading', { name: todos.dados[1].data });
+    await expect(second).toBeVisible();
+    await expect(second).toContainText(categoria.nome);
+    await expect(app.getByRole('heading', { name: todos.dados[0].data })).toHaveCount(0);
+    await expect
+      .poll(() => imageSources(app))
+      .toEqual(expect.arrayContaining([expect.stringMatching(/assets\/img\/cancel\.png$/)]));
+    await app.screenshot({ path: '/tmp/tips-todos.png' });
+
+    await app.getByRole('button', { name: 'Back' }).click();
+    await expect(app.getByRole('tab', { name: 'Free' })).toBeVisible();
+  });
+});
+
+test.describe('VIP panel', () => {
+  test('a member without VIP activates the trial and then opens a VIP category', async ({
+    app,
+    service,
+  }) => {
+    await openLoggedIn(app, service, demo.free);
+    await app.getByRole('tab', { name: 'Vip' }).click();
+    const assinar = app.getByRole('button', { name: 'Assinar Plano Vip' });
+    const trial = app.getByRole('button', { name: 'Ativar período de teste, 7 Dias grátis' });
+    await expect(assinar).toBeVisible();
+    await expect(trial).toBeVisible();
+    await expect(app.getByRole('tab', { name: 'Vip', selected: true })).toBeVisible();
+    await expect.poll(() => events(service)).toContain('Acessou a página de categorias VIP');
+    await app.screenshot({ path: '/tmp/tips-vip-free.png' });
+
+    await trial.click();
+    // the success dialog: the app's name over the confirmation
+    const success = app.getByText('Período de teste ativado com sucesso!');
+    await expect(success).toBeVisible();
+    const dialog = app.locator('div').filter({ has: success, hasText: 'Quintrel' }).last();
+    await expect(dialog.getByRole('heading', { name: 'Quintrel' })).toBeVisible();
+    await expect.poll(() => events(service)).toContain('Ativou o Trial');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(success).toHaveCount(0);
+
+    await expect(trial).toHaveCount(0);
+    await expect(assinar).toHaveCount(0);
+    await expect(app.getByText(/\d{2}\/\d{2}/).first()).toBeVisible();
+    await app.screenshot({ path: '/tmp/tips-vip-trial.png' });
+
+    const vip = (await action(service, 'home/crud', {
+      acao: 'get_vip',
+      id_app: '1',
+      token: '1',
+    })) as {
+      dados: { nome: string }[];
+    };
+    await app.getByRole('button', { name: vip.dados[0].nome }).click();
+    await expect(app.getByRole('tab', { name: 'Hoje' })).toBeVisible();
+    await expect(app.getByTestId('jogo-card').first()).toBeVisible();
+    await expect.poll(() => events(service)).toContain('Acessou a página de jogos VIP');
+  });
+});
+
+test.describe('banners', () => {
+  test('each banner does what its place says', async ({ app, service }) => {
+    await app
+      .context()
+      .route('https://example.org/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>site</title>' }),
+      );
+    await openLoggedIn(app, service, demo.free);
+
+    // "planos": the plans screen
+    await app.getByRole('button', { name: 'Seja VIP' }).click();
+    await expect(app.getByText('Planos')).toBeVisible();
+    await app.getByRole('button', { name: 'Back' }).click();
+
+    // "no_navegador": outside the app, which stays where it was
+    const popup = app.waitForEvent('popup');
+    await app.getByRole('button', { name: 'Site oficial' }).click();
+    expect((await popup).url()).toBe('https://example.org/');
+    await expect(app.getByRole('tab', { name: 'Free' })).toBeVisible();
+
+    // "no_app": the in-app link page, titled with the banner's title
+    await app.getByRole('button', { name: 'Canal no app' }).click();
+    await expect(app.getByText('Canal no app').filter({ visible: true }).first()).toBeVisible();
+    await expect(app.locator('iframe')).toHaveAttribute('src', /\/app\/paginas\/canal$/);
+  });
+});
