@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
+import { seriousViolations } from './support/axe';
 import { demo, expect, test } from './support/fixtures';
 
 /** Gets past the language screen of a fresh browser onto the login screen. */
@@ -37,6 +38,14 @@ async function expectHomeShell(app: Page, name?: string) {
   await expect(app.getByRole('heading', { name: 'Recuperar senha' })).toHaveCount(0);
   if (name !== undefined) await expect(app.getByText(`Olá, ${name}`)).toBeAttached();
 }
+
+// Icon fonts load when their first icon is drawn; a test that ends while one is still loading
+// would see the load fail as the service shuts down.
+test.afterEach(async ({ app }) => {
+  await app.evaluate(async () => {
+    await document.fonts.ready;
+  });
+});
 
 test.describe('log-in', () => {
   test('the demo member logs in and lands on the home shell', async ({ app, service }) => {
@@ -129,4 +138,18 @@ test('a password is recovered with the e-mailed code', async ({ app, service }) 
 
   await expect(app.getByText('Salvo com sucesso')).toBeVisible();
   await expectHomeShell(app);
+});
+
+test('the log-in, sign-up and recovery screens have no serious accessibility violations', async ({
+  app,
+}) => {
+  await toLogin(app);
+  expect(await seriousViolations(app)).toEqual([]);
+  await app.getByRole('link', { name: 'Cadastrar' }).click();
+  await expect(app.getByRole('heading', { name: 'Cadastrar' })).toBeVisible();
+  expect(await seriousViolations(app)).toEqual([]);
+  await app.getByRole('button', { name: 'Já tem conta? Login' }).click();
+  await app.getByRole('link', { name: 'Esqueceu sua Senha?' }).click();
+  await expect(app.getByRole('heading', { name: 'Recuperar senha' })).toBeVisible();
+  expect(await seriousViolations(app)).toEqual([]);
 });

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -8,7 +9,22 @@ import { navigation } from '../../../ui/navigation';
 export function TitleBar({ title }: { title: string | undefined }) {
   return (
     <Appbar.Header style={styles.bar} elevated={false} mode="small">
-      <Appbar.BackAction color="#FFFFFF" onPress={() => navigation.back()} />
+      <Appbar.Action
+        // the glyph is decoration: the button carries the name
+        icon={({ size, color }) => (
+          <MaterialIcons
+            name="arrow-back"
+            size={size}
+            color={color}
+            aria-hidden
+            importantForAccessibility="no"
+          />
+        )}
+        color="#FFFFFF"
+        accessibilityLabel="Back"
+        accessibilityRole="button"
+        onPress={() => navigation.back()}
+      />
       <Appbar.Content title={title ?? ''} color="#FFFFFF" />
     </Appbar.Header>
   );
