@@ -68,7 +68,7 @@ export function HeldTextField({
         autoCorrect={!secure && keyboardType === 'default'}
         spellCheck={!secure && keyboardType === 'default'}
         multiline={false}
-        returnKeyType={onSubmit ? 'done' : 'next'}
+        returnKeyType={onSubmit ? 'done' : undefined}
         onSubmitEditing={onSubmit}
       />
     </View>
