@@ -38,6 +38,8 @@ export function HeldTextField({
   onSubmit,
 }: Props) {
   const text = useHeldText(holder);
+  // free text only: no corrections in passwords, addresses or masked input
+  const freeText = !secure && keyboardType === 'default' && !format;
   const iconProps = {
     size: ICON_SIZE,
     color: Config.colorCustom.primary,
@@ -65,8 +67,8 @@ export function HeldTextField({
         keyboardType={keyboardType}
         secureTextEntry={secure}
         autoCapitalize={secure || keyboardType === 'email-address' ? 'none' : 'sentences'}
-        autoCorrect={!secure && keyboardType === 'default'}
-        spellCheck={!secure && keyboardType === 'default'}
+        autoCorrect={freeText}
+        spellCheck={freeText}
         multiline={false}
         returnKeyType={onSubmit ? 'done' : undefined}
         onSubmitEditing={onSubmit}
