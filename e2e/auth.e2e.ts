@@ -31,12 +31,20 @@ function waitForAction(app: Page, acao: string) {
   );
 }
 
-/** The home shell replaced the whole stack: no log-in, sign-up or recovery screen is left. */
-async function expectHomeShell(app: Page, name?: string) {
-  await expect(app.getByRole('heading', { name: 'Login' })).toHaveCount(0);
-  await expect(app.getByRole('button', { name: 'Cadastrar' })).toHaveCount(0);
-  await expect(app.getByRole('heading', { name: 'Recuperar senha' })).toHaveCount(0);
-  if (name !== undefined) await expect(app.getByText(`Olá, ${name}`)).toBeAttached();
+/**
+ * The home shell replaced the whole stack. Screens below the top one stay in the page while
+ * they are on the stack, so their texts being gone means they left it.
+ */
+async function expectHomeShell(app: Page, name: string) {
+  for (const text of [
+    'Esqueceu sua Senha?',
+    'Já tem conta?',
+    'Lembrou da sua senha?',
+    'Digite sua nova senha.',
+  ]) {
+    await expect(app.getByText(text)).toHaveCount(0);
+  }
+  await expect(app.getByText(`Olá, ${name}`)).toBeAttached();
 }
 
 // Icon fonts load when their first icon is drawn; a test that ends while one is still loading
@@ -53,7 +61,7 @@ test.describe('log-in', () => {
     await field(app, 'E-mail').fill(demo.vip.email);
     await field(app, 'Senha').fill(demo.vip.password);
     await app.getByRole('button', { name: 'Login' }).click();
-    await expectHomeShell(app);
+    await expectHomeShell(app, 'Membro VIP');
     await expect
       .poll(async () => (await service.analytics()).map((e) => e.event))
       .toContain('Fez login');
@@ -137,7 +145,7 @@ test('a password is recovered with the e-mailed code', async ({ app, service }) 
   await app.getByRole('button', { name: 'Salvar' }).click();
 
   await expect(app.getByText('Salvo com sucesso')).toBeVisible();
-  await expectHomeShell(app);
+  await expectHomeShell(app, 'Membro Free');
 });
 
 test('the log-in, sign-up and recovery screens have no serious accessibility violations', async ({
