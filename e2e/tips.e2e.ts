@@ -125,6 +125,7 @@ test.describe('categories page', () => {
         expect.stringMatching(/assets\/img\/pocket-watch\.png$/),
       ]),
     );
+    expect(await violationsIn(app, 'jogos-tabs')).toEqual([]);
     await app.screenshot({ path: '/tmp/tips-hoje.png' });
 
     await app.getByRole('tab', { name: 'Todos os dias' }).click();
@@ -136,6 +137,7 @@ test.describe('categories page', () => {
     await expect
       .poll(() => imageSources(app))
       .toEqual(expect.arrayContaining([expect.stringMatching(/assets\/img\/cancel\.png$/)]));
+    await app.waitForTimeout(400); // let the tab slide settle for the picture
     await app.screenshot({ path: '/tmp/tips-todos.png' });
 
     await app.getByRole('button', { name: 'Back' }).click();
@@ -151,11 +153,12 @@ test.describe('VIP panel', () => {
     await openLoggedIn(app, service, demo.free);
     await app.getByRole('tab', { name: 'Vip' }).click();
     const assinar = app.getByRole('button', { name: 'Assinar Plano Vip' });
-    const trial = app.getByRole('button', { name: 'Ativar período de teste, 7 Dias grátis' });
+    const trial = app.getByRole('button', { name: 'Ativar período de teste 7 Dias grátis' });
     await expect(assinar).toBeVisible();
     await expect(trial).toBeVisible();
     await expect(app.getByRole('tab', { name: 'Vip', selected: true })).toBeVisible();
     await expect.poll(() => events(service)).toContain('Acessou a página de categorias VIP');
+    expect(await violationsIn(app, 'categorias-view')).toEqual([]);
     await app.screenshot({ path: '/tmp/tips-vip-free.png' });
 
     await trial.click();

@@ -75,14 +75,17 @@ describe('the VIP page', () => {
     fakeService(vipAnswer({ vip_ate: 'VIP até 01/07' }));
     renderWithHosts(<CategoriasVipView />);
     await screen.findByText('VIP até 01/07');
-    const labels = screen
-      .getAllByRole('button')
-      .map((button) => button.props.accessibilityLabel as string);
-    expect(labels).toEqual([
+    const texts = screen
+      .getAllByText(/VIP até|Assinar|Ativar|Dias grátis|Gols VIP/)
+      .map((text) => text.props.children as string);
+    expect(texts).toEqual([
+      'VIP até 01/07',
       'Assinar Plano Vip',
-      'Ativar período de teste, 7 Dias grátis',
+      'Ativar período de teste',
+      '7 Dias grátis',
       'Gols VIP',
     ]);
+    expect(screen.getAllByRole('button')).toHaveLength(3);
   });
 
   it('lets a logged-in VIP member open a category, with no offers shown', async () => {
@@ -119,8 +122,8 @@ describe('the VIP page', () => {
       expect(push).not.toHaveBeenCalled();
     });
 
-    it.each(['Assinar Plano Vip', 'Ativar período de teste, 7 Dias grátis'])(
-      'answers "%s" by moving the switch to "Free" and the login notice',
+    it.each([/^Assinar Plano Vip/, /^Ativar período de teste/])(
+      'answers %s by moving the switch to "Free" and the login notice',
       async (name) => {
         const { sent } = fakeService(vipAnswer());
         renderWithHosts(<CategoriasVipView />);

@@ -66,7 +66,7 @@ export function JogoWidget({ jogo }: { jogo: JogoModel }) {
             source={{ uri: Config.resultMarkUrl(mark) }}
             style={styles.mark}
             contentFit="contain"
-            accessibilityRole="image"
+            accessible
             accessibilityLabel={markName(mark)}
             testID={`marca-${mark.replace('.png', '')}`}
           />

@@ -57,7 +57,7 @@ export function JogosTabs({ categoria, evento, hoje, todos }: Props) {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="jogos-tabs">
       <TitleBar title={categoria.nome ?? ''} />
       <TabView
         navigationState={{ index, routes }}

@@ -19,8 +19,8 @@ export function VipOfferButton({ label, detail, onPress }: Props) {
       onPress={onPress}
       style={styles.button}
       borderless
+      // named by its visible texts
       accessibilityRole="button"
-      accessibilityLabel={detail ? `${label}, ${detail}` : label}
     >
       <View style={styles.row}>
         <MaterialIcons
