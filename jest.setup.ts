@@ -19,3 +19,5 @@ jest.mock('./src/platform/keyValueStore', () => require('./src/testing/memorySto
 jest.mock('./src/platform/deviceId', () => ({ readDeviceId: jest.fn(async () => '') }));
 
 jest.mock('./src/platform/orientation', () => ({ lockPortrait: jest.fn() }));
+
+jest.mock('./src/platform/webview', () => require('./src/testing/webViewMock'));

@@ -10,6 +10,9 @@ import { RecuperarSenhaView } from '../app/recuperar_senha/views/RecuperarSenhaV
 import { UpdateSenhaView } from '../app/recuperar_senha/views/UpdateSenhaView';
 import { ValidarCodeView } from '../app/recuperar_senha/views/ValidarCodeView';
 import { PlanosView } from '../app/planos/views/PlanosView';
+import { OpenLinkPage } from '../pages/OpenLinkPage';
+import { PoliticasPage } from '../pages/PoliticasPage';
+import { TermosPage } from '../pages/TermosPage';
 import { RootView } from '../RootView';
 import type { ScreenName } from './routes';
 
@@ -26,4 +29,7 @@ export const screens: Partial<Record<ScreenName, ComponentType>> = {
   JogosFreeView,
   JogosVipPage,
   PlanosView,
+  OpenLinkPage,
+  TermosPage,
+  PoliticasPage,
 };

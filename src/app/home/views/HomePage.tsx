@@ -1,19 +1,29 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { useReducer, useState } from 'react';
 
-import { Config } from '../../../config';
+import { useGuardAfterBuild } from '../controllers/useGuardAfterBuild';
+import { HomeShell } from '../widgets/HomeShell';
 
-/** The home shell of a logged-in member. */
+const count = (n: number) => n + 1;
+
+/**
+ * The home shell of a logged-in member. Every bottom-bar tap is a new build: the guard runs
+ * and the configuration is asked for again. The page index survives builds.
+ */
 export function HomePage() {
+  const [page, setPage] = useState(1);
+  const [build, rebuild] = useReducer(count, 0);
+  const [attempt, retry] = useReducer(count, 0);
+  useGuardAfterBuild(build);
   return (
-    <View style={styles.screen}>
-      <Text variant="headlineMedium" accessibilityRole="header">
-        {Config.appName}
-      </Text>
-    </View>
+    <HomeShell
+      key={attempt}
+      build={build}
+      page={page}
+      selectPage={(tapped) => {
+        setPage(tapped);
+        rebuild();
+      }}
+      retry={retry}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-});

@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { Config } from '../../../config';
+import { lang } from '../../../locale/language';
+import { useFetchOnBuild } from '../../../ui/useFetchOnBuild';
+import { EditarContaController } from '../controllers/EditarContaController';
+import type { UsuarioModel } from '../models/UsuarioModel';
+import { UsuarioRepository } from '../repositories/UsuarioRepository';
+import { CupomTab } from '../widgets/CupomTab';
+import { EditarContaTab } from '../widgets/EditarContaTab';
+
+type TabKey = 'cupom' | 'editar';
+
+/**
+ * Loads the member's record once per page creation and fills the form with it. No record
+ * means the service no longer accepts the token; the repository has then logged out.
+ */
+async function getUsuario(): Promise<UsuarioModel | undefined> {
+  const usuario = await UsuarioRepository.getDados();
+  if (usuario) EditarContaController.fill(usuario);
+  return usuario;
+}
+
+/** The account page: the member's coupon and the account form, in two tabs. */
+export function EditarContaView() {
+  Config.mixPanelTrack('Acessou a página de editar conta');
+  const texts = lang();
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const dados = useFetchOnBuild(getUsuario);
+  const usuario = dados.status === 'done' ? dados.value : undefined;
+  const routes: { key: TabKey; title: string }[] = [
+    { key: 'cupom', title: texts.seu_cupom ?? '' },
+    { key: 'editar', title: texts.editar_conta ?? '' },
+  ];
+
+  const renderScene = ({ route }: SceneRendererProps & { route: { key: TabKey } }) => {
+    if (!usuario) {
+      return (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" accessibilityLabel={texts.carregando} />
+        </View>
+      );
+    }
+    return route.key === 'cupom' ? <CupomTab usuario={usuario} /> : <EditarContaTab />;
+  };
+
+  return (
+    <TabView
+      navigationState={{ index, routes }}
+      onIndexChange={setIndex}
+      renderScene={renderScene}
+      initialLayout={{ width }}
+      renderTabBar={(props) => (
+        <TabBar
+          {...props}
+          style={styles.tabBar}
+          indicatorStyle={styles.indicator}
+          activeColor="#FFFFFF"
+          inactiveColor="#FFFFFFB3"
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabBar: { backgroundColor: Config.colorCustom.primary, elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,122 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { fakeService, json } from '../testing/fakeService';
+import { resetMemoryStore } from '../testing/memoryStore';
+import { TokenUsuario } from '../TokenUsuario';
+import { navigationRef } from '../ui/navigation';
+import type { RootStackParamList } from '../ui/routes';
+import { theme } from '../ui/theme';
+import { OpenLinkPage } from './OpenLinkPage';
+import { PoliticasPage } from './PoliticasPage';
+import { TermosPage } from './TermosPage';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const documents = {
+  r: '5',
+  dados: { termos: 'https://quintrel.test/termos', politicas: 'https://quintrel.test/politicas' },
+};
+
+function renderPage(
+  name: 'OpenLinkPage' | 'TermosPage' | 'PoliticasPage',
+  component: ComponentType,
+  params?: RootStackParamList['OpenLinkPage'],
+) {
+  return render(
+    <PaperProvider theme={theme}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={name} component={component} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PaperProvider>,
+  );
+}
+
+/** Lets the configuration answer arrive. */
+async function answered() {
+  await act(async () => undefined);
+}
+
+beforeEach(async () => {
+  resetMemoryStore();
+  TokenUsuario.resetForTests();
+  await TokenUsuario.instance.initTokenUsuario();
+  TokenUsuario.instance.idioma = 'Inglês';
+});
+
+describe('the legal pages', () => {
+  it.each([
+    ['TermosPage', TermosPage, 'Termos de uso', 'https://quintrel.test/termos'],
+    ['PoliticasPage', PoliticasPage, 'Políticas de privacidade', 'https://quintrel.test/politicas'],
+  ] as const)(
+    '%s keeps its Portuguese title in English and shows its page',
+    async (name, page, title, address) => {
+      const { sent } = fakeService(json(documents));
+      renderPage(name, page);
+      expect(screen.getByRole('header', { name: title })).toBeTruthy();
+      expect(screen.getByLabelText('Loading...')).toBeTruthy();
+      await answered();
+      expect(screen.getByTestId('web-view')).toHaveTextContent(address);
+      expect(sent[0].fields[0]).toEqual(['acao', 'get_config']);
+    },
+  );
+
+  it.each([
+    ['no "dados"', { r: '5' }],
+    ['"dados" as a text', { r: '5', dados: 'x' }],
+    ['a number as the address', { r: '5', dados: { termos: 7 } }],
+    ['a script address', { r: '5', dados: { termos: 'javascript:alert(1)' } }],
+  ])('with %s the terms page shows no web view', async (_name, answer) => {
+    fakeService(json(answer));
+    renderPage('TermosPage', TermosPage);
+    await answered();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.queryByLabelText('Loading...')).toBeNull();
+  });
+});
+
+describe('the in-app link page', () => {
+  it('waits for the configuration and then shows its own link, whatever the answer holds', async () => {
+    fakeService(json({ r: '5', dados: { termos: 'https://quintrel.test/termos' } }));
+    renderPage('OpenLinkPage', OpenLinkPage, {
+      nome: 'Canal',
+      link: 'https://quintrel.test/canal',
+    });
+    expect(screen.getByRole('header', { name: 'Canal' })).toBeTruthy();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    await answered();
+    expect(screen.getByTestId('web-view')).toHaveTextContent('https://quintrel.test/canal');
+  });
+
+  it.each([
+    ['refused', json({ r: 5 })],
+    ['unreachable', { refuse: true as const }],
+  ])('keeps its spinner while the configuration is %s', async (_name, reply) => {
+    fakeService(reply);
+    renderPage('OpenLinkPage', OpenLinkPage, {
+      nome: 'Canal',
+      link: 'https://quintrel.test/canal',
+    });
+    await answered();
+    expect(screen.getByLabelText('Loading...')).toBeTruthy();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+  });
+
+  it.each([
+    ['texts that are not given', { nome: undefined, link: undefined }],
+    ['numbers', { nome: 3, link: 4 }],
+    ['an object as the link', { nome: 'Canal', link: { href: 'https://x' } }],
+    ['a script address', { nome: 'Canal', link: 'javascript:alert(1)' }],
+  ])('handed %s shows nothing harmful', async (_name, params) => {
+    fakeService(json({ r: '5' }));
+    renderPage('OpenLinkPage', OpenLinkPage, params);
+    await answered();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+});
