@@ -33,7 +33,6 @@ async function openLoggedIn(app: Page, service: LocalService, member: Member) {
   );
   await app.reload();
   await expect(app.getByRole('tab', { name: 'Free' })).toBeVisible();
-  return answer.token;
 }
 
 async function freeCategories(service: LocalService) {
