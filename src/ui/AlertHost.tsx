@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { Button, Dialog, Paragraph, Portal } from 'react-native-paper';
 
 import { useObservable } from '../observable/useObservable';
@@ -17,7 +18,9 @@ export function AlertHost() {
         {spec?.title ? <Dialog.Title>{spec.title}</Dialog.Title> : null}
         {spec?.content ? (
           <Dialog.Content>
-            <Paragraph>{spec.content}</Paragraph>
+            <Paragraph style={spec.centerContent ? styles.centred : undefined}>
+              {spec.content}
+            </Paragraph>
           </Dialog.Content>
         ) : null}
         <Dialog.Actions>
@@ -39,3 +42,7 @@ export function AlertHost() {
     </Portal>
   );
 }
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+});

@@ -10,6 +10,8 @@ export interface AlertAction {
 export interface AlertSpec {
   title?: string;
   content?: string;
+  /** Centres the content text. */
+  centerContent?: boolean;
   actions: AlertAction[];
   /** Tapping outside closes the dialog (the default) and runs onDismiss. */
   dismissable?: boolean;

@@ -28,6 +28,7 @@ export const AssinaturaRepository = {
         alert.show({
           title: Config.appName,
           content: texts.teste_ativado,
+          centerContent: true,
           actions: [{ label: 'Ok' }],
         });
       },
