@@ -53,11 +53,15 @@ export const test = base.extend<Fixtures>({
     rmSync(dataDir, { recursive: true, force: true });
   },
   app: async ({ page, service }, use) => {
-    page.on('pageerror', (error) => {
-      throw error;
-    });
+    // An uncaught error in the app fails the test; errors after the test ends (a font still
+    // loading while the service shuts down) do not count.
+    const errors: Error[] = [];
+    const onError = (error: Error) => errors.push(error);
+    page.on('pageerror', onError);
     await page.goto(service.url);
     await use(page);
+    page.off('pageerror', onError);
+    expect(errors.map((error) => error.message)).toEqual([]);
   },
 });
 
