@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { Config } from '../../../config';
 import { lang } from '../../../locale/language';
@@ -9,6 +9,7 @@ import { useFetchOnBuild } from '../../../ui/useFetchOnBuild';
 import { EditarContaController } from '../controllers/EditarContaController';
 import type { UsuarioModel } from '../models/UsuarioModel';
 import { UsuarioRepository } from '../repositories/UsuarioRepository';
+import { AccountTabBar } from '../widgets/AccountTabBar';
 import { CupomTab } from '../widgets/CupomTab';
 import { EditarContaTab } from '../widgets/EditarContaTab';
 
@@ -54,13 +55,11 @@ export function EditarContaView() {
       onIndexChange={setIndex}
       renderScene={renderScene}
       initialLayout={{ width }}
-      renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          style={styles.tabBar}
-          indicatorStyle={styles.indicator}
-          activeColor="#FFFFFF"
-          inactiveColor="#FFFFFFB3"
+      renderTabBar={({ navigationState, jumpTo }) => (
+        <AccountTabBar
+          routes={navigationState.routes}
+          index={navigationState.index}
+          jumpTo={jumpTo}
         />
       )}
     />
@@ -69,6 +68,4 @@ export function EditarContaView() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabBar: { backgroundColor: Config.colorCustom.primary, elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: '#FFFFFF' },
 });

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
@@ -34,10 +35,19 @@ export function CupomTab({ usuario }: { usuario: UsuarioModel }) {
       {cupom ? (
         <Button
           mode="text"
-          icon="content-copy"
+          icon={({ size, color }) => (
+            <MaterialIcons
+              name="content-copy"
+              size={size}
+              color={color}
+              aria-hidden
+              importantForAccessibility="no"
+            />
+          )}
           contentStyle={styles.coupon}
           labelStyle={styles.couponLabel}
           accessibilityRole="button"
+          accessibilityLabel={cupom}
           onPress={() => copy(cupom)}
         >
           {cupom}

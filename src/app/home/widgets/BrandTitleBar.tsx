@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -11,20 +12,26 @@ interface Props {
 
 /** A flat title bar in the brand colour with a centred title. */
 export function BrandTitleBar({ title, start }: Props) {
+  const menu = start.kind === 'menu';
   return (
     <Appbar.Header mode="center-aligned" elevated={false} style={styles.bar}>
-      {start.kind === 'menu' ? (
-        <Appbar.Action
-          icon="menu"
-          color="#FFFFFF"
-          accessibilityLabel="Menu"
-          accessibilityRole="button"
-          onPress={start.onPress}
-        />
-      ) : (
-        <Appbar.BackAction color="#FFFFFF" accessibilityRole="button" onPress={start.onPress} />
-      )}
-      <Appbar.Content title={title} color="#FFFFFF" accessibilityRole="header" />
+      <Appbar.Action
+        // the glyph is decoration: the button carries the name
+        icon={({ size, color }) => (
+          <MaterialIcons
+            name={menu ? 'menu' : 'arrow-back'}
+            size={size}
+            color={color}
+            aria-hidden
+            importantForAccessibility="no"
+          />
+        )}
+        color="#FFFFFF"
+        accessibilityLabel={menu ? 'Menu' : 'Back'}
+        accessibilityRole="button"
+        onPress={start.onPress}
+      />
+      <Appbar.Content title={title} color="#FFFFFF" />
     </Appbar.Header>
   );
 }

@@ -82,7 +82,7 @@ export function CurvedBottomBar({ items, index, onTap }: Props) {
             style={styles.item}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             onPress={() => onTap(i)}
           >
             <View aria-hidden style={i === index ? styles.hidden : null}>

@@ -25,7 +25,7 @@ export function MenuEntry({ title, onPress, role = 'button', checked, leading, c
       onPress={onPress}
       accessibilityRole={role}
       accessibilityLabel={title}
-      accessibilityState={role === 'radio' ? { checked } : undefined}
+      aria-checked={role === 'radio' ? checked : undefined}
       style={styles.entry}
     >
       <View style={styles.row}>

@@ -1,0 +1,159 @@
+import type { Page } from '@playwright/test';
+
+import { seriousViolations } from './support/axe';
+import { demo, expect, test } from './support/fixtures';
+
+/** Logs the demo member in through the login screen and waits for the home shell. */
+async function logIn(app: Page) {
+  await app.getByRole('button', { name: 'Continuar' }).click();
+  await app.getByLabel('E-mail', { exact: true }).fill(demo.vip.email);
+  await app.getByLabel('Senha', { exact: true }).fill(demo.vip.password);
+  await app.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(app.getByRole('button', { name: 'Menu' })).toBeVisible();
+}
+
+function sideMenu(app: Page) {
+  return app.getByTestId('side-menu');
+}
+
+async function openMenu(app: Page) {
+  await app.getByRole('button', { name: 'Menu' }).click();
+  await expect(sideMenu(app).getByText(/^Olá, /)).toBeInViewport({ ratio: 1 });
+}
+
+function bottomTab(app: Page, name: string) {
+  return app.getByTestId('bottom-bar').getByRole('tab', { name });
+}
+
+// Icon fonts load when their first icon is drawn; a test that ends while one is still loading
+// would see the load fail as the service shuts down.
+test.afterEach(async ({ app }) => {
+  await app.evaluate(async () => {
+    await document.fonts.ready;
+  });
+});
+
+test.describe('home shell', () => {
+  test('greets the member and shows the curved bar with the categories raised', async ({ app }) => {
+    await logIn(app);
+    await expect(bottomTab(app, 'Quintrel')).toHaveAttribute('aria-selected', 'true');
+    await openMenu(app);
+    await expect(sideMenu(app).getByText('Olá, Membro VIP')).toBeVisible();
+    await app.screenshot({ path: '/tmp/home-menu.png' });
+  });
+
+  test('logging out from the side menu leaves only the login screen', async ({ app }) => {
+    const historyBefore = await app.evaluate(() => history.length);
+    await logIn(app);
+    await openMenu(app);
+    await sideMenu(app).getByRole('button', { name: 'Sair' }).click();
+    await expect(app.getByText('Você realmente deseja sair?')).toBeVisible();
+    await app.getByRole('button', { name: 'Sim' }).click();
+    await expect(app.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await expect(app.getByText('Olá, Membro VIP')).toHaveCount(0);
+    await expect(app.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    // the stack lives in the app alone: the browser's back has no entry to return to
+    expect(await app.evaluate(() => history.length)).toBe(historyBefore);
+    await app.reload();
+    await expect(app.getByRole('heading', { name: 'Login' })).toBeVisible();
+  });
+
+  test('switching to English confirms in English and shows the shell in English', async ({
+    app,
+  }) => {
+    await logIn(app);
+    await openMenu(app);
+    await sideMenu(app).getByRole('button', { name: 'Selecionar idioma' }).click();
+    await expect(app.getByRole('radio', { name: 'Português' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await app.screenshot({ path: '/tmp/home-language.png' });
+    await app.getByRole('radio', { name: 'Inglês' }).click();
+    await expect(app.getByText('Language selected!')).toBeVisible();
+    await expect(app.getByRole('button', { name: 'Fechar' })).toHaveCount(0);
+    await bottomTab(app, 'Notifications').click();
+    await expect(bottomTab(app, 'Notifications')).toHaveAttribute('aria-selected', 'true');
+    await bottomTab(app, 'Edit account').click();
+    await expect(
+      app.getByTestId('conta-tabs').getByRole('tab', { name: 'Your code' }),
+    ).toBeVisible();
+    await openMenu(app);
+    await expect(sideMenu(app).getByRole('button', { name: 'Exit' })).toBeVisible();
+  });
+});
+
+test.describe('account page', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('copies the coupon to the clipboard', async ({ app }) => {
+    await logIn(app);
+    await bottomTab(app, 'Editar conta').click();
+    await expect(app.getByText(/ganham \d+ dias? de acesso VIP$/)).toBeVisible();
+    const coupon = app.getByRole('button', { name: /^[A-Z0-9]{4,}$/ });
+    const code = await coupon.getAttribute('aria-label');
+    await coupon.click();
+    await expect(app.getByText('Cupom copiado!')).toBeVisible();
+    expect(await app.evaluate(() => navigator.clipboard.readText())).toBe(code);
+    await app.screenshot({ path: '/tmp/home-coupon.png' });
+  });
+
+  test('saves a changed name and greets with it', async ({ app }) => {
+    await logIn(app);
+    await bottomTab(app, 'Editar conta').click();
+    await app.getByTestId('conta-tabs').getByRole('tab', { name: 'Editar conta' }).click();
+    const nome = app.getByLabel('Nome', { exact: true });
+    await expect(nome).toHaveValue('Membro VIP');
+    await expect(app.getByLabel('Telefone', { exact: true })).toHaveValue('(11) 9 8765-4321');
+    await app.screenshot({ path: '/tmp/home-form.png' });
+    await nome.fill('Membro Renomeado');
+    await app.getByRole('button', { name: 'Salvar' }).click();
+    await expect(app.getByText('Salvo com sucesso')).toBeVisible();
+    await expect(bottomTab(app, 'Quintrel')).toHaveAttribute('aria-selected', 'true');
+    await openMenu(app);
+    await expect(sideMenu(app).getByText('Olá, Membro Renomeado')).toBeVisible();
+  });
+});
+
+test.describe('web pages', () => {
+  for (const [entry, role, heading] of [
+    ['Políticas de privacidade', 'button', 'Políticas de privacidade'],
+    ['Termos de uso', 'button', 'Termos de uso'],
+    ['Canal no app', 'link', 'Canal Quintrel'],
+  ] as const) {
+    test(`the side menu opens "${entry}" inside the app under its title`, async ({ app }) => {
+      await logIn(app);
+      await openMenu(app);
+      await sideMenu(app).getByRole(role, { name: entry }).click();
+      await expect(app.getByRole('heading', { name: entry })).toBeVisible();
+      const page = app.frameLocator(`iframe[title="${entry}"]`);
+      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+      await app.screenshot({ path: `/tmp/home-page-${role}-${heading.length}.png` });
+      await app.getByRole('button', { name: 'Back' }).click();
+      await expect(app.getByRole('button', { name: 'Menu' })).toBeVisible();
+    });
+  }
+});
+
+test('the shell, its menu, the account page and a web page pass an accessibility scan', async ({
+  app,
+}) => {
+  await logIn(app);
+  expect(await seriousViolations(app)).toEqual([]);
+  await openMenu(app);
+  expect(await seriousViolations(app)).toEqual([]);
+  await sideMenu(app).getByRole('button', { name: 'Selecionar idioma' }).click();
+  await expect(app.getByRole('radio', { name: 'Inglês' })).toBeVisible();
+  expect(await seriousViolations(app)).toEqual([]);
+  await app.getByRole('button', { name: 'Fechar' }).click();
+  await sideMenu(app).getByRole('button', { name: 'Termos de uso' }).click();
+  await expect(
+    app.frameLocator('iframe').getByRole('heading', { name: 'Termos de uso' }),
+  ).toBeVisible();
+  expect(await seriousViolations(app)).toEqual([]);
+  await app.getByRole('button', { name: 'Back' }).click();
+  await bottomTab(app, 'Editar conta').click();
+  await app.getByTestId('conta-tabs').getByRole('tab', { name: 'Editar conta' }).click();
+  await expect(app.getByLabel('Nome', { exact: true })).toHaveValue('Membro VIP');
+  expect(await seriousViolations(app)).toEqual([]);
+});
