@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { ActivityIndicator } from 'react-native-paper';
@@ -40,6 +40,12 @@ export function HomeShell({ build, page, selectPage, retry }: Props) {
   const config = useFetchOnBuild(ConfigRepository.getConfig, build);
   const [menuOpen, setMenuOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The pages are built again with the shell's builds only, not when the menu or sheet moves.
+  const pages = useMemo(
+    () => [<NotificacoesView key="0" />, <CategoriasView key="1" />, <EditarContaView key="2" />],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [build],
+  );
   const texts = lang();
 
   if (config.status === 'waiting') {
@@ -81,14 +87,7 @@ export function HomeShell({ build, page, selectPage, retry }: Props) {
           title={Config.appName}
           start={{ kind: 'menu', onPress: () => setMenuOpen(true) }}
         />
-        <PageSwitcher
-          index={page}
-          pages={[
-            <NotificacoesView key="0" />,
-            <CategoriasView key="1" />,
-            <EditarContaView key="2" />,
-          ]}
-        />
+        <PageSwitcher index={page} pages={pages} />
         <CurvedBottomBar
           index={page}
           onTap={selectPage}
