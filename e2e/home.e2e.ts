@@ -83,6 +83,22 @@ test.describe('home shell', () => {
   });
 });
 
+test('a shell started with a stored token keeps its page when the language changes', async ({
+  app,
+}) => {
+  await logIn(app);
+  await app.reload();
+  await bottomTab(app, 'Editar conta').click();
+  await expect(app.getByTestId('conta-tabs').getByRole('tab', { name: 'Seu Cupom' })).toBeVisible();
+  await openMenu(app);
+  await sideMenu(app).getByRole('button', { name: 'Selecionar idioma' }).click();
+  await app.getByRole('radio', { name: 'Inglês' }).click();
+  await expect(app.getByText('Language selected!')).toBeVisible();
+  // rebuilt at once in English, still on the account page
+  await expect(app.getByTestId('conta-tabs').getByRole('tab', { name: 'Your code' })).toBeVisible();
+  await expect(bottomTab(app, 'Edit account')).toHaveAttribute('aria-selected', 'true');
+});
+
 test.describe('account page', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 

@@ -7,12 +7,19 @@ const count = (n: number) => n + 1;
 
 /**
  * The home shell of a logged-in member. Every bottom-bar tap is a new build: the guard runs
- * and the configuration is asked for again. The page index survives builds.
+ * and the configuration is asked for again. The page index survives builds, a change of
+ * language included.
  */
-export function HomePage() {
+export function HomePage({ languageIndex }: { languageIndex?: number }) {
   const [page, setPage] = useState(1);
   const [build, rebuild] = useReducer(count, 0);
   const [attempt, retry] = useReducer(count, 0);
+  // Shown by the root view, the shell is built again (same page) when the language changes.
+  const [builtForLanguage, setBuiltForLanguage] = useState(languageIndex);
+  if (languageIndex !== builtForLanguage) {
+    setBuiltForLanguage(languageIndex);
+    rebuild();
+  }
   useGuardAfterBuild(build);
   return (
     <HomeShell
