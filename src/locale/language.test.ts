@@ -1,16 +1,14 @@
-import { resetMemoryStore } from '../testing/memoryStore';
 import { TokenUsuario } from '../TokenUsuario';
 import { idiomas, lang, language, raiseLanguageIndex, type TextKey } from './language';
 import fixture from './textTable.fixture.json';
 import { ingles, portugues, textKeys } from './texts';
+import { freshTokenStore } from '../testing/tokenStore';
 
 const rows = fixture as [TextKey, string, string][];
 
 describe('text table', () => {
   beforeEach(async () => {
-    resetMemoryStore();
-    TokenUsuario.resetForTests();
-    await TokenUsuario.instance.initTokenUsuario();
+    await freshTokenStore();
   });
 
   it('holds every text exactly, in both languages, in the same key order', () => {

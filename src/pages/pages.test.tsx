@@ -5,14 +5,13 @@ import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { fakeService, json } from '../testing/fakeService';
-import { resetMemoryStore } from '../testing/memoryStore';
-import { TokenUsuario } from '../TokenUsuario';
 import { navigationRef } from '../ui/navigation';
 import type { RootStackParamList } from '../ui/routes';
 import { theme } from '../ui/theme';
 import { OpenLinkPage } from './OpenLinkPage';
 import { PoliticasPage } from './PoliticasPage';
 import { TermosPage } from './TermosPage';
+import { freshTokenStore } from '../testing/tokenStore';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -43,10 +42,7 @@ async function answered() {
 }
 
 beforeEach(async () => {
-  resetMemoryStore();
-  TokenUsuario.resetForTests();
-  await TokenUsuario.instance.initTokenUsuario();
-  TokenUsuario.instance.idioma = 'Inglês';
+  await freshTokenStore({ idioma: 'Inglês' });
 });
 
 describe('the legal pages', () => {

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Button } from 'react-native-paper';
 
-import { resetMemoryStore } from '../testing/memoryStore';
 import { fakeService, json } from '../testing/fakeService';
 import { renderWithHosts } from '../testing/renderWithHosts';
-import { TokenUsuario } from '../TokenUsuario';
 import { loading } from '../ui/loading';
 import { messageState } from '../ui/messageBar';
 import { decodeAnswer, rIsSuccess } from './answer';
 import { runRequest } from './request';
+import { freshTokenStore } from '../testing/tokenStore';
 
 function sendWithDialog() {
   return runRequest({
@@ -25,10 +24,7 @@ describe('a request with a loading dialog', () => {
   afterAll(() => process.off('unhandledRejection', unhandled));
 
   beforeEach(async () => {
-    resetMemoryStore();
-    TokenUsuario.resetForTests();
-    await TokenUsuario.instance.initTokenUsuario();
-    TokenUsuario.instance.idioma = 'Português';
+    await freshTokenStore({ idioma: 'Português' });
     messageState.next(null);
   });
   afterEach(() => jest.useRealTimers());

@@ -1,9 +1,9 @@
 import { fakeService, json } from '../../../testing/fakeService';
-import { resetMemoryStore } from '../../../testing/memoryStore';
 import { TokenUsuario } from '../../../TokenUsuario';
 import { alertState } from '../../../ui/alert';
 import { messageState } from '../../../ui/messageBar';
 import { EditarContaController } from './EditarContaController';
+import { freshTokenStore } from '../../../testing/tokenStore';
 
 const c = EditarContaController;
 
@@ -18,11 +18,7 @@ function fillForm([nome, telefone, email, senha, senha2]: Form) {
 }
 
 beforeEach(async () => {
-  resetMemoryStore();
-  TokenUsuario.resetForTests();
-  await TokenUsuario.instance.initTokenUsuario();
-  TokenUsuario.instance.idioma = 'Português';
-  TokenUsuario.instance.myTOKEN = 'tok';
+  await freshTokenStore({ idioma: 'Português', myTOKEN: 'tok' });
   messageState.next(null);
 });
 

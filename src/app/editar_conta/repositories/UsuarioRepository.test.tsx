@@ -2,22 +2,18 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakeService, json } from '../../../testing/fakeService';
-import { resetMemoryStore } from '../../../testing/memoryStore';
 import { renderWithHosts } from '../../../testing/renderWithHosts';
 import { TokenUsuario } from '../../../TokenUsuario';
 import { loading } from '../../../ui/loading';
 import { messageState } from '../../../ui/messageBar';
 import { navigation } from '../../../ui/navigation';
 import { UsuarioRepository } from './UsuarioRepository';
+import { freshTokenStore } from '../../../testing/tokenStore';
 
 const resetTo = jest.spyOn(navigation, 'resetTo').mockImplementation(() => undefined);
 
 beforeEach(async () => {
-  resetMemoryStore();
-  TokenUsuario.resetForTests();
-  await TokenUsuario.instance.initTokenUsuario();
-  TokenUsuario.instance.idioma = 'Português';
-  TokenUsuario.instance.myTOKEN = 'tok';
+  await freshTokenStore({ idioma: 'Português', myTOKEN: 'tok' });
   messageState.next(null);
   resetTo.mockClear();
 });

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { fakeService, json } from '../../../testing/fakeService';
-import { resetMemoryStore } from '../../../testing/memoryStore';
 import { renderWithHosts } from '../../../testing/renderWithHosts';
 import { TokenUsuario } from '../../../TokenUsuario';
 import { messageState } from '../../../ui/messageBar';
 import { navigation } from '../../../ui/navigation';
 import { EditarContaController } from '../controllers/EditarContaController';
 import { EditarContaView } from './EditarContaView';
+import { freshTokenStore } from '../../../testing/tokenStore';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
@@ -20,11 +20,7 @@ function serveRecord(dados: Record<string, string>, trialPeriodo = '7') {
 }
 
 beforeEach(async () => {
-  resetMemoryStore();
-  TokenUsuario.resetForTests();
-  await TokenUsuario.instance.initTokenUsuario();
-  TokenUsuario.instance.idioma = 'Português';
-  TokenUsuario.instance.myTOKEN = 'tok';
+  await freshTokenStore({ idioma: 'Português', myTOKEN: 'tok' });
   messageState.next(null);
   jest.clearAllMocks();
 });

@@ -5,11 +5,11 @@ import { AppShell } from '../../../main';
 import { Observables } from '../../../observable/observables';
 import { openExternal } from '../../../platform/openExternal';
 import { fakeService, json } from '../../../testing/fakeService';
-import { resetMemoryStore } from '../../../testing/memoryStore';
 import { TokenUsuario } from '../../../TokenUsuario';
 import { alert } from '../../../ui/alert';
 import { messageState } from '../../../ui/messageBar';
 import { navigation, navigationRef } from '../../../ui/navigation';
+import { freshTokenStore } from '../../../testing/tokenStore';
 
 jest.mock('../../jogos/views/CategoriasView', () => ({ CategoriasView: () => null }));
 jest.mock('../../../platform/openExternal', () => ({ openExternal: jest.fn() }));
@@ -65,11 +65,7 @@ function bottomTab(name: string) {
 }
 
 beforeEach(async () => {
-  resetMemoryStore();
-  TokenUsuario.resetForTests();
-  await TokenUsuario.instance.initTokenUsuario();
-  TokenUsuario.instance.idioma = 'Português';
-  TokenUsuario.instance.myTOKEN = 'tok';
+  await freshTokenStore({ idioma: 'Português', myTOKEN: 'tok' });
   alert.close();
   messageState.next(null);
   jest.clearAllMocks();

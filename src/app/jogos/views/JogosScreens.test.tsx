@@ -5,14 +5,13 @@ import type { ComponentType } from 'react';
 
 import { Config } from '../../../config';
 import { fakeService, json, type SentRequest } from '../../../testing/fakeService';
-import { resetMemoryStore } from '../../../testing/memoryStore';
 import { renderWithHosts } from '../../../testing/renderWithHosts';
-import { TokenUsuario } from '../../../TokenUsuario';
 import { navigation } from '../../../ui/navigation';
 import type { RootStackParamList } from '../../../ui/routes';
 import { CategoriasFreeView } from './CategoriasFreeView';
 import { JogosFreeView } from './JogosFreeView';
 import { JogosVipPage } from './JogosVipPage';
+import { freshTokenStore } from '../../../testing/tokenStore';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const categoria = { id: '3', nome: 'Gols', descricao: 'Jogos com muitos gols', img: 'gols.png' };
@@ -30,11 +29,7 @@ function renderGames(name: 'JogosFreeView' | 'JogosVipPage', component: Componen
 }
 
 beforeEach(async () => {
-  resetMemoryStore();
-  TokenUsuario.resetForTests();
-  await TokenUsuario.instance.initTokenUsuario();
-  TokenUsuario.instance.idioma = 'Português';
-  TokenUsuario.instance.myTOKEN = 'tok';
+  await freshTokenStore({ idioma: 'Português', myTOKEN: 'tok' });
   track.mockClear();
 });
 

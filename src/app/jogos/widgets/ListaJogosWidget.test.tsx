@@ -2,12 +2,11 @@ import { screen } from '@testing-library/react-native';
 
 import { Config } from '../../../config';
 import { renderWithHosts } from '../../../testing/renderWithHosts';
-import { resetMemoryStore } from '../../../testing/memoryStore';
-import { TokenUsuario } from '../../../TokenUsuario';
 import type { JogoModel } from '../models/JogoModel';
 import type { ListaJogosModel } from '../models/ListaJogosModel';
 import { JogoWidget } from './JogoWidget';
 import { ListaJogosWidget } from './ListaJogosWidget';
+import { freshTokenStore } from '../../../testing/tokenStore';
 
 const categoria = { nome: 'Gols', descricao: 'Jogos com muitos gols', id: '3', img: 'gols.png' };
 
@@ -35,10 +34,7 @@ function imageUri(testID: string): string | undefined {
 }
 
 beforeEach(async () => {
-  resetMemoryStore();
-  TokenUsuario.resetForTests();
-  await TokenUsuario.instance.initTokenUsuario();
-  TokenUsuario.instance.idioma = 'Português';
+  await freshTokenStore({ idioma: 'Português' });
 });
 
 describe('the game card', () => {
