@@ -1,8 +1,8 @@
-import { HomePage } from './app/home/views/HomePage';
 import { LoginView } from './app/login/views/LoginView';
 import { language } from './locale/language';
 import { useObservable } from './observable/useObservable';
 import { NO_LOGIN, TokenUsuario } from './TokenUsuario';
+import { HomePage } from './ui/afterLogin';
 
 /**
  * The first screen on every run but the first: the login screen without a user token, the

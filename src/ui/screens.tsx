@@ -1,19 +1,21 @@
 import type { ComponentType } from 'react';
 
 import { CadastroView } from '../app/cadastro/views/CadastroView';
-import { HomePage } from '../app/home/views/HomePage';
-import { JogosFreeView } from '../app/jogos/views/JogosFreeView';
-import { JogosVipPage } from '../app/jogos/views/JogosVipPage';
 import { LanguageView } from '../app/language/views/LanguageView';
 import { LoginView } from '../app/login/views/LoginView';
 import { RecuperarSenhaView } from '../app/recuperar_senha/views/RecuperarSenhaView';
 import { UpdateSenhaView } from '../app/recuperar_senha/views/UpdateSenhaView';
 import { ValidarCodeView } from '../app/recuperar_senha/views/ValidarCodeView';
-import { PlanosView } from '../app/planos/views/PlanosView';
-import { OpenLinkPage } from '../pages/OpenLinkPage';
-import { PoliticasPage } from '../pages/PoliticasPage';
-import { TermosPage } from '../pages/TermosPage';
 import { RootView } from '../RootView';
+import {
+  HomePage,
+  JogosFreeView,
+  JogosVipPage,
+  OpenLinkPage,
+  PlanosView,
+  PoliticasPage,
+  TermosPage,
+} from './afterLogin';
 import type { ScreenName } from './routes';
 
 /** The screens of the navigation stack, by name. */

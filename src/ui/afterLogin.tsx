@@ -1,0 +1,3 @@
+// On phones the screens after the first one are part of the bundle; the browser build loads
+// them as a chunk of their own on first use (afterLogin.web.tsx).
+export * from './afterLoginScreens';
