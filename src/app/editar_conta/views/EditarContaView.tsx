@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { Config } from '../../../config';
 import { lang } from '../../../locale/language';
+import type { ShellBuild } from '../../../ui/shellBuild';
 import { useFetchOnBuild } from '../../../ui/useFetchOnBuild';
 import { EditarContaController } from '../controllers/EditarContaController';
 import type { UsuarioModel } from '../models/UsuarioModel';
@@ -26,12 +27,12 @@ async function getUsuario(): Promise<UsuarioModel | undefined> {
 }
 
 /** The account page: the member's coupon and the account form, in two tabs. */
-export function EditarContaView() {
-  Config.mixPanelTrack('Acessou a página de editar conta');
+export function EditarContaView({ build = 0 }: ShellBuild) {
+  useEffect(() => Config.mixPanelTrack('Acessou a página de editar conta'), [build]);
   const texts = lang();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const dados = useFetchOnBuild(getUsuario);
+  const dados = useFetchOnBuild(getUsuario, build);
   const usuario = dados.status === 'done' ? dados.value : undefined;
   const routes: { key: TabKey; title: string }[] = [
     { key: 'cupom', title: texts.seu_cupom ?? '' },

@@ -42,8 +42,11 @@ export function HomeShell({ build, page, selectPage, retry }: Props) {
   const [sheetOpen, setSheetOpen] = useState(false);
   // The pages are built again with the shell's builds only, not when the menu or sheet moves.
   const pages = useMemo(
-    () => [<NotificacoesView key="0" />, <CategoriasView key="1" />, <EditarContaView key="2" />],
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    () => [
+      <NotificacoesView key="0" />,
+      <CategoriasView key="1" build={build} />,
+      <EditarContaView key="2" build={build} />,
+    ],
     [build],
   );
   const texts = lang();

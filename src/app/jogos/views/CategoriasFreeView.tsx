@@ -3,15 +3,16 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import { Config } from '../../../config';
 import { navigation } from '../../../ui/navigation';
+import type { ShellBuild } from '../../../ui/shellBuild';
 import { useFetchOnBuild } from '../../../ui/useFetchOnBuild';
 import { CategoriaRepository } from '../repositories/CategoriaRepository';
 import { CategoriaButton } from '../widgets/CategoriaButton';
 import { RefreshableSpinner } from '../widgets/RefreshableSpinner';
 
 /** The free categories; each opens its games. */
-export function CategoriasFreeView() {
-  useEffect(() => Config.mixPanelTrack('Acessou a página de categorias Free'), []);
-  const categorias = useFetchOnBuild(CategoriaRepository.getFree);
+export function CategoriasFreeView({ build = 0 }: ShellBuild) {
+  useEffect(() => Config.mixPanelTrack('Acessou a página de categorias Free'), [build]);
+  const categorias = useFetchOnBuild(CategoriaRepository.getFree, build);
 
   if (categorias.status !== 'done') return <RefreshableSpinner onRefresh={categorias.rebuild} />;
   return (

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Button } from 'react-native-paper';
 
 import { Config } from '../../../config';
 import { Observables } from '../../../observable/observables';
@@ -52,6 +54,27 @@ describe('the categories screen', () => {
     expect(selected('Free')).toBe(true);
     expect(selected('Vip')).toBe(false);
     expect(actions(sent).sort()).toEqual(['get_banner', 'get_free']);
+  });
+
+  it('asks again for the banners and the free categories when the shell builds it again', async () => {
+    const { sent } = service();
+    function Shell() {
+      const [build, setBuild] = useState(0);
+      return (
+        <>
+          <Button onPress={() => setBuild((n) => n + 1)}>rebuild</Button>
+          <CategoriasView build={build} />
+        </>
+      );
+    }
+    renderWithHosts(<Shell />);
+    await screen.findByRole('button', { name: 'Gols' });
+    fireEvent.press(screen.getByText('rebuild'));
+    // the categories on screen stay while the new answers are awaited
+    expect(screen.getByRole('button', { name: 'Gols' })).toBeTruthy();
+    await waitFor(() =>
+      expect(actions(sent).sort()).toEqual(['get_banner', 'get_banner', 'get_free', 'get_free']),
+    );
   });
 
   it('slides to the VIP page on "Vip" only, building it anew on each visit', async () => {

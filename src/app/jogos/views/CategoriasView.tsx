@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Observables } from '../../../observable/observables';
+import type { ShellBuild } from '../../../ui/shellBuild';
 import { BannerArea } from '../widgets/BannerArea';
 import { TierSwitch } from '../widgets/TierSwitch';
 import { useTierPager } from '../widgets/useTierPager';
@@ -14,7 +15,7 @@ const PAGES = [CategoriasFreeView, CategoriasVipView];
  * The categories page of the home shell: the banners, the Free / Vip switch and the page of
  * the chosen tier. Only the switch moves the page; swiping does not.
  */
-export function CategoriasView() {
+export function CategoriasView({ build = 0 }: ShellBuild) {
   const pager = useTierPager();
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
@@ -30,7 +31,7 @@ export function CategoriasView() {
 
   return (
     <View style={styles.screen} testID="categorias-view">
-      <BannerArea />
+      <BannerArea build={build} />
       <TierSwitch onSelect={select} />
       <View style={styles.viewport} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
         <Animated.View
@@ -38,7 +39,7 @@ export function CategoriasView() {
         >
           {PAGES.map((Page, index) => (
             <View key={index} style={{ width }}>
-              {pager.built.includes(index) ? <Page /> : null}
+              {pager.built.includes(index) ? <Page build={build} /> : null}
             </View>
           ))}
         </Animated.View>

@@ -7,6 +7,7 @@ import { lang } from '../../../locale/language';
 import { Observables } from '../../../observable/observables';
 import { NO_LOGIN, TokenUsuario } from '../../../TokenUsuario';
 import { navigation } from '../../../ui/navigation';
+import type { ShellBuild } from '../../../ui/shellBuild';
 import { _avisoLogin } from '../controllers/avisoLogin';
 import { vipPanelContent, vipTap, type VipControl } from '../controllers/vipOffers';
 import type { CategoriaModel } from '../models/CategoriaModel';
@@ -43,11 +44,11 @@ function onTap(control: VipControl, categoria?: CategoriaModel, isVip?: string):
 }
 
 /** The VIP page: the membership offers that apply to the member and the VIP categories. */
-export function CategoriasVipView() {
+export function CategoriasVipView({ build = 0 }: ShellBuild) {
   useEffect(() => {
     void CategoriaRepository.getVip();
     Config.mixPanelTrack('Acessou a página de categorias VIP');
-  }, []);
+  }, [build]);
   const answer = useVipAnswer();
   const refresh = () => void CategoriaRepository.getVip();
 

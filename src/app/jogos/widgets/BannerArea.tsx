@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { lang } from '../../../locale/language';
 import { BannerRepository } from '../../home/repositories/BannerRepository';
+import type { ShellBuild } from '../../../ui/shellBuild';
 import { useFetchOnBuild } from '../../../ui/useFetchOnBuild';
 import { LazyBannerCarousel } from './LazyBannerCarousel';
 
@@ -16,8 +17,8 @@ function Spinner() {
 }
 
 /** The banner area: a spinner until the banners arrive, nothing when there are none. */
-export function BannerArea() {
-  const banners = useFetchOnBuild(BannerRepository.get);
+export function BannerArea({ build = 0 }: ShellBuild) {
+  const banners = useFetchOnBuild(BannerRepository.get, build);
   if (banners.status !== 'done') return <Spinner />;
   if (banners.value.length === 0) return null;
   return (
