@@ -47,14 +47,6 @@ async function expectHomeShell(app: Page, name: string) {
   await expect(app.getByText(`Olá, ${name}`)).toBeAttached();
 }
 
-// Icon fonts load when their first icon is drawn; a test that ends while one is still loading
-// would see the load fail as the service shuts down.
-test.afterEach(async ({ app }) => {
-  await app.evaluate(async () => {
-    await document.fonts.ready;
-  });
-});
-
 test.describe('log-in', () => {
   test('the demo member logs in and lands on the home shell', async ({ app, service }) => {
     await toLogin(app);

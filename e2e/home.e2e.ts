@@ -25,21 +25,12 @@ function bottomTab(app: Page, name: string) {
   return app.getByTestId('bottom-bar').getByRole('tab', { name });
 }
 
-// Icon fonts load when their first icon is drawn; a test that ends while one is still loading
-// would see the load fail as the service shuts down.
-test.afterEach(async ({ app }) => {
-  await app.evaluate(async () => {
-    await document.fonts.ready;
-  });
-});
-
 test.describe('home shell', () => {
   test('greets the member and shows the curved bar with the categories raised', async ({ app }) => {
     await logIn(app);
     await expect(bottomTab(app, 'Quintrel')).toHaveAttribute('aria-selected', 'true');
     await openMenu(app);
     await expect(sideMenu(app).getByText('Olá, Membro VIP')).toBeVisible();
-    await app.screenshot({ path: '/tmp/home-menu.png' });
   });
 
   test('logging out from the side menu leaves only the login screen', async ({ app }) => {
@@ -68,7 +59,6 @@ test.describe('home shell', () => {
       'aria-checked',
       'true',
     );
-    await app.screenshot({ path: '/tmp/home-language.png' });
     await app.getByRole('radio', { name: 'Inglês' }).click();
     await expect(app.getByText('Language selected!')).toBeVisible();
     await expect(app.getByRole('button', { name: 'Fechar' })).toHaveCount(0);
@@ -111,7 +101,6 @@ test.describe('account page', () => {
     await coupon.click();
     await expect(app.getByText('Cupom copiado!')).toBeVisible();
     expect(await app.evaluate(() => navigator.clipboard.readText())).toBe(code);
-    await app.screenshot({ path: '/tmp/home-coupon.png' });
   });
 
   test('saves a changed name and greets with it', async ({ app }) => {
@@ -121,7 +110,6 @@ test.describe('account page', () => {
     const nome = app.getByLabel('Nome', { exact: true });
     await expect(nome).toHaveValue('Membro VIP');
     await expect(app.getByLabel('Telefone', { exact: true })).toHaveValue('(11) 9 8765-4321');
-    await app.screenshot({ path: '/tmp/home-form.png' });
     await nome.fill('Membro Renomeado');
     await app.getByRole('button', { name: 'Salvar' }).click();
     await expect(app.getByText('Salvo com sucesso')).toBeVisible();
@@ -144,7 +132,6 @@ test.describe('web pages', () => {
       await expect(app.getByRole('heading', { name: entry })).toBeVisible();
       const page = app.frameLocator(`iframe[title="${entry}"]`);
       await expect(page.getByRole('heading', { name: heading })).toBeVisible();
-      await app.screenshot({ path: `/tmp/home-page-${role}-${heading.length}.png` });
       await app.getByRole('button', { name: 'Back' }).click();
       await expect(app.getByRole('button', { name: 'Menu' })).toBeVisible();
     });

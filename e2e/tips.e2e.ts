@@ -94,7 +94,6 @@ test.describe('categories page', () => {
       );
     await expect.poll(() => events(service)).toContain('Acessou a página de categorias Free');
     expect(await violationsIn(app, 'categorias-view')).toEqual([]);
-    await app.screenshot({ path: '/tmp/tips-categorias.png' });
   });
 
   test('a free category opens its games, today and every day', async ({ app, service }) => {
@@ -125,7 +124,6 @@ test.describe('categories page', () => {
       ]),
     );
     expect(await violationsIn(app, 'jogos-tabs')).toEqual([]);
-    await app.screenshot({ path: '/tmp/tips-hoje.png' });
 
     await app.getByRole('tab', { name: 'Todos os dias' }).click();
     // every day after the first starts with its label and the category's name
@@ -137,7 +135,6 @@ test.describe('categories page', () => {
       .poll(() => imageSources(app))
       .toEqual(expect.arrayContaining([expect.stringMatching(/assets\/img\/cancel\.png$/)]));
     await app.waitForTimeout(400); // let the tab slide settle for the picture
-    await app.screenshot({ path: '/tmp/tips-todos.png' });
 
     await app.getByRole('button', { name: 'Back' }).click();
     await expect(app.getByRole('tab', { name: 'Free' })).toBeVisible();
@@ -158,7 +155,6 @@ test.describe('VIP panel', () => {
     await expect(app.getByRole('tab', { name: 'Vip', selected: true })).toBeVisible();
     await expect.poll(() => events(service)).toContain('Acessou a página de categorias VIP');
     expect(await violationsIn(app, 'categorias-view')).toEqual([]);
-    await app.screenshot({ path: '/tmp/tips-vip-free.png' });
 
     await trial.click();
     // the success dialog: the app's name over the confirmation
@@ -173,7 +169,6 @@ test.describe('VIP panel', () => {
     await expect(trial).toHaveCount(0);
     await expect(assinar).toHaveCount(0);
     await expect(app.getByText(/\d{2}\/\d{2}/).first()).toBeVisible();
-    await app.screenshot({ path: '/tmp/tips-vip-trial.png' });
 
     const vip = (await action(service, 'home/crud', {
       acao: 'get_vip',
