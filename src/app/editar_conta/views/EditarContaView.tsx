@@ -26,13 +26,17 @@ async function getUsuario(): Promise<UsuarioModel | undefined> {
   return usuario;
 }
 
-/** The account page: the member's coupon and the account form, in two tabs. */
+/**
+ * The account page: the member's coupon and the account form, in two tabs. The record is
+ * loaded once per creation of the page; later builds of the shell report the visit again but
+ * leave the record and the member's typing alone.
+ */
 export function EditarContaView({ build = 0 }: ShellBuild) {
   useEffect(() => Config.mixPanelTrack('Acessou a página de editar conta'), [build]);
   const texts = lang();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const dados = useFetchOnBuild(getUsuario, build);
+  const dados = useFetchOnBuild(getUsuario);
   const usuario = dados.status === 'done' ? dados.value : undefined;
   const routes: { key: TabKey; title: string }[] = [
     { key: 'cupom', title: texts.seu_cupom ?? '' },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { language } from '../../../locale/language';
+import { Config } from '../../../config';
 import { AppShell } from '../../../main';
 import { Observables } from '../../../observable/observables';
 import { openExternal } from '../../../platform/openExternal';
@@ -231,5 +232,29 @@ describe('the side menu', () => {
       'aria-hidden',
       true,
     );
+  });
+});
+
+describe('the account page inside the shell', () => {
+  it('keeps its record and what the member typed through every build of the shell', async () => {
+    const { sent } = serve(configAnswer());
+    const track = jest.fn<void, [string]>();
+    Config.mixpanel = { identify: jest.fn(), track };
+    renderHome();
+    await screen.findByRole('button', { name: 'Menu' });
+    fireEvent.press(bottomTab('Editar conta'));
+    const tabs = await screen.findByTestId('conta-tabs');
+    fireEvent.press(await within(tabs).findByRole('tab', { name: 'Editar conta' }));
+    fireEvent.changeText(await screen.findByLabelText('Nome'), 'Maria Nova');
+
+    fireEvent.press(bottomTab('Editar conta'));
+    const configs = () => sent.filter((r) => r.fields[0][1] === 'get_config');
+    await waitFor(() => expect(configs()).toHaveLength(3));
+    await act(async () => undefined);
+
+    expect(screen.getByLabelText('Nome')).toHaveDisplayValue('Maria Nova');
+    expect(sent.filter((r) => r.fields[0][1] === 'get_dados')).toHaveLength(1);
+    const visits = track.mock.calls.filter(([e]) => e === 'Acessou a página de editar conta');
+    expect(visits).toHaveLength(2);
   });
 });
