@@ -64,12 +64,13 @@ describe('loading the record', () => {
     expect(resetTo).not.toHaveBeenCalled();
   });
 
-  it('logs out when the service no longer accepts the token', async () => {
+  it('logs out when the service no longer accepts the token, then hands over to the home shell', async () => {
     fakeService(json({ r: '0' }));
     renderWithHosts(<EditarContaView />);
     await act(async () => undefined);
     expect(TokenUsuario.instance.myTOKEN).toBe('1');
-    expect(resetTo).toHaveBeenCalledWith('LoginView');
+    expect(resetTo.mock.calls).toEqual([['LoginView'], ['HomePage']]);
+    expect(screen.getAllByLabelText('Carregando...').length).toBeGreaterThan(0);
   });
 });
 

@@ -5,6 +5,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { Config } from '../../../config';
 import { lang } from '../../../locale/language';
+import { navigation } from '../../../ui/navigation';
 import type { ShellBuild } from '../../../ui/shellBuild';
 import { useFetchOnBuild } from '../../../ui/useFetchOnBuild';
 import { EditarContaController } from '../controllers/EditarContaController';
@@ -18,11 +19,13 @@ type TabKey = 'cupom' | 'editar';
 
 /**
  * Loads the member's record once per page creation and fills the form with it. No record
- * means the service no longer accepts the token; the repository has then logged out.
+ * means the service no longer accepts the token: the repository has logged out, and the page
+ * hands over to a new home shell, whose guard then leaves the login screen alone.
  */
 async function getUsuario(): Promise<UsuarioModel | undefined> {
   const usuario = await UsuarioRepository.getDados();
   if (usuario) EditarContaController.fill(usuario);
+  else navigation.resetTo('HomePage');
   return usuario;
 }
 

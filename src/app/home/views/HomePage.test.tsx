@@ -257,4 +257,27 @@ describe('the account page inside the shell', () => {
     const visits = track.mock.calls.filter(([e]) => e === 'Acessou a página de editar conta');
     expect(visits).toHaveLength(2);
   });
+
+  it('a token the service no longer accepts ends on the login screen alone', async () => {
+    const { sent, fetchMock } = fakeService((request) =>
+      json(request.fields[0][1] === 'get_config' ? configAnswer() : { r: '0' }),
+    );
+    // answers come a little later, as over a network, so that each screen gets built
+    global.fetch = ((...args: Parameters<typeof fetchMock>) =>
+      new Promise((resolve) => setTimeout(resolve, 10)).then(() =>
+        fetchMock(...args),
+      )) as unknown as typeof fetch;
+    renderHome();
+    await screen.findByRole('button', { name: 'Menu' });
+    fireEvent.press(bottomTab('Editar conta'));
+    // the page hands over to a new shell, which asks with the no-login marker
+    await waitFor(() =>
+      expect(sent.some((r) => r.fields[0][1] === 'get_config' && r.fields[2][1] === '1')).toBe(
+        true,
+      ),
+    );
+    await waitFor(() => expect(navigation.currentScreen()).toBe('LoginView'));
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+    expect(TokenUsuario.instance.myTOKEN).toBe('1');
+  });
 });
