@@ -1,6 +1,7 @@
 /**
  * The pages of the home shell are built again with every build of the shell (a bottom-bar tap,
- * a change of language): each build sends their requests and reports their visits anew.
+ * a change of language): each build reports their visits anew, and the pages that ask for
+ * their content on every build (banners, categories) ask again.
  */
 export interface ShellBuild {
   build?: number;
