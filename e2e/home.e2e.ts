@@ -160,3 +160,19 @@ test('the shell, its menu, the account page and a web page pass an accessibility
   await expect(app.getByLabel('Nome', { exact: true })).toHaveValue('Membro VIP');
   expect(await seriousViolations(app)).toEqual([]);
 });
+
+test('a home shell that cannot be fetched offers to try again', async ({ app }) => {
+  // in the browser the screens after the first one are a chunk of their own
+  let reachable = false;
+  await app.route('**/afterLoginScreens-*.js', (route) =>
+    reachable ? route.continue() : route.abort(),
+  );
+  await app.getByRole('button', { name: 'Continuar' }).click();
+  await app.getByLabel('E-mail', { exact: true }).fill(demo.vip.email);
+  await app.getByLabel('Senha', { exact: true }).fill(demo.vip.password);
+  await app.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(app.getByText('Falha ao se comunicar com o servidor!')).toBeVisible();
+  reachable = true;
+  await app.getByRole('button', { name: 'Continuar' }).click();
+  await expect(app.getByRole('button', { name: 'Menu' })).toBeVisible();
+});
