@@ -5,7 +5,7 @@ import { useObservable } from '../observable/useObservable';
 import { alert, alertState } from './alert';
 import { PILL_RADIUS } from './theme';
 
-/** The alert dialog; closable by tapping outside unless its spec says otherwise. */
+/** The alert dialog; closable by tapping outside unless the caller says otherwise. */
 export function AlertHost() {
   const spec = useObservable(alertState);
   const dismiss = () => {
