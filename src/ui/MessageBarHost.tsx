@@ -25,6 +25,10 @@ export function MessageBarHost() {
   const panResponder = useMemo(
     () =>
       PanResponder.create({
+        // The bar has no tap of its own: it takes every touch, so a swipe that starts on its
+        // text is followed too.
+        onStartShouldSetPanResponder: () => true,
+        onPanResponderTerminationRequest: () => false,
         onMoveShouldSetPanResponder: (_e, g) =>
           Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderMove: (_e, g) => offset.setValue(g.dx),
