@@ -1,9 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Config } from '../../../config';
 import { lang } from '../../../locale/language';
+import { useVisitEvent } from '../../../ui/useVisitEvent';
 import { PillButton } from '../../../ui/components/PillButton';
 import { BackLinkRow } from '../../login/widgets/BackLinkRow';
 import { HeldTextField } from '../../login/widgets/HeldTextField';
@@ -13,11 +11,7 @@ import { TermsRow } from '../widgets/TermsRow';
 
 /** The sign-up screen; its visit is reported each time it is shown. */
 export function CadastroView() {
-  useFocusEffect(
-    useCallback(() => {
-      Config.mixPanelTrack('Acessou a página de cadastro');
-    }, []),
-  );
+  useVisitEvent('Acessou a página de cadastro');
   const texts = lang();
   const c = CadastroController;
   return (

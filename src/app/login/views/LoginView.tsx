@@ -1,11 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Config } from '../../../config';
 import { lang } from '../../../locale/language';
+import { useVisitEvent } from '../../../ui/useVisitEvent';
 import { AppIcon } from '../../../ui/components/AppIcon';
 import { PillButton } from '../../../ui/components/PillButton';
 import { navigation } from '../../../ui/navigation';
@@ -14,11 +13,7 @@ import { HeldTextField } from '../widgets/HeldTextField';
 
 /** The login screen; its visit is reported each time it is shown. */
 export function LoginView() {
-  useFocusEffect(
-    useCallback(() => {
-      Config.mixPanelTrack('Acessou a página de Login');
-    }, []),
-  );
+  useVisitEvent('Acessou a página de Login');
   const texts = lang();
   return (
     <SafeAreaView style={styles.screen}>

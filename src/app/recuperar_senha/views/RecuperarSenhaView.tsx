@@ -1,8 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
-
-import { Config } from '../../../config';
 import { lang } from '../../../locale/language';
+import { useVisitEvent } from '../../../ui/useVisitEvent';
 import { BackLinkRow } from '../../login/widgets/BackLinkRow';
 import { HeldTextField } from '../../login/widgets/HeldTextField';
 import { RecuperarSenhaController } from '../controllers/RecuperarSenhaController';
@@ -10,11 +7,7 @@ import { RecoveryLayout } from '../widgets/RecoveryLayout';
 
 /** Recovery, step one: the e-mail to send a code to. Its visit is reported each time shown. */
 export function RecuperarSenhaView() {
-  useFocusEffect(
-    useCallback(() => {
-      Config.mixPanelTrack('Acessou a página de recuperar senha');
-    }, []),
-  );
+  useVisitEvent('Acessou a página de recuperar senha');
   const texts = lang();
   return (
     <RecoveryLayout
