@@ -15,6 +15,8 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       // A record type and its reader share one name, as TypeScript allows.
       '@typescript-eslint/no-redeclare': 'off',
+      // Modules form a tree: a shared state module breaks a loop, never a late require.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

@@ -9,15 +9,15 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-jest.mock('./src/platform/analytics', () => ({
+jest.mock('@/platform/analytics', () => ({
   createMixpanel: jest.fn(async () => ({ identify: jest.fn(), track: jest.fn() })),
   logFacebookEvent: jest.fn(),
 }));
 
-jest.mock('./src/platform/keyValueStore', () => require('./src/testing/memoryStore'));
+jest.mock('@/platform/keyValueStore', () => require('@/testing/memoryStore'));
 
-jest.mock('./src/platform/deviceId', () => ({ readDeviceId: jest.fn(async () => '') }));
+jest.mock('@/platform/deviceId', () => ({ readDeviceId: jest.fn(async () => '') }));
 
-jest.mock('./src/platform/orientation', () => ({ lockPortrait: jest.fn() }));
+jest.mock('@/platform/orientation', () => ({ lockPortrait: jest.fn() }));
 
-jest.mock('./src/platform/webview', () => require('./src/testing/webViewMock'));
+jest.mock('@/platform/webview', () => require('@/testing/webViewMock'));

@@ -1,4 +1,4 @@
-import { LoginView } from './app/login/views/LoginView';
+import { LoginView } from './features/login/views/LoginView';
 import { language } from './locale/language';
 import { useObservable } from './observable/useObservable';
 import { NO_LOGIN, TokenUsuario } from './TokenUsuario';

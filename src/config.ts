@@ -100,7 +100,7 @@ export const Config = {
   /** Sends one event: the folded name to Facebook, the text as it is to Mixpanel when ready. */
   mixPanelTrack(eventText: string): void {
     try {
-      logFacebookEvent(facebookEventName(eventText));
+      logFacebookEvent(facebookEventName(eventText), Config.analyticsSinkUrl);
     } catch (error) {
       logDebug('Facebook event not sent', error);
     }
@@ -119,7 +119,7 @@ export const Config = {
 
   async initMixpanel(): Promise<void> {
     const deviceId = await Config.getDeviceIdentifier();
-    const client = await createMixpanel(Config.mixpanelToken);
+    const client = await createMixpanel(Config.mixpanelToken, Config.analyticsSinkUrl);
     Config.mixpanel = client;
     if (deviceId.trim() !== '') client.identify(deviceId);
   },

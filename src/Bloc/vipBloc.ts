@@ -1,6 +1,6 @@
 import { ReplaySubject, type Observable, type Observer } from 'rxjs';
 
-import type { VipAnswer } from '../app/jogos/models/VipAnswer';
+import type { VipAnswer } from '@/features/jogos/models/VipAnswer';
 
 /**
  * Carries the latest answer of the VIP categories request to the VIP screens. The stream starts

@@ -1,6 +1,6 @@
-import { Config } from '../config';
-import { createMixpanel, logFacebookEvent } from '../platform/analytics';
-import { readDeviceId } from '../platform/deviceId';
+import { Config } from '@/config';
+import { createMixpanel, logFacebookEvent } from '@/platform/analytics';
+import { readDeviceId } from '@/platform/deviceId';
 import { ACCENTED, PLAIN, facebookEventName, foldAccents } from './eventName';
 
 const logFacebook = logFacebookEvent as jest.Mock;

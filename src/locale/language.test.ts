@@ -1,8 +1,8 @@
-import { TokenUsuario } from '../TokenUsuario';
+import { TokenUsuario } from '@/TokenUsuario';
 import { idiomas, lang, language, raiseLanguageIndex, type TextKey } from './language';
 import fixture from './textTable.fixture.json';
 import { ingles, portugues, textKeys } from './texts';
-import { freshTokenStore } from '../testing/tokenStore';
+import { freshTokenStore } from '@/testing/tokenStore';
 
 const rows = fixture as [TextKey, string, string][];
 

@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { TokenUsuario } from '../TokenUsuario';
+import { TokenUsuario } from '@/TokenUsuario';
 import { ingles, portugues, type TextTable } from './texts';
 
 export type { TextKey, TextTable } from './texts';

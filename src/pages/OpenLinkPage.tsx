@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../ui/routes';
+import type { RootStackParamList } from '@/ui/routes';
 import { WebPageScreen } from './WebPageScreen';
 
 /**

@@ -1,14 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { BrandTitleBar } from '../app/home/widgets/BrandTitleBar';
-import { ConfigRepository } from '../app/jogos/repositories/ConfigRepository';
-import { lang } from '../locale/language';
-import { WebView } from '../platform/webview';
-import { isWebAddress } from '../platform/webAddress';
-import type { JsonObject } from '../service/json';
-import { navigation } from '../ui/navigation';
-import { useFetchOnBuild } from '../ui/useFetchOnBuild';
+import { TitleBar } from '@/ui/components/TitleBar';
+import { ConfigRepository } from '@/shared/ConfigRepository';
+import { lang } from '@/locale/language';
+import { WebView } from '@/platform/webview';
+import { isWebAddress } from '@/platform/webAddress';
+import type { JsonObject } from '@/service/json';
+import { useFetchOnBuild } from '@/ui/useFetchOnBuild';
 
 interface Props {
   title: string;
@@ -26,7 +25,7 @@ export function WebPageScreen({ title, addressOf }: Props) {
   const address = answer ? addressOf(answer) : undefined;
   return (
     <View style={styles.screen}>
-      <BrandTitleBar title={title} start={{ kind: 'back', onPress: () => navigation.back() }} />
+      <TitleBar title={title} align="center" shadow />
       {!answer ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" accessibilityLabel={lang().carregando} />

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../service/json';
+import { isJsonObject, type JsonObject } from '@/service/json';
 
 /** The address of one of the service's documents in a configuration answer, if it holds one. */
 export function documentAddress(

@@ -4,14 +4,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { fakeService, json } from '../testing/fakeService';
-import { navigationRef } from '../ui/navigation';
-import type { RootStackParamList } from '../ui/routes';
-import { theme } from '../ui/theme';
+import { fakeService, json } from '@/testing/fakeService';
+import { navigationRef } from '@/ui/navigation';
+import type { RootStackParamList } from '@/ui/routes';
+import { theme } from '@/ui/theme';
 import { OpenLinkPage } from './OpenLinkPage';
 import { PoliticasPage } from './PoliticasPage';
 import { TermosPage } from './TermosPage';
-import { freshTokenStore } from '../testing/tokenStore';
+import { freshTokenStore } from '@/testing/tokenStore';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

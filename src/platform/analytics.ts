@@ -6,8 +6,10 @@ export interface MixpanelHandle {
   track(eventName: string): void;
 }
 
+// The sink address is where the browser build sends its events; the native SDKs ignore it.
+
 /** Initialises the Mixpanel client with tracking enabled (not opted out by default). */
-export async function createMixpanel(token: string): Promise<MixpanelHandle> {
+export async function createMixpanel(token: string, _sinkUrl: string): Promise<MixpanelHandle> {
   const client = new Mixpanel(token, false);
   await client.init(false);
   return {
@@ -19,6 +21,6 @@ export async function createMixpanel(token: string): Promise<MixpanelHandle> {
 }
 
 /** Logs an event with Facebook App Events, by name only. */
-export function logFacebookEvent(eventName: string): void {
+export function logFacebookEvent(eventName: string, _sinkUrl: string): void {
   AppEventsLogger.logEvent(eventName);
 }

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { logDebug } from '../log';
+import { logDebug } from '@/log';
 
 // Schemes whose addresses run code or read local files where they are opened; in the browser
 // build they would run inside the app's own origin. Web, mail, phone and app links still open.

@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { logDebug } from '../log';
+import { logDebug } from '@/log';
 
 /** Asks for portrait-up only; not awaited, and a platform that refuses (a browser) is fine. */
 export function lockPortrait(): void {

@@ -1,5 +1,5 @@
-import { fakeService, json } from '../testing/fakeService';
-import { formEntries } from '../testing/formEntries';
+import { fakeService, json } from '@/testing/fakeService';
+import { formEntries } from '@/testing/formEntries';
 import { RequestFailure } from './failure';
 import { buildForm } from './form';
 import { postForm } from './post';

@@ -1,4 +1,4 @@
-import { Config } from '../config';
+import { Config } from '@/config';
 import { RequestFailure } from './failure';
 import { buildForm, type FormField } from './form';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Button } from 'react-native-paper';
 
-import { fakeService, json } from '../testing/fakeService';
-import { renderWithHosts } from '../testing/renderWithHosts';
-import { loading } from '../ui/loading';
-import { messageState } from '../ui/messageBar';
+import { fakeService, json } from '@/testing/fakeService';
+import { renderWithHosts } from '@/testing/renderWithHosts';
+import { loading } from '@/ui/loading';
+import { messageState } from '@/ui/messageBar';
 import { decodeAnswer, rIsSuccess } from './answer';
 import { runRequest } from './request';
-import { freshTokenStore } from '../testing/tokenStore';
+import { freshTokenStore } from '@/testing/tokenStore';
 
 function sendWithDialog() {
   return runRequest({

@@ -1,7 +1,7 @@
-import { lang, type TextTable } from '../locale/language';
-import { logDebug } from '../log';
-import { loading, type LoadingTitleKey } from '../ui/loading';
-import { messageBar } from '../ui/messageBar';
+import { lang, type TextTable } from '@/locale/language';
+import { logDebug } from '@/log';
+import { loading, type LoadingTitleKey } from '@/ui/loading';
+import { messageBar } from '@/ui/messageBar';
 import { RequestFailure } from './failure';
 import type { FormField } from './form';
 import { postForm, type Endpoint } from './post';

@@ -1,4 +1,4 @@
-import { defaultServiceOrigin } from '../platform/defaultOrigin';
+import { defaultServiceOrigin } from '@/platform/defaultOrigin';
 import { IMAGE_PATH_ENDING, SERVICE_PATH_ENDING, baseUrlProblem } from './urlRule.js';
 
 export interface Settings {

@@ -2,10 +2,10 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { AlertHost } from '../ui/AlertHost';
-import { LoadingHost } from '../ui/LoadingHost';
-import { MessageBarHost } from '../ui/MessageBarHost';
-import { theme } from '../ui/theme';
+import { AlertHost } from '@/ui/AlertHost';
+import { LoadingHost } from '@/ui/LoadingHost';
+import { MessageBarHost } from '@/ui/MessageBarHost';
+import { theme } from '@/ui/theme';
 
 /** Renders content under the app's theme with the dialog and message bar hosts mounted. */
 export function renderWithHosts(content: ReactElement) {

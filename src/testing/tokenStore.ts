@@ -1,4 +1,4 @@
-import { TokenUsuario } from '../TokenUsuario';
+import { TokenUsuario } from '@/TokenUsuario';
 import { resetMemoryStore } from './memoryStore';
 
 /** Starts the token store over on an empty device, then stores the given values. */

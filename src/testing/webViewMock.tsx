@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import type { WebViewProps } from '../platform/webViewProps';
+import type { WebViewProps } from '@/platform/webViewProps';
 
 /** Stands in for the embedded browser under jest: shows the address it would load. */
 export function WebView({ uri }: WebViewProps) {

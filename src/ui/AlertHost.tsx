@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Paragraph, Portal } from 'react-native-paper';
 
-import { useObservable } from '../observable/useObservable';
+import { useObservable } from '@/observable/useObservable';
 import { alert, alertState } from './alert';
 import { PILL_RADIUS } from './theme';
 

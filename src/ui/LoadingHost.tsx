@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 
-import { useObservable } from '../observable/useObservable';
+import { useObservable } from '@/observable/useObservable';
 import { loadingState } from './loading';
 
 /** The modal loading dialog: a title over a spinner; tapping outside does not close it. */

@@ -3,7 +3,7 @@ import { Animated, PanResponder, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useObservable } from '../observable/useObservable';
+import { useObservable } from '@/observable/useObservable';
 import { MESSAGE_DURATION_MS, messageBar, messageState } from './messageBar';
 
 const SWIPE_DISMISS_DISTANCE = 80;

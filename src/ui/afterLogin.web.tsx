@@ -2,8 +2,8 @@ import { useEffect, useState, type ComponentProps, type ComponentType } from 're
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { lang } from '../locale/language';
-import { logDebug } from '../log';
+import { lang } from '@/locale/language';
+import { logDebug } from '@/log';
 import { PillButton } from './components/PillButton';
 
 // In the browser the screens after the first one load on first use, so that the language and

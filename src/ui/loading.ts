@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 
-import type { TextKey } from '../locale/language';
+import type { TextKey } from '@/locale/language';
 
 export interface LoadingState {
   /** Titles of the open loading dialogs, the latest last; the latest is shown. */

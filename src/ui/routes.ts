@@ -1,4 +1,4 @@
-import type { CategoriaModel } from '../app/jogos/models/CategoriaModel';
+import type { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
 
 /** Every screen of the navigation stack and what it is opened with. */
 export type RootStackParamList = {

@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 
-import { CadastroView } from '../app/cadastro/views/CadastroView';
-import { LanguageView } from '../app/language/views/LanguageView';
-import { LoginView } from '../app/login/views/LoginView';
-import { RecuperarSenhaView } from '../app/recuperar_senha/views/RecuperarSenhaView';
-import { UpdateSenhaView } from '../app/recuperar_senha/views/UpdateSenhaView';
-import { ValidarCodeView } from '../app/recuperar_senha/views/ValidarCodeView';
-import { RootView } from '../RootView';
+import { CadastroView } from '@/features/cadastro/views/CadastroView';
+import { LanguageView } from '@/features/language/views/LanguageView';
+import { LoginView } from '@/features/login/views/LoginView';
+import { RecuperarSenhaView } from '@/features/recuperar_senha/views/RecuperarSenhaView';
+import { UpdateSenhaView } from '@/features/recuperar_senha/views/UpdateSenhaView';
+import { ValidarCodeView } from '@/features/recuperar_senha/views/ValidarCodeView';
+import { RootView } from '@/RootView';
 import {
   HomePage,
   JogosFreeView,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logDebug } from '../log';
+import { logDebug } from '@/log';
 
 export type FetchState<T> =
   { status: 'waiting' } | { status: 'done'; value: T } | { status: 'failed'; error: unknown };

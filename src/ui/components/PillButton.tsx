@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { PILL_RADIUS } from '../theme';
+import { PILL_RADIUS } from '@/ui/theme';
 
 type Props = Omit<ComponentProps<typeof Button>, 'mode'>;
 

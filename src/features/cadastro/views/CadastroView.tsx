@@ -1,0 +1,72 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { lang } from '@/locale/language';
+import { useVisitEvent } from '@/ui/useVisitEvent';
+import { PillButton } from '@/ui/components/PillButton';
+import { BackLinkRow } from '@/ui/components/BackLinkRow';
+import { HeldTextField } from '@/ui/components/HeldTextField';
+import { TitleBar } from '@/ui/components/TitleBar';
+import { CadastroController } from '@/features/cadastro/controllers/CadastroController';
+import { TermsRow } from '@/features/cadastro/widgets/TermsRow';
+
+/** The sign-up screen; its visit is reported each time it is shown. */
+export function CadastroView() {
+  useVisitEvent('Acessou a página de cadastro');
+  const texts = lang();
+  const c = CadastroController;
+  return (
+    <View style={styles.screen}>
+      <TitleBar title={texts.cadastrar} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <HeldTextField
+          holder={c.nomeController}
+          label={texts.nome}
+          placeholder={texts.digite_seu_nome}
+          icon={{ family: 'MaterialIcons', name: 'person' }}
+        />
+        <HeldTextField
+          holder={c.emailController}
+          label={texts.email}
+          placeholder={texts.digite_seu_email}
+          icon={{ family: 'MaterialIcons', name: 'email' }}
+          keyboardType="email-address"
+        />
+        <HeldTextField
+          holder={c.telefoneController}
+          label={texts.telefone}
+          placeholder={texts.digite_seu_telefone}
+          icon={{ family: 'MaterialIcons', name: 'phone' }}
+          format={c.maskTel}
+        />
+        <HeldTextField
+          holder={c.senhaController}
+          label={texts.senha}
+          placeholder={texts.digite_sua_senha}
+          icon={{ family: 'MaterialIcons', name: 'lock' }}
+          secure
+        />
+        <HeldTextField
+          holder={c.senha_2Controller}
+          label={texts.confirmar_senha}
+          placeholder={texts.digitar_confirmacao_senha}
+          icon={{ family: 'MaterialIcons', name: 'lock' }}
+          secure
+        />
+        <HeldTextField
+          holder={c.cupomController}
+          label={texts.cupom_indicacao}
+          placeholder={texts.digite_aqui}
+          icon={{ family: 'FontAwesome', name: 'ticket' }}
+        />
+        <TermsRow texts={texts} />
+        <PillButton onPress={c.validadeCadastro}>{texts.cadastrar}</PillButton>
+        <BackLinkRow question={texts.ja_tem_conta} link={texts.login} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 24, gap: 16 },
+});

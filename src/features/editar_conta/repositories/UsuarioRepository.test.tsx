@@ -1,0 +1,105 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { fakeService, json } from '@/testing/fakeService';
+import { renderWithHosts } from '@/testing/renderWithHosts';
+import { TokenUsuario } from '@/TokenUsuario';
+import { loading } from '@/ui/loading';
+import { messageState } from '@/ui/messageBar';
+import { navigation } from '@/ui/navigation';
+import { UsuarioRepository } from './UsuarioRepository';
+import { freshTokenStore } from '@/testing/tokenStore';
+
+const resetTo = jest.spyOn(navigation, 'resetTo').mockImplementation(() => undefined);
+
+beforeEach(async () => {
+  await freshTokenStore({ idioma: 'Português', myTOKEN: 'tok' });
+  messageState.next(null);
+  resetTo.mockClear();
+});
+
+describe('getDados', () => {
+  it('sends the token and yields the record with its settings', async () => {
+    const { sent } = fakeService(
+      json({
+        r: '5',
+        dados: { id: '3', nome: 'Ana', email: 'ana@x.test', cupom: 'ANA10' },
+        config: { MP_AppID: '', MP_SecretKey: '', trial_periodo: '7' },
+      }),
+    );
+    await expect(UsuarioRepository.getDados()).resolves.toEqual({
+      nome: 'Ana',
+      email: 'ana@x.test',
+      cupom: 'ANA10',
+      config: { trialPeriodo: '7' },
+    });
+    expect(sent[0].url).toMatch(/usuarios\/crud$/);
+    expect(sent[0].fields).toEqual([
+      ['acao', 'get_dados'],
+      ['token', 'tok'],
+    ]);
+    expect(resetTo).not.toHaveBeenCalled();
+  });
+
+  it.each([{ r: '0' }, '2', []])(
+    'an answer without member data (%p) logs the member out',
+    async (answer) => {
+      fakeService(json(answer));
+      await expect(UsuarioRepository.getDados()).resolves.toBeUndefined();
+      expect(TokenUsuario.instance.myTOKEN).toBe('1');
+      expect(resetTo).toHaveBeenCalledWith('LoginView');
+    },
+  );
+
+  it.each([
+    ['"dados" only inside a value', json({ msg: 'sem dados' })],
+    ['"dados" that is not an object', json({ dados: 'x', config: {} })],
+    ['no "config"', json({ dados: { nome: 'Ana' } })],
+    ['a number under a read key', json({ dados: { id: 3 }, config: {} })],
+    ['a body that is not JSON', { body: 'dados<' }],
+    ['a dead connection', { refuse: true as const }],
+  ])('%s fails the request without logging out', async (_name, reply) => {
+    fakeService(reply);
+    await expect(UsuarioRepository.getDados()).rejects.toBeDefined();
+    expect(TokenUsuario.instance.myTOKEN).toBe('tok');
+    expect(resetTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('update', () => {
+  it('sends the fields in order, an empty password as an empty field', async () => {
+    const { sent } = fakeService(json('5'));
+    await UsuarioRepository.update('Ana', '(11) 9 8765-4321', 'ana@x.test', '');
+    expect(sent[0].fields).toEqual([
+      ['acao', 'update_usuario'],
+      ['nome', 'Ana'],
+      ['token', 'tok'],
+      ['telefone', '(11) 9 8765-4321'],
+      ['email', 'ana@x.test'],
+      ['senha', ''],
+    ]);
+  });
+
+  it.each([
+    ['"5"', json('5'), 'Salvo com sucesso', true],
+    ['the number 5', json(5), 'Falha ao se comunicar com o servidor!', false],
+    ['"2"', json('2'), 'Falha ao se comunicar com o servidor!', false],
+    [
+      'a dead connection',
+      { refuse: true as const },
+      'Falha ao se comunicar com o servidor!',
+      false,
+    ],
+  ])('answered with %s shows "%s"', async (_name, reply, message, home) => {
+    fakeService(reply);
+    renderWithHosts(<Text>conta</Text>);
+    await act(async () => {
+      const saving = UsuarioRepository.update('Ana', '1', 'ana@x.test', 'nova');
+      expect(loading.isOpen).toBe(true);
+      await saving;
+    });
+    expect(loading.isOpen).toBe(false);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(resetTo.mock.calls).toEqual(home ? [['HomePage']] : []);
+  });
+});

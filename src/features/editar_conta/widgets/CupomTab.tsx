@@ -1,0 +1,69 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import * as Clipboard from 'expo-clipboard';
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { Config } from '@/config';
+import { lang } from '@/locale/language';
+import { logDebug } from '@/log';
+import { messageBar } from '@/ui/messageBar';
+import type { UsuarioModel } from '@/features/editar_conta/models/UsuarioModel';
+import { rewardText } from './rewardText';
+
+const vip = require('../../../../assets/img/vip.png');
+
+/** Puts the coupon on the clipboard; the message shows only once the clipboard has it. */
+function copy(cupom: string): void {
+  Clipboard.setStringAsync(cupom).then(
+    (copied) => {
+      if (copied) messageBar.show(lang().cupom_copiada);
+    },
+    (error: unknown) => logDebug('coupon not copied', error),
+  );
+}
+
+/** The member's referral coupon, copied with a tap, and what a referral earns. */
+export function CupomTab({ usuario }: { usuario: UsuarioModel }) {
+  const texts = lang();
+  const { cupom } = usuario;
+  const trialPeriodo = usuario.config?.trialPeriodo;
+  return (
+    <View style={styles.column}>
+      <Image source={vip} style={styles.image} contentFit="contain" aria-hidden />
+      <Text variant="titleMedium">{texts.seu_cupom}</Text>
+      {cupom ? (
+        <Button
+          mode="text"
+          icon={({ size, color }) => (
+            <MaterialIcons
+              name="content-copy"
+              size={size}
+              color={color}
+              aria-hidden
+              importantForAccessibility="no"
+            />
+          )}
+          contentStyle={styles.coupon}
+          labelStyle={styles.couponLabel}
+          accessibilityRole="button"
+          accessibilityLabel={cupom}
+          onPress={() => copy(cupom)}
+        >
+          {cupom}
+        </Button>
+      ) : null}
+      {trialPeriodo !== undefined ? (
+        <Text style={styles.reward}>{rewardText(texts, trialPeriodo)}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 16 },
+  image: { width: 140, height: 140 },
+  coupon: { flexDirection: 'row-reverse' },
+  couponLabel: { fontSize: 22, fontWeight: 'bold', color: Config.colorCustom.primary },
+  reward: { textAlign: 'center' },
+});

@@ -1,0 +1,79 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { Config } from '@/config';
+import { lang } from '@/locale/language';
+import { PillButton } from '@/ui/components/PillButton';
+import { PILL_RADIUS } from '@/ui/theme';
+import { HeldTextField } from '@/ui/components/HeldTextField';
+import { EditarContaController } from '@/features/editar_conta/controllers/EditarContaController';
+
+/** The account form: name, e-mail, phone, an optional new password; save and log out. */
+export function EditarContaTab() {
+  const texts = lang();
+  const c = EditarContaController;
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Text variant="titleLarge" style={styles.heading} accessibilityRole="header">
+        {texts.editar_conta}
+      </Text>
+      <HeldTextField
+        holder={c.nomeController}
+        label={texts.nome}
+        placeholder={texts.digite_seu_nome}
+        icon={{ family: 'MaterialIcons', name: 'person' }}
+      />
+      <HeldTextField
+        holder={c.emailController}
+        label={texts.email}
+        placeholder={texts.digite_seu_email}
+        icon={{ family: 'MaterialIcons', name: 'email' }}
+        keyboardType="email-address"
+      />
+      <HeldTextField
+        holder={c.telefoneController}
+        label={texts.telefone}
+        placeholder={texts.digite_seu_telefone}
+        icon={{ family: 'MaterialIcons', name: 'phone' }}
+        format={c.makTel}
+      />
+      <HeldTextField
+        holder={c.senhaController}
+        label={texts.senha_opcional}
+        placeholder={texts.digite_sua_senha}
+        icon={{ family: 'MaterialIcons', name: 'lock' }}
+        keyboardType="email-address"
+        secure
+      />
+      <HeldTextField
+        holder={c.senha_2Controller}
+        label={texts.confirmar_senha_opcional}
+        icon={{ family: 'MaterialIcons', name: 'lock' }}
+        keyboardType="email-address"
+        secure
+      />
+      <PillButton onPress={c.validateUpdate} style={styles.save}>
+        {texts.salvar}
+      </PillButton>
+      <Button
+        mode="contained"
+        buttonColor="#FFFFFF"
+        textColor={Config.colorCustom.primary}
+        accessibilityRole="button"
+        style={styles.logout}
+        contentStyle={styles.logoutContent}
+        onPress={c.finalizarSessao}
+      >
+        {texts.finalizar_sessao}
+      </Button>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 24, gap: 12 },
+  heading: { textAlign: 'center', marginBottom: 8 },
+  save: { marginTop: 16 },
+  logout: { marginTop: 24, borderRadius: PILL_RADIUS, alignSelf: 'stretch' },
+  logoutContent: { height: 48 },
+});

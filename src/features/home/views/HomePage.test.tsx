@@ -1,0 +1,283 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { language } from '@/locale/language';
+import { Config } from '@/config';
+import { AppShell } from '@/main';
+import { Observables } from '@/observable/observables';
+import { openExternal } from '@/platform/openExternal';
+import { fakeService, json } from '@/testing/fakeService';
+import { TokenUsuario } from '@/TokenUsuario';
+import { alert } from '@/ui/alert';
+import { messageState } from '@/ui/messageBar';
+import { navigation, navigationRef } from '@/ui/navigation';
+import { freshTokenStore } from '@/testing/tokenStore';
+
+jest.mock('@/features/jogos/views/CategoriasView', () => ({ CategoriasView: () => null }));
+jest.mock('@/platform/openExternal', () => ({ openExternal: jest.fn() }));
+
+const links = [
+  { nome: 'Canal no app', link: 'https://quintrel.test/canal', local: 'no_app' },
+  { nome: 'Site', link: 'https://quintrel.test', local: 'site' },
+];
+
+function configAnswer(overrides: Record<string, unknown> = {}) {
+  return { r: '5', usuario_nome: 'Maria', links, dados: {}, ...overrides };
+}
+
+/** A service answering get_config with `config` and the member's record for the account page. */
+function serve(config: unknown) {
+  return fakeService((request) => {
+    const acao = request.fields.find(([name]) => name === 'acao')?.[1];
+    if (acao === 'get_config') return json(config);
+    return json({ dados: { nome: 'Maria', cupom: 'MARIA10' }, config: { trial_periodo: '7' } });
+  });
+}
+
+/** A service whose answers the test hands out one by one. */
+function heldService() {
+  const held: ((answer: unknown) => void)[] = [];
+  global.fetch = jest.fn(
+    () =>
+      new Promise<Response>((resolve) => {
+        held.push((answer) =>
+          resolve({ status: 200, text: async () => JSON.stringify(answer) } as Response),
+        );
+      }),
+  ) as unknown as typeof fetch;
+  return held;
+}
+
+/** Lets the dialogs' closing fade (220 ms) run to its end. */
+async function closingAnimations() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+}
+
+function renderHome() {
+  return render(<AppShell initialScreen="HomePage" />);
+}
+
+async function openMenu() {
+  fireEvent.press(await screen.findByRole('button', { name: 'Menu' }));
+  return screen.findByTestId('side-menu');
+}
+
+function bottomTab(name: string) {
+  return within(screen.getByTestId('bottom-bar')).getByRole('tab', { name });
+}
+
+beforeEach(async () => {
+  await freshTokenStore({ idioma: 'Português', myTOKEN: 'tok' });
+  alert.close();
+  messageState.next(null);
+  jest.clearAllMocks();
+});
+
+describe('the guard after each build', () => {
+  it.each([
+    ['1', 'LoginView'],
+    ['tok', 'HomePage'],
+  ])('with token %s the shell ends on %s', async (token, screenName) => {
+    TokenUsuario.instance.myTOKEN = token;
+    Observables.indexControllerPageviewIn.next(1);
+    serve(configAnswer());
+    renderHome();
+    await waitFor(() => expect(Observables.indexControllerPageviewIn.getValue()).toBe(0));
+    await waitFor(() => expect(navigation.currentScreen()).toBe(screenName));
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+  });
+
+  it.each(['Notificações', 'Quintrel', 'Editar conta'])(
+    'a tap on "%s" sets the categories switch back to Free',
+    async (tab) => {
+      serve(configAnswer());
+      renderHome();
+      await screen.findByRole('button', { name: 'Menu' });
+      await waitFor(() => expect(Observables.indexControllerPageviewIn.getValue()).toBe(0));
+      Observables.indexControllerPageviewIn.next(1);
+      fireEvent.press(bottomTab(tab));
+      await waitFor(() => expect(Observables.indexControllerPageviewIn.getValue()).toBe(0));
+      expect(bottomTab(tab)).toBeSelected();
+    },
+  );
+});
+
+describe('the configuration request', () => {
+  it('sends the app id and the token', async () => {
+    const { sent } = serve(configAnswer());
+    renderHome();
+    await screen.findByRole('button', { name: 'Menu' });
+    expect(sent[0].fields).toEqual([
+      ['acao', 'get_config'],
+      ['id_app', '1'],
+      ['token', 'tok'],
+    ]);
+  });
+
+  it.each([
+    ['"r" as the number 5', json({ ...configAnswer(), r: 5 })],
+    ['the whole answer "5"', json('5')],
+    ['a body that is not JSON', { body: '<html>' }],
+    ['a dead connection', { refuse: true as const }],
+  ])('%s shows no shell but a way on', async (_name, reply) => {
+    fakeService(reply, json(configAnswer()));
+    renderHome();
+    const retry = await screen.findByRole('button', { name: 'Continuar' });
+    expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
+    expect(screen.queryByTestId('bottom-bar')).toBeNull();
+    fireEvent.press(retry);
+    expect(await screen.findByRole('button', { name: 'Menu' })).toBeTruthy();
+  });
+
+  it('offers the log-out while the configuration is refused', async () => {
+    serve({ r: '0' });
+    renderHome();
+    fireEvent.press(await screen.findByRole('button', { name: 'Sair' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Sim' }));
+    expect(TokenUsuario.instance.myTOKEN).toBe('1');
+    await waitFor(() => expect(navigation.currentScreen()).toBe('LoginView'));
+  });
+
+  it('shows only the answer of the latest build, keeping the last one meanwhile', async () => {
+    const held = heldService();
+    renderHome();
+    await waitFor(() => expect(held).toHaveLength(1));
+    await act(async () => held[0](configAnswer({ usuario_nome: 'Ana' })));
+    await screen.findByRole('button', { name: 'Menu' });
+    fireEvent.press(bottomTab('Notificações'));
+    fireEvent.press(bottomTab('Quintrel'));
+    await waitFor(() => expect(held).toHaveLength(3));
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
+    await act(async () => held[2](configAnswer({ usuario_nome: 'Carla' })));
+    await act(async () => held[1](configAnswer({ usuario_nome: 'Bruno' })));
+    const menu = await openMenu();
+    expect(within(menu).getByText('Olá, Carla')).toBeTruthy();
+  });
+});
+
+describe('the side menu', () => {
+  const entries = ['Sair', 'Selecionar idioma', 'Políticas de privacidade', 'Termos de uso'];
+
+  it.each([
+    ['no links', { links: [] }, 'Olá, Maria', entries],
+    ['two links', {}, 'Olá, Maria', ['Canal no app', 'Site', ...entries]],
+    ['"links" that is not a list', { links: 'x' }, 'Olá, Maria', entries],
+    [
+      'a link without a text name',
+      { links: [{ nome: 3, link: 'https://a' }] },
+      'Olá, Maria',
+      entries,
+    ],
+    ['a name that is not a text', { usuario_nome: 7, links: [] }, 'Olá, ', entries],
+  ])(
+    'with %s shows the greeting and then its entries',
+    async (_name, overrides, greeting, names) => {
+      serve(configAnswer(overrides));
+      renderHome();
+      const menu = await openMenu();
+      expect(within(menu).getByText(greeting)).toBeTruthy();
+      const shown = within(menu)
+        .getAllByRole(/button|link/)
+        .map((e) => e.props.accessibilityLabel);
+      expect(shown).toEqual(names);
+    },
+  );
+
+  it('opens a no_app link inside the app and any other outside it', async () => {
+    serve(configAnswer());
+    renderHome();
+    fireEvent.press(within(await openMenu()).getByRole('link', { name: 'Site' }));
+    expect(openExternal).toHaveBeenCalledWith('https://quintrel.test');
+    fireEvent.press(within(await openMenu()).getByRole('link', { name: 'Canal no app' }));
+    await waitFor(() => expect(navigation.currentScreen()).toBe('OpenLinkPage'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      nome: 'Canal no app',
+      link: 'https://quintrel.test/canal',
+    });
+  });
+
+  it('in English titles the log-out "Exit" with the fixed buttons "Não" and "Sim"', async () => {
+    TokenUsuario.instance.idioma = 'Inglês';
+    serve(configAnswer());
+    renderHome();
+    fireEvent.press(within(await openMenu()).getByRole('button', { name: 'Exit' }));
+    expect(await screen.findByText('Do you really want to leave?')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Exit' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Não' }));
+    await closingAnimations();
+    expect(screen.queryByTestId('modal')).toBeNull();
+    expect(TokenUsuario.instance.myTOKEN).toBe('tok');
+    expect(screen.getByTestId('side-menu')).not.toHaveProp('aria-hidden', true);
+
+    fireEvent.press(within(screen.getByTestId('side-menu')).getByRole('button', { name: 'Exit' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Sim' }));
+    expect(TokenUsuario.instance.myTOKEN).toBe('1');
+    await waitFor(() => expect(navigation.currentScreen()).toBe('LoginView'));
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+  });
+
+  it('picking a language closes the sheet and the menu and confirms in that language', async () => {
+    serve(configAnswer());
+    renderHome();
+    const indexBefore = language.getValue();
+    fireEvent.press(within(await openMenu()).getByRole('button', { name: 'Selecionar idioma' }));
+    expect(await screen.findByRole('radio', { name: 'Português' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Inglês' })).not.toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Inglês' }));
+    expect(await screen.findByText('Language selected!')).toBeTruthy();
+    expect(TokenUsuario.instance.idioma).toBe('Inglês');
+    expect(language.getValue()).toBe(indexBefore + 1);
+    await closingAnimations();
+    expect(screen.queryByTestId('language-sheet')).toBeNull();
+    expect(screen.getByTestId('side-menu', { includeHiddenElements: true })).toHaveProp(
+      'aria-hidden',
+      true,
+    );
+  });
+});
+
+describe('the account page inside the shell', () => {
+  it('keeps its record and what the member typed through every build of the shell', async () => {
+    const { sent } = serve(configAnswer());
+    const track = jest.fn<void, [string]>();
+    Config.mixpanel = { identify: jest.fn(), track };
+    renderHome();
+    await screen.findByRole('button', { name: 'Menu' });
+    fireEvent.press(bottomTab('Editar conta'));
+    const tabs = await screen.findByTestId('conta-tabs');
+    fireEvent.press(await within(tabs).findByRole('tab', { name: 'Editar conta' }));
+    fireEvent.changeText(await screen.findByLabelText('Nome'), 'Maria Nova');
+
+    fireEvent.press(bottomTab('Editar conta'));
+    const configs = () => sent.filter((r) => r.fields[0][1] === 'get_config');
+    await waitFor(() => expect(configs()).toHaveLength(3));
+    await act(async () => undefined);
+
+    expect(screen.getByLabelText('Nome')).toHaveDisplayValue('Maria Nova');
+    expect(sent.filter((r) => r.fields[0][1] === 'get_dados')).toHaveLength(1);
+    const visits = track.mock.calls.filter(([e]) => e === 'Acessou a página de editar conta');
+    expect(visits).toHaveLength(2);
+  });
+
+  it('a token the service no longer accepts ends on the login screen alone', async () => {
+    const { sent, fetchMock } = fakeService((request) =>
+      json(request.fields[0][1] === 'get_config' ? configAnswer() : { r: '0' }),
+    );
+    // answers come a little later, as over a network, so that each screen gets built
+    global.fetch = ((...args: Parameters<typeof fetchMock>) =>
+      new Promise((resolve) => setTimeout(resolve, 10)).then(() =>
+        fetchMock(...args),
+      )) as unknown as typeof fetch;
+    renderHome();
+    await screen.findByRole('button', { name: 'Menu' });
+    fireEvent.press(bottomTab('Editar conta'));
+    // the page hands over to a new shell, which asks with the no-login marker
+    await waitFor(() =>
+      expect(sent.some((r) => r.fields[0][1] === 'get_config' && r.fields[2][1] === '1')).toBe(
+        true,
+      ),
+    );
+    await waitFor(() => expect(navigation.currentScreen()).toBe('LoginView'));
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+    expect(TokenUsuario.instance.myTOKEN).toBe('1');
+  });
+});

@@ -1,0 +1,36 @@
+import { useReducer, useState } from 'react';
+
+import { useGuardAfterBuild } from '@/features/home/controllers/useGuardAfterBuild';
+import { HomeShell } from '@/features/home/widgets/HomeShell';
+
+const count = (n: number) => n + 1;
+
+/**
+ * The home shell of a logged-in member. Every bottom-bar tap is a new build: the guard runs
+ * and the configuration is asked for again. The page index survives builds, a change of
+ * language included.
+ */
+export function HomePage({ languageIndex }: { languageIndex?: number }) {
+  const [page, setPage] = useState(1);
+  const [build, rebuild] = useReducer(count, 0);
+  const [attempt, retry] = useReducer(count, 0);
+  // Shown by the root view, the shell is built again (same page) when the language changes.
+  const [builtForLanguage, setBuiltForLanguage] = useState(languageIndex);
+  if (languageIndex !== builtForLanguage) {
+    setBuiltForLanguage(languageIndex);
+    rebuild();
+  }
+  useGuardAfterBuild(build);
+  return (
+    <HomeShell
+      key={attempt}
+      build={build}
+      page={page}
+      selectPage={(tapped) => {
+        setPage(tapped);
+        rebuild();
+      }}
+      retry={retry}
+    />
+  );
+}

@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { lang } from '@/locale/language';
+import { PillButton } from '@/ui/components/PillButton';
+import { EditarContaController } from '@/features/editar_conta/controllers/EditarContaController';
+
+/** Shown while the configuration is refused or unreachable, so a member is never stuck. */
+export function ConfigRetry({ retry }: { retry: () => void }) {
+  const texts = lang();
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.message} accessibilityRole="alert">
+        {texts.falha_comunicacao_servidor}
+      </Text>
+      <PillButton onPress={retry}>{texts.continuar}</PillButton>
+      <Button mode="text" accessibilityRole="button" onPress={EditarContaController.sair}>
+        {texts.sair}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  message: { textAlign: 'center' },
+});

@@ -1,0 +1,117 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { Config } from '@/config';
+import { lang, raiseLanguageIndex, type Idioma } from '@/locale/language';
+import { TokenUsuario } from '@/TokenUsuario';
+import { AppIcon } from '@/ui/components/AppIcon';
+import { messageBar } from '@/ui/messageBar';
+import { useFetchOnBuild } from '@/ui/useFetchOnBuild';
+import { EditarContaView } from '@/features/editar_conta/views/EditarContaView';
+import { CategoriasView } from '@/features/jogos/views/CategoriasView';
+import { ConfigRepository } from '@/shared/ConfigRepository';
+import { NotificacoesView } from '@/features/notificacoes/views/NotificacoesView';
+import { menuConfigOf } from '@/features/home/models/MenuConfig';
+import { TitleBar } from '@/ui/components/TitleBar';
+import { ConfigRetry } from './ConfigRetry';
+import { CurvedBottomBar } from './CurvedBottomBar';
+import { LanguageSheet } from './LanguageSheet';
+import { PageSwitcher } from './PageSwitcher';
+import { SideMenu } from './SideMenu';
+
+interface Props {
+  /** Changes with every build of the home shell; each build asks for the configuration. */
+  build: number;
+  page: number;
+  selectPage: (page: number) => void;
+  retry: () => void;
+}
+
+const ICON = { size: 30, color: '#FFFFFF', 'aria-hidden': true } as const;
+
+/**
+ * The shell around the three pages, drawn from the latest configuration answer: a spinner
+ * while it is awaited, a way on while it is refused or unreachable.
+ */
+export function HomeShell({ build, page, selectPage, retry }: Props) {
+  const config = useFetchOnBuild(ConfigRepository.getConfig, build);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  // The pages are built again with the shell's builds only, not when the menu or sheet moves.
+  const pages = useMemo(
+    () => [
+      <NotificacoesView key="0" />,
+      <CategoriasView key="1" build={build} />,
+      <EditarContaView key="2" build={build} />,
+    ],
+    [build],
+  );
+  const texts = lang();
+
+  if (config.status === 'waiting') {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" accessibilityLabel={texts.carregando} />
+      </View>
+    );
+  }
+  if (config.status === 'failed' || !config.value) return <ConfigRetry retry={retry} />;
+  const menu = menuConfigOf(config.value);
+
+  const pickLanguage = (idioma: Idioma) => {
+    setSheetOpen(false);
+    setMenuOpen(false);
+    TokenUsuario.instance.idioma = idioma;
+    raiseLanguageIndex();
+    messageBar.show(lang().idioma_selecionado);
+  };
+
+  return (
+    <Drawer
+      open={menuOpen}
+      onOpen={() => setMenuOpen(true)}
+      onClose={() => setMenuOpen(false)}
+      swipeEdgeWidth={32}
+      renderDrawerContent={() => (
+        <View style={styles.menu} aria-hidden={!menuOpen} testID="side-menu">
+          <SideMenu
+            menu={menu}
+            close={() => setMenuOpen(false)}
+            openLanguageSheet={() => setSheetOpen(true)}
+          />
+        </View>
+      )}
+    >
+      <View style={styles.screen}>
+        <TitleBar
+          align="center"
+          title={Config.appName}
+          start={{ kind: 'menu', onPress: () => setMenuOpen(true) }}
+        />
+        <PageSwitcher index={page} pages={pages} />
+        <CurvedBottomBar
+          index={page}
+          onTap={selectPage}
+          items={[
+            {
+              label: texts.notificacoes ?? '',
+              icon: <MaterialIcons name="notifications" {...ICON} />,
+            },
+            { label: Config.appName, icon: <AppIcon size={page === 1 ? 35 : 30} /> },
+            { label: texts.editar_conta ?? '', icon: <MaterialIcons name="person" {...ICON} /> },
+          ]}
+        />
+      </View>
+      <LanguageSheet visible={sheetOpen} close={() => setSheetOpen(false)} pick={pickLanguage} />
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  menu: { flex: 1 },
+});

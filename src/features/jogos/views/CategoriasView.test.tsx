@@ -1,0 +1,157 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Button } from 'react-native-paper';
+
+import { Config } from '@/config';
+import { Observables } from '@/observable/observables';
+import { openExternal } from '@/platform/openExternal';
+import { fakeService, json, type SentRequest } from '@/testing/fakeService';
+import { resetMemoryStore } from '@/testing/memoryStore';
+import { renderWithHosts } from '@/testing/renderWithHosts';
+import { TokenUsuario } from '@/TokenUsuario';
+import { navigation } from '@/ui/navigation';
+import { CategoriasView } from './CategoriasView';
+
+jest.mock('@/platform/openExternal', () => ({ openExternal: jest.fn() }));
+
+const banners = [
+  { id: '1', titulo: 'Seja VIP', local: 'planos', img: 'seja-vip.png', link: '', data: '07/06' },
+  { id: '2', titulo: 'Canal', local: 'no_app', img: 'canal.png', link: 'https://a.test/canal' },
+  { id: '3', titulo: 'Site', local: 'no_navegador', img: 'site.png', link: 'https://a.test/' },
+];
+
+function service(bannerBody: { body: string } = json({ dados: banners })) {
+  return fakeService((request: SentRequest) => {
+    const acao = request.fields[0]?.[1];
+    if (acao === 'get_banner') return bannerBody;
+    if (acao === 'get_free') return json({ dados: [{ id: '3', nome: 'Gols', img: 'gols.png' }] });
+    return json({ r: '5', is_vip: 'sim', trial_teste: 'sim', vip_ate: 'VIP até 01/07', dados: [] });
+  });
+}
+
+const actions = (sent: SentRequest[]) => sent.map((r) => r.fields[0]?.[1]);
+const selected = (name: string) => screen.queryByRole('tab', { name, selected: true }) !== null;
+const push = jest.spyOn(navigation, 'push');
+
+beforeEach(async () => {
+  resetMemoryStore();
+  TokenUsuario.resetForTests();
+  Config.resetForTests();
+  await TokenUsuario.instance.initTokenUsuario();
+  TokenUsuario.instance.idioma = 'Português';
+  TokenUsuario.instance.myTOKEN = 'tok';
+  Observables.indexControllerPageviewIn.next(0);
+  push.mockReset();
+  jest.mocked(openExternal).mockReset();
+});
+
+describe('the categories screen', () => {
+  it('opens on the free page with the banners and "Free" highlighted', async () => {
+    const { sent } = service();
+    renderWithHosts(<CategoriasView />);
+    expect(await screen.findByRole('button', { name: 'Gols' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Seja VIP' })).toBeTruthy();
+    expect(selected('Free')).toBe(true);
+    expect(selected('Vip')).toBe(false);
+    expect(actions(sent).sort()).toEqual(['get_banner', 'get_free']);
+  });
+
+  it('asks again for the banners and the free categories when the shell builds it again', async () => {
+    const { sent } = service();
+    function Shell() {
+      const [build, setBuild] = useState(0);
+      return (
+        <>
+          <Button onPress={() => setBuild((n) => n + 1)}>rebuild</Button>
+          <CategoriasView build={build} />
+        </>
+      );
+    }
+    renderWithHosts(<Shell />);
+    await screen.findByRole('button', { name: 'Gols' });
+    fireEvent.press(screen.getByText('rebuild'));
+    // the categories on screen stay while the new answers are awaited
+    expect(screen.getByRole('button', { name: 'Gols' })).toBeTruthy();
+    await waitFor(() =>
+      expect(actions(sent).sort()).toEqual(['get_banner', 'get_banner', 'get_free', 'get_free']),
+    );
+  });
+
+  it('slides to the VIP page on "Vip" only, building it anew on each visit', async () => {
+    const { sent } = service();
+    renderWithHosts(<CategoriasView />);
+    await screen.findByRole('button', { name: 'Gols' });
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Vip' }));
+    expect(selected('Vip')).toBe(true);
+    expect(await screen.findByText('VIP até 01/07')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Gols' })).toBeNull());
+
+    // pressing the page in view changes nothing and sends nothing
+    const count = sent.length;
+    fireEvent.press(screen.getByRole('tab', { name: 'Vip' }));
+    expect(sent).toHaveLength(count);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Free' }));
+    expect(await screen.findByRole('button', { name: 'Gols' })).toBeTruthy();
+    expect(actions(sent).filter((a) => a === 'get_free')).toHaveLength(2);
+  });
+
+  it('moves only the highlight when the shared index is set elsewhere', async () => {
+    service();
+    renderWithHosts(<CategoriasView />);
+    fireEvent.press(screen.getByRole('tab', { name: 'Vip' }));
+    await screen.findByText('VIP até 01/07');
+
+    act(() => Observables.indexControllerPageviewIn.next(0));
+    expect(selected('Free')).toBe(true);
+    expect(screen.getByText('VIP até 01/07')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Free' }));
+    expect(await screen.findByRole('button', { name: 'Gols' })).toBeTruthy();
+  });
+
+  it.each([
+    ['an answer without "dados"', json({ r: '5' })],
+    ['an empty list', json({ dados: [] })],
+  ])('shows no banner area for %s', async (_name, reply) => {
+    service(reply);
+    renderWithHosts(<CategoriasView />);
+    await screen.findByRole('button', { name: 'Gols' });
+    await waitFor(() => expect(screen.queryByTestId('banner-spinner')).toBeNull());
+    expect(screen.queryByTestId('banner', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('keeps the banner spinner for an answer it cannot read', async () => {
+    service({ body: '{"dados": oops' });
+    renderWithHosts(<CategoriasView />);
+    await screen.findByRole('button', { name: 'Gols' });
+    expect(screen.getByTestId('banner-spinner')).toBeTruthy();
+  });
+});
+
+describe('a tap on a banner', () => {
+  it('opens the plans screen for a place that is not a link', async () => {
+    service();
+    renderWithHosts(<CategoriasView />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Seja VIP' }));
+    expect(push).toHaveBeenCalledWith('PlanosView');
+  });
+
+  it.each([
+    [
+      'no_app',
+      () =>
+        expect(push).toHaveBeenCalledWith('OpenLinkPage', {
+          nome: 'Canal',
+          link: 'https://a.test/canal',
+        }),
+    ],
+    ['no_navegador', () => expect(openExternal).toHaveBeenCalledWith('https://a.test/canal')],
+  ])('with place %s does what the place says', async (local, check) => {
+    service(json({ dados: [{ ...banners[1], local }] }));
+    renderWithHosts(<CategoriasView />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Canal' }));
+    check();
+  });
+});

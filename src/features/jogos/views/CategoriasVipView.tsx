@@ -1,0 +1,91 @@
+import { useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { Config } from '@/config';
+import { lang } from '@/locale/language';
+import { Observables } from '@/observable/observables';
+import { NO_LOGIN, TokenUsuario } from '@/TokenUsuario';
+import { navigation } from '@/ui/navigation';
+import type { ShellBuild } from '@/ui/shellBuild';
+import { _avisoLogin } from '@/features/jogos/controllers/avisoLogin';
+import { vipPanelContent, vipTap, type VipControl } from '@/features/jogos/controllers/vipOffers';
+import type { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
+import { AssinaturaRepository } from '@/features/jogos/repositories/AssinaturaRepository';
+import { CategoriaRepository } from '@/features/jogos/repositories/CategoriaRepository';
+import { CategoriaButton } from '@/features/jogos/widgets/CategoriaButton';
+import { RefreshableSpinner } from '@/features/jogos/widgets/RefreshableSpinner';
+import { useVipAnswer } from '@/features/jogos/widgets/useVipAnswer';
+import { VipOfferButton } from '@/features/jogos/widgets/VipOfferButton';
+
+function loggedIn(): boolean {
+  return TokenUsuario.instance.myTOKEN !== NO_LOGIN;
+}
+
+function onTap(control: VipControl, categoria?: CategoriaModel, isVip?: string): void {
+  switch (vipTap(control, loggedIn(), isVip)) {
+    case 'aviso_login_free':
+      Observables.indexControllerPageviewIn.next(0);
+      _avisoLogin();
+      return;
+    case 'aviso_login':
+      _avisoLogin();
+      return;
+    case 'planos':
+      navigation.push('PlanosView');
+      return;
+    case 'ativar_trial':
+      void AssinaturaRepository.ativarTrial();
+      return;
+    case 'jogos_vip':
+      if (categoria) navigation.push('JogosVipPage', { categoria });
+      return;
+  }
+}
+
+/** The VIP page: the membership offers that apply to the member and the VIP categories. */
+export function CategoriasVipView({ build = 0 }: ShellBuild) {
+  useEffect(() => {
+    void CategoriaRepository.getVip();
+    Config.mixPanelTrack('Acessou a página de categorias VIP');
+  }, [build]);
+  const answer = useVipAnswer();
+  const refresh = () => void CategoriaRepository.getVip();
+
+  if (answer === undefined) return <RefreshableSpinner onRefresh={refresh} />;
+
+  const texts = lang();
+  const panel = vipPanelContent(answer, loggedIn());
+  const header = (
+    <View>
+      {panel.validade !== undefined ? <Text style={styles.validade}>{panel.validade}</Text> : null}
+      {panel.assinar ? (
+        <VipOfferButton label={texts.assinar_vip ?? ''} onPress={() => onTap('assinar')} />
+      ) : null}
+      {panel.trial ? (
+        <VipOfferButton
+          label={texts.ativar_periodo_teste ?? ''}
+          detail={panel.trialLength}
+          onPress={() => onTap('trial')}
+        />
+      ) : null}
+    </View>
+  );
+  return (
+    <FlatList
+      data={panel.categorias}
+      ListHeaderComponent={header}
+      keyExtractor={(categoria, i) => `${i}-${categoria.id ?? ''}`}
+      renderItem={({ item }) => (
+        <CategoriaButton categoria={item} onPress={() => onTap('categoria', item, panel.isVip)} />
+      )}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 16 },
+  validade: { fontWeight: 'bold', textAlign: 'center', marginTop: 12, marginHorizontal: 10 },
+});

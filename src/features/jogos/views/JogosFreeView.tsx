@@ -1,0 +1,18 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+
+import type { RootStackParamList } from '@/ui/routes';
+import { JogosRepository } from '@/features/jogos/repositories/JogosRepository';
+import { JogosTabs } from '@/features/jogos/widgets/JogosTabs';
+
+/** The free games of one category: today, and every day the service lists. */
+export function JogosFreeView() {
+  const { categoria } = useRoute<RouteProp<RootStackParamList, 'JogosFreeView'>>().params;
+  return (
+    <JogosTabs
+      categoria={categoria}
+      evento="Acessou a página de jogos Free"
+      hoje={JogosRepository.getJogosFreeHoje}
+      todos={JogosRepository.getJogosFree}
+    />
+  );
+}

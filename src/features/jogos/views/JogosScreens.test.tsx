@@ -1,0 +1,141 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { Config } from '@/config';
+import { fakeService, json, type SentRequest } from '@/testing/fakeService';
+import { renderWithHosts } from '@/testing/renderWithHosts';
+import { navigation } from '@/ui/navigation';
+import type { RootStackParamList } from '@/ui/routes';
+import { CategoriasFreeView } from './CategoriasFreeView';
+import { JogosFreeView } from './JogosFreeView';
+import { JogosVipPage } from './JogosVipPage';
+import { freshTokenStore } from '@/testing/tokenStore';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const categoria = { id: '3', nome: 'Gols', descricao: 'Jogos com muitos gols', img: 'gols.png' };
+const jogo = { titulo: 'Mais de 2.5 gols', horario: '16:00', time_1: 'Aurora', time_2: 'Cerrado' };
+const track = jest.spyOn(Config, 'mixPanelTrack');
+
+function renderGames(name: 'JogosFreeView' | 'JogosVipPage', component: ComponentType) {
+  return renderWithHosts(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={name} component={component} initialParams={{ categoria }} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+beforeEach(async () => {
+  await freshTokenStore({ idioma: 'Português', myTOKEN: 'tok' });
+  track.mockClear();
+});
+
+describe.each([
+  [
+    'JogosFreeView',
+    JogosFreeView,
+    'Acessou a página de jogos Free',
+    [
+      [
+        ['acao', 'getJogosFreeHoje'],
+        ['id', '3'],
+      ],
+      [
+        ['acao', 'getJogosFree'],
+        ['id', '3'],
+      ],
+    ],
+  ],
+  [
+    'JogosVipPage',
+    JogosVipPage,
+    'Acessou a página de jogos VIP',
+    [
+      [
+        ['acao', 'getJogosVipHoje'],
+        ['token', 'tok'],
+        ['id', '3'],
+      ],
+      [
+        ['acao', 'getJogosVip'],
+        ['token', 'tok'],
+        ['id', '3'],
+      ],
+    ],
+  ],
+] as const)('%s', (name, component, event, requests) => {
+  it('sends both requests and its event when built, and nothing on a tab switch', async () => {
+    const { sent } = fakeService(json({ dados: [] }));
+    renderGames(name, component);
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent.map((r) => r.fields)).toEqual(requests);
+    expect(track.mock.calls).toEqual([[event]]);
+    expect(screen.getByText('Gols')).toBeTruthy();
+    fireEvent.press(await screen.findByRole('tab', { name: 'Todos os dias' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Hoje' }));
+    expect(sent).toHaveLength(2);
+  });
+
+  it('shows each answer on its own tab: empty today, games on the other days', async () => {
+    fakeService((request: SentRequest) =>
+      request.fields[0]?.[1]?.endsWith('Hoje')
+        ? json({ r: '5' })
+        : json({
+            dados: [
+              { data: 'Hoje', jogos: [jogo] },
+              { data: '06/06', jogos: [jogo] },
+            ],
+          }),
+    );
+    renderGames(name, component);
+    expect(await screen.findByText('Nenhuma informação ainda!')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Todos os dias' }));
+    expect(await screen.findByText('06/06')).toBeTruthy();
+    expect(screen.getAllByTestId('jogo-card')).toHaveLength(2);
+  });
+
+  it('keeps the spinner of a tab whose request fails, and logs it', async () => {
+    fakeService((request: SentRequest) =>
+      request.fields[0]?.[1]?.endsWith('Hoje') ? { body: 'oops' } : json({ dados: [] }),
+    );
+    renderGames(name, component);
+    await waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/failed/), expect.anything()),
+    );
+    expect(screen.getAllByTestId('spinner').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Nenhuma informação ainda!')).toBeNull();
+  });
+});
+
+describe('the free categories page', () => {
+  const push = jest.spyOn(navigation, 'push');
+  beforeEach(() => push.mockReset());
+
+  it('reports its visit, asks without a token and opens a category', async () => {
+    const { sent } = fakeService(json({ dados: [{ ...categoria, tipo: 'free' }] }));
+    renderWithHosts(<CategoriasFreeView />);
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: 'Gols' }));
+    expect(track.mock.calls).toEqual([['Acessou a página de categorias Free']]);
+    expect(sent[0].fields).toEqual([
+      ['acao', 'get_free'],
+      ['id_app', '1'],
+    ]);
+    expect(push).toHaveBeenCalledWith('JogosFreeView', { categoria });
+  });
+
+  it('stays on the spinner after a failure until the member pulls to ask again', async () => {
+    const { sent } = fakeService({ refuse: true }, json({ dados: [categoria] }));
+    renderWithHosts(<CategoriasFreeView />);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await waitFor(() => expect(console.log).toHaveBeenCalled());
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    const list = screen.UNSAFE_getByProps({ refreshing: false });
+    list.props.onRefresh();
+    expect(await screen.findByRole('button', { name: 'Gols' })).toBeTruthy();
+    expect(sent).toHaveLength(2);
+  });
+});

@@ -1,0 +1,17 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { lang } from '@/locale/language';
+
+/** The banner area's spinner, centred, while the banners (or the carousel) are awaited. */
+export function BannerSpinner() {
+  return (
+    <View style={styles.spinner}>
+      <ActivityIndicator accessibilityLabel={lang().carregando} testID="banner-spinner" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { alignItems: 'center', marginTop: 16 },
+});

@@ -1,0 +1,50 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { Config } from '@/config';
+import type { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
+
+interface Props {
+  categoria: CategoriaModel;
+  onPress: () => void;
+}
+
+/** One button of a category list: the category's image, its name and a chevron. */
+export function CategoriaButton({ categoria, onPress }: Props) {
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={categoria.nome ?? ''}
+    >
+      <View style={styles.row}>
+        <Image
+          source={{ uri: Config.imageUrl('categorias', categoria.img ?? '', 200) }}
+          style={styles.image}
+          contentFit="contain"
+          accessible={false}
+          aria-hidden
+        />
+        <Text style={styles.nome}>{categoria.nome ?? ''}</Text>
+        <MaterialIcons name="chevron-right" size={24} color="#000000" aria-hidden />
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: Config.colorCustom.shade(100),
+    marginHorizontal: 10,
+    marginTop: 10,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  image: { width: 40, height: 40 },
+  nome: { flex: 1, color: '#000000', fontWeight: 'bold' },
+});

@@ -1,0 +1,131 @@
+import { Image } from 'expo-image';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { Config, type ResultMark } from '@/config';
+import { TokenUsuario } from '@/TokenUsuario';
+import { PILL_RADIUS } from '@/ui/theme';
+import type { JogoModel } from '@/features/jogos/models/JogoModel';
+
+/** The result mark of a tip: "0" hit, "1" miss, anything else not settled yet. */
+export function resultMark(status: string | undefined): ResultMark {
+  if (status === '0') return 'checked.png';
+  if (status === '1') return 'cancel.png';
+  return 'pocket-watch.png';
+}
+
+// The marks carry the tip's outcome, so screen readers get it in words.
+const MARK_NAMES: Record<ResultMark, { pt: string; en: string }> = {
+  'checked.png': { pt: 'Acertou', en: 'Hit' },
+  'cancel.png': { pt: 'Errou', en: 'Missed' },
+  'pocket-watch.png': { pt: 'Aguardando', en: 'Pending' },
+};
+
+function markName(mark: ResultMark): string {
+  return TokenUsuario.instance.idioma === 'Inglês' ? MARK_NAMES[mark].en : MARK_NAMES[mark].pt;
+}
+
+function Crest({ file, testID }: { file: string | undefined; testID: string }) {
+  // An empty file name means no crest, and no room kept for one.
+  if (!file) return null;
+  return (
+    <Image
+      source={{ uri: Config.imageUrl('times', file, 100) }}
+      style={styles.crest}
+      contentFit="contain"
+      accessible={false}
+      aria-hidden
+      testID={testID}
+    />
+  );
+}
+
+/** The card of one game: title and time, teams with crests and score, and the odds strip. */
+export function JogoWidget({ jogo }: { jogo: JogoModel }) {
+  const { width } = useWindowDimensions();
+  const mark = resultMark(jogo.status);
+  return (
+    <View style={styles.card} testID="jogo-card">
+      <View style={styles.pill}>
+        <Text style={[styles.white, styles.titulo, { maxWidth: Math.max(0, width - 144) }]}>
+          {jogo.titulo ?? ''}
+        </Text>
+        <View style={styles.horario}>
+          <Text style={styles.white}>{jogo.horario ?? ''}</Text>
+        </View>
+      </View>
+
+      <View style={styles.teams}>
+        <View style={styles.team}>
+          <Crest file={jogo.time_1_img} testID="escudo-time-1" />
+          <Text style={styles.teamName}>{jogo.time_1 ?? ''}</Text>
+        </View>
+        <View style={styles.scoreBlock}>
+          <Text style={styles.placar}>{jogo.placar_time_1 ?? ''}</Text>
+          <Image
+            source={{ uri: Config.resultMarkUrl(mark) }}
+            style={styles.mark}
+            contentFit="contain"
+            accessible
+            accessibilityLabel={markName(mark)}
+            testID={`marca-${mark.replace('.png', '')}`}
+          />
+          <Text style={styles.placar}>{jogo.placar_time_2 ?? ''}</Text>
+        </View>
+        <View style={[styles.team, styles.teamRight]}>
+          <Text style={[styles.teamName, styles.right]}>{jogo.time_2 ?? ''}</Text>
+          <Crest file={jogo.time_2_img} testID="escudo-time-2" />
+        </View>
+      </View>
+
+      <View style={[styles.pill, styles.strip]}>
+        <Text style={[styles.white, styles.segment]}>{jogo.score_text ?? ''}</Text>
+        <View style={styles.darker}>
+          <Text style={styles.white}>{jogo.score ?? ''}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Config.colorCustom.shade(100),
+    borderRadius: 12,
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 10,
+    gap: 10,
+  },
+  pill: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    alignItems: 'stretch',
+    borderRadius: PILL_RADIUS,
+    overflow: 'hidden',
+    backgroundColor: Config.colorCustom.primary,
+  },
+  white: { color: '#FFFFFF' },
+  titulo: { paddingVertical: 6, paddingHorizontal: 12, textAlign: 'center' },
+  horario: {
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: 'rgba(255,255,255,0.18)',
+  },
+  teams: { flexDirection: 'row', alignItems: 'center' },
+  team: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  teamRight: { justifyContent: 'flex-end' },
+  teamName: { flex: 1 },
+  right: { textAlign: 'right' },
+  crest: { width: 32, height: 32 },
+  scoreBlock: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8 },
+  placar: { fontSize: 26, fontWeight: 'bold' },
+  mark: { width: 26, height: 26 },
+  strip: { backgroundColor: Config.colorCustom.shade(200) },
+  segment: { paddingVertical: 4, paddingHorizontal: 12 },
+  darker: {
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: 'rgba(0,0,0,0.2)',
+  },
+});

@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { Config } from '@/config';
+import { lang } from '@/locale/language';
+import { useFetchOnBuild, type FetchState } from '@/ui/useFetchOnBuild';
+import type { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
+import type { ListaJogosModel } from '@/features/jogos/models/ListaJogosModel';
+import { ListaJogosWidget } from './ListaJogosWidget';
+import { RefreshableSpinner } from './RefreshableSpinner';
+import { TitleBar } from '@/ui/components/TitleBar';
+
+type Jogos = (id: string | undefined) => Promise<ListaJogosModel[]>;
+type Route = { key: 'hoje' | 'todos_os_dias'; title: string };
+
+interface Props {
+  categoria: CategoriaModel;
+  /** The analytics event of the screen, reported when it is built. */
+  evento: string;
+  hoje: Jogos;
+  todos: Jogos;
+}
+
+function Tab({
+  fetched,
+  categoria,
+}: {
+  fetched: FetchState<ListaJogosModel[]> & { rebuild: () => void };
+  categoria: CategoriaModel;
+}) {
+  if (fetched.status !== 'done') return <RefreshableSpinner onRefresh={fetched.rebuild} />;
+  return (
+    <ListaJogosWidget grupos={fetched.value} categoria={categoria} onRefresh={fetched.rebuild} />
+  );
+}
+
+/**
+ * A games screen: the category's name in the title bar, a "today" and an "every day" tab.
+ * Both requests start when the screen is built; switching tabs sends nothing.
+ */
+export function JogosTabs({ categoria, evento, hoje, todos }: Props) {
+  useEffect(() => Config.mixPanelTrack(evento), [evento]);
+  const hojeState = useFetchOnBuild(() => hoje(categoria.id));
+  const todosState = useFetchOnBuild(() => todos(categoria.id));
+
+  const texts = lang();
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const routes: Route[] = [
+    { key: 'hoje', title: texts.hoje ?? '' },
+    { key: 'todos_os_dias', title: texts.todos_os_dias ?? '' },
+  ];
+
+  const renderScene = ({ route }: SceneRendererProps & { route: Route }) => (
+    <Tab fetched={route.key === 'hoje' ? hojeState : todosState} categoria={categoria} />
+  );
+
+  return (
+    <View style={styles.screen} testID="jogos-tabs">
+      <TitleBar title={categoria.nome ?? ''} />
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        initialLayout={{ width }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            style={styles.tabBar}
+            indicatorStyle={styles.indicator}
+            activeColor="#FFFFFF"
+            inactiveColor="#FFFFFFB3"
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  tabBar: {
+    backgroundColor: Config.colorCustom.primary,
+    elevation: 0,
+    shadowOpacity: 0,
+    boxShadow: 'none',
+  },
+  indicator: { backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,134 @@
+import { screen } from '@testing-library/react-native';
+
+import { Config } from '@/config';
+import { renderWithHosts } from '@/testing/renderWithHosts';
+import type { JogoModel } from '@/features/jogos/models/JogoModel';
+import type { ListaJogosModel } from '@/features/jogos/models/ListaJogosModel';
+import { JogoWidget } from './JogoWidget';
+import { ListaJogosWidget } from './ListaJogosWidget';
+import { freshTokenStore } from '@/testing/tokenStore';
+
+const categoria = { nome: 'Gols', descricao: 'Jogos com muitos gols', id: '3', img: 'gols.png' };
+
+function jogo(overrides: Partial<JogoModel> = {}): JogoModel {
+  return {
+    titulo: 'Mais de 2.5 gols',
+    horario: '16:00',
+    time_1: 'Aurora',
+    placar_time_1: '2',
+    time_2: 'Cerrado',
+    placar_time_2: '1',
+    score_text: 'Odd',
+    score: '1.85',
+    status: '0',
+    time_1_img: 'aurora.png',
+    time_2_img: 'cerrado.png',
+    ...overrides,
+  };
+}
+
+function imageUri(testID: string): string | undefined {
+  const source = screen.getByTestId(testID, { includeHiddenElements: true }).props.source as
+    { uri: string } | { uri: string }[];
+  return Array.isArray(source) ? source[0]?.uri : source.uri;
+}
+
+beforeEach(async () => {
+  await freshTokenStore({ idioma: 'Português' });
+});
+
+describe('the game card', () => {
+  it.each([
+    ['0', 'checked'],
+    ['1', 'cancel'],
+    ['2', 'pocket-watch'],
+    ['', 'pocket-watch'],
+    [undefined, 'pocket-watch'],
+  ])('shows status %p with the %s mark, without a width', (status, mark) => {
+    renderWithHosts(<JogoWidget jogo={jogo({ status })} />);
+    expect(imageUri(`marca-${mark}`)).toBe(`${Config.baseUrlResizer}assets/img/${mark}.png`);
+  });
+
+  it('loads both crests at width 100 by the image rule', () => {
+    renderWithHosts(<JogoWidget jogo={jogo()} />);
+    expect(imageUri('escudo-time-1')).toBe(
+      `${Config.baseUrlResizer}assets/img/times/aurora.png?w=100`,
+    );
+    expect(imageUri('escudo-time-2')).toBe(
+      `${Config.baseUrlResizer}assets/img/times/cerrado.png?w=100`,
+    );
+  });
+
+  it.each([
+    ['time_1_img', 'escudo-time-1', 'escudo-time-2'],
+    ['time_2_img', 'escudo-time-2', 'escudo-time-1'],
+  ] as const)('shows no crest for an empty %s', (key, missing, kept) => {
+    renderWithHosts(<JogoWidget jogo={jogo({ [key]: '' })} />);
+    expect(screen.queryByTestId(missing, { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId(kept, { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('keeps a long title within screen width − 144 and shows absent texts as empty', () => {
+    renderWithHosts(<JogoWidget jogo={{ titulo: 'Um título muito longo '.repeat(8) }} />);
+    const title = screen.getByText(/Um título muito longo/);
+    const style = [title.props.style].flat(Infinity) as { maxWidth?: number }[];
+    // the test window is 750 wide
+    expect(style.find((s) => s?.maxWidth !== undefined)?.maxWidth).toBe(750 - 144);
+    expect(screen.getAllByTestId('jogo-card')).toHaveLength(1);
+  });
+});
+
+describe('the day list', () => {
+  const dia = (data: string, jogos: JogoModel[]): ListaJogosModel => ({ data, jogos });
+
+  it('shows the description and no day header for one day', () => {
+    renderWithHosts(
+      <ListaJogosWidget
+        grupos={[dia('07/06', [jogo()])]}
+        categoria={categoria}
+        onRefresh={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('Jogos com muitos gols')).toBeTruthy();
+    expect(screen.queryByText('07/06')).toBeNull();
+    expect(screen.queryAllByRole('header')).toHaveLength(0);
+    expect(screen.getAllByTestId('jogo-card')).toHaveLength(1);
+  });
+
+  it('starts every day after the first with its label and the category name', () => {
+    renderWithHosts(
+      <ListaJogosWidget
+        grupos={[dia('07/06', [jogo()]), dia('06/06', []), dia('05/06', [jogo(), jogo()])]}
+        categoria={categoria}
+        onRefresh={jest.fn()}
+      />,
+    );
+    const headers = screen.getAllByRole('header');
+    expect(headers).toHaveLength(2);
+    expect(screen.queryByText('07/06')).toBeNull();
+    expect(screen.getByText('06/06')).toBeTruthy();
+    expect(screen.getByText('05/06')).toBeTruthy();
+    expect(screen.getAllByText('Gols')).toHaveLength(2);
+    expect(screen.getAllByTestId('jogo-card')).toHaveLength(3);
+  });
+
+  it('says there is nothing yet for an empty answer', () => {
+    renderWithHosts(<ListaJogosWidget grupos={[]} categoria={categoria} onRefresh={jest.fn()} />);
+    expect(screen.getByText('Jogos com muitos gols')).toBeTruthy();
+    expect(screen.getByText('Nenhuma informação ainda!')).toBeTruthy();
+  });
+
+  it('builds only a window of the cards of a 2,000-game answer', () => {
+    const grupos = Array.from({ length: 20 }, (_, d) =>
+      dia(
+        `dia ${d}`,
+        Array.from({ length: 100 }, (_, g) => jogo({ titulo: `jogo ${d}-${g}` })),
+      ),
+    );
+    renderWithHosts(
+      <ListaJogosWidget grupos={grupos} categoria={categoria} onRefresh={jest.fn()} />,
+    );
+    expect(screen.getByText('jogo 0-0')).toBeTruthy();
+    expect(screen.getAllByTestId('jogo-card').length).toBeLessThan(100);
+  });
+});

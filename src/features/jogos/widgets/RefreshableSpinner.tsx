@@ -1,0 +1,23 @@
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { lang } from '@/locale/language';
+
+/**
+ * A centred spinner while an answer is awaited. It stays while a request has failed; pulling
+ * it down asks again.
+ */
+export function RefreshableSpinner({ onRefresh }: { onRefresh: () => void }) {
+  return (
+    <ScrollView
+      contentContainerStyle={styles.centre}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+    >
+      <ActivityIndicator accessibilityLabel={lang().carregando} testID="spinner" />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+});

@@ -1,0 +1,70 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { Config } from '@/config';
+import { Observables } from '@/observable/observables';
+import { useObservable } from '@/observable/useObservable';
+import { PILL_RADIUS } from '@/ui/theme';
+
+const moneyBag = require('../../../../assets/img/money-bag.png');
+const medal = require('../../../../assets/img/medal.png');
+
+interface Props {
+  /** Runs for a tap on the button of the given page index. */
+  onSelect: (index: number) => void;
+}
+
+/** One button of the switch; highlighted while the shared page index is its own. */
+function _btn(image: number, label: string, index: number, selected: number, props: Props) {
+  const active = index === selected;
+  return (
+    <TouchableRipple
+      key={label}
+      onPress={() => props.onSelect(index)}
+      style={[styles.button, active && styles.active]}
+      borderless
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      aria-selected={active}
+    >
+      <View style={styles.content}>
+        <Image
+          source={image}
+          style={styles.image}
+          contentFit="contain"
+          accessible={false}
+          aria-hidden
+        />
+        <Text style={styles.label}>{label}</Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+/** The Free / Vip switch; its highlight follows the shared page index wherever it is set. */
+export function TierSwitch(props: Props) {
+  const selected = useObservable(Observables.indexControllerPageviewIn);
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {_btn(moneyBag, 'Free', 0, selected, props)}
+      {_btn(medal, 'Vip', 1, selected, props)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: Config.colorCustom.primary,
+    borderRadius: PILL_RADIUS,
+    marginHorizontal: 10,
+    marginTop: 12,
+    padding: 4,
+  },
+  button: { flex: 1, borderRadius: PILL_RADIUS, paddingVertical: 8 },
+  active: { backgroundColor: 'rgba(255,255,255,0.2)' },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  image: { width: 24, height: 24 },
+  label: { color: '#FFFFFF', fontWeight: 'bold' },
+});

@@ -1,0 +1,16 @@
+import type { Idioma } from '@/locale/language';
+import { deviceLocaleName } from '@/platform/locale';
+import { TokenUsuario } from '@/TokenUsuario';
+
+/** "pt_BR" → "Português"; anything whose part before the first "_" is not "pt" → "Inglês". */
+export function languageFromLocale(localeName: string): Idioma {
+  const [language] = localeName.split('_', 1);
+  return language === 'pt' ? 'Português' : 'Inglês';
+}
+
+/** The stored language; while none is stored, the device's language is stored first. */
+export function chooseLanguageOnce(): string {
+  const token = TokenUsuario.instance;
+  if (token.idioma === '') token.idioma = languageFromLocale(deviceLocaleName());
+  return token.idioma;
+}

@@ -1,0 +1,48 @@
+import { useReducer } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { lang } from '@/locale/language';
+import { TokenUsuario } from '@/TokenUsuario';
+import { AppIcon } from '@/ui/components/AppIcon';
+import { PillButton } from '@/ui/components/PillButton';
+import { navigation } from '@/ui/navigation';
+import { chooseLanguageOnce } from '@/features/language/controllers/languageFromLocale';
+import { LanguageDropdown } from './LanguageDropdown';
+
+/** The first screen of the very first run: picks a language and leads on to the login. */
+export function LanguageView() {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const selected = chooseLanguageOnce();
+  const texts = lang();
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.content}>
+        <AppIcon />
+        <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
+          {texts.selecionar_idioma}
+        </Text>
+        <LanguageDropdown
+          selected={selected}
+          label={texts.selecionar_idioma ?? ''}
+          onPick={(idioma) => {
+            TokenUsuario.instance.idioma = idioma;
+            rebuild();
+          }}
+        />
+        <PillButton onPress={() => navigation.push('LoginView')} style={styles.button}>
+          {texts.continuar}
+        </PillButton>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 20 },
+  title: { textAlign: 'center' },
+  button: { marginTop: 8 },
+});

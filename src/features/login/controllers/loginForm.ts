@@ -1,0 +1,15 @@
+import { TextHolder } from '@/observable/textHolder';
+
+/**
+ * The login form's texts. They outlive the screen; the controller validates them and the
+ * repository empties them after a successful log-in, both through this module.
+ */
+export const loginForm = {
+  emailController: new TextHolder(),
+  senhaController: new TextHolder(),
+
+  clean(): void {
+    loginForm.emailController.clear();
+    loginForm.senhaController.clear();
+  },
+};

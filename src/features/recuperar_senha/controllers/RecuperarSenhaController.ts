@@ -1,0 +1,46 @@
+import { lang } from '@/locale/language';
+import { TextHolder } from '@/observable/textHolder';
+import { messageBar } from '@/ui/messageBar';
+import { RecuperarSenhaRepository } from '@/features/recuperar_senha/repositories/RecuperarSenhaRepository';
+
+/**
+ * The recovery form, kept for the whole run and never emptied. Each check tests trimmed texts
+ * but passes the texts on exactly as typed.
+ */
+export const RecuperarSenhaController = {
+  emailController: new TextHolder(),
+  codeController: new TextHolder(),
+  senhaController: new TextHolder(),
+  senha2Controller: new TextHolder(),
+
+  /** A blank e-mail does nothing at all. */
+  enviarCodigo(): void {
+    const email = RecuperarSenhaController.emailController.text;
+    if (email.trim() === '') return;
+    void RecuperarSenhaRepository.sendCode(email);
+  },
+
+  /** A blank code does nothing at all. */
+  validadeCodigo(): void {
+    const c = RecuperarSenhaController;
+    if (c.codeController.text.trim() === '') return;
+    void RecuperarSenhaRepository.validarCode(c.emailController.text, c.codeController.text);
+  },
+
+  /** A blank password and a mismatch share one message. */
+  validarUpdate(): void {
+    const c = RecuperarSenhaController;
+    const senha = c.senhaController.text;
+    const senha2 = c.senha2Controller.text;
+    if (senha.trim() === '' || senha.trim() !== senha2.trim()) {
+      messageBar.show(lang().as_senha_n_correspondem);
+      return;
+    }
+    void RecuperarSenhaRepository.update(
+      c.emailController.text,
+      c.codeController.text,
+      senha,
+      senha2,
+    );
+  },
+};

@@ -1,0 +1,34 @@
+import { lang } from '@/locale/language';
+import { HeldTextField } from '@/ui/components/HeldTextField';
+import { RecuperarSenhaController } from '@/features/recuperar_senha/controllers/RecuperarSenhaController';
+import { RecoveryLayout } from '@/features/recuperar_senha/widgets/RecoveryLayout';
+
+const PASSWORD_HINT = '********';
+
+/** Recovery, step three: the new password, typed twice. */
+export function UpdateSenhaView() {
+  const texts = lang();
+  return (
+    <RecoveryLayout
+      title={texts.alterar_senha}
+      info={texts.digitar_nova_senha}
+      button={texts.salvar}
+      onPress={RecuperarSenhaController.validarUpdate}
+    >
+      <HeldTextField
+        holder={RecuperarSenhaController.senhaController}
+        label={texts.senha}
+        placeholder={PASSWORD_HINT}
+        icon={{ family: 'MaterialIcons', name: 'lock' }}
+        secure
+      />
+      <HeldTextField
+        holder={RecuperarSenhaController.senha2Controller}
+        label={texts.confirmar_senha}
+        placeholder={PASSWORD_HINT}
+        icon={{ family: 'MaterialIcons', name: 'lock' }}
+        secure
+      />
+    </RecoveryLayout>
+  );
+}
