@@ -3,3 +3,20 @@ export function logDebug(message: string, detail?: unknown): void {
   if (detail === undefined) console.log(`[quintrel] ${message}`);
   else console.log(`[quintrel] ${message}`, detail instanceof Error ? detail.message : detail);
 }
+
+/** The start of every line that reports a fault in the app's own code. */
+export const FAULT_MARKER = '[quintrel] fault';
+
+const reported = new WeakSet<object>();
+
+/**
+ * Reports a fault in the app's own code (not a failure of the service or the network) as an
+ * error with its stack, once per error object, however many layers it passes through.
+ */
+export function logFault(where: string, error: unknown): void {
+  if (typeof error === 'object' && error !== null) {
+    if (reported.has(error)) return;
+    reported.add(error);
+  }
+  console.error(`${FAULT_MARKER} in ${where}:`, error instanceof Error ? error.stack : error);
+}

@@ -1,9 +1,10 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildServer } from '../../service/src/server';
+import { FAULT_MARKER } from '../../src/log';
 
 export interface LocalService {
   /** The origin the web app is served from, e.g. http://127.0.0.1:41234 */
@@ -55,13 +56,21 @@ export const test = base.extend<Fixtures>({
   app: async ({ page, service }, use) => {
     // An uncaught error in the app fails the test; errors after the test ends (a font still
     // loading while the service shuts down) do not count.
-    const errors: Error[] = [];
-    const onError = (error: Error) => errors.push(error);
+    // A fault of the app's own code that it reported (and survived) fails the test as well.
+    const errors: string[] = [];
+    const onError = (error: Error) => errors.push(error.message);
+    const onConsole = (message: ConsoleMessage) => {
+      if (message.type() === 'error' && message.text().startsWith(FAULT_MARKER)) {
+        errors.push(message.text());
+      }
+    };
     page.on('pageerror', onError);
+    page.on('console', onConsole);
     await page.goto(service.url);
     await use(page);
     page.off('pageerror', onError);
-    expect(errors.map((error) => error.message)).toEqual([]);
+    page.off('console', onConsole);
+    expect(errors).toEqual([]);
   },
 });
 

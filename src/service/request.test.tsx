@@ -98,3 +98,36 @@ describe('a request with a loading dialog', () => {
     expect(messageState.getValue()).toBeNull();
   });
 });
+
+describe('a fault of our own while an answer is handled', () => {
+  beforeEach(async () => {
+    await freshTokenStore({ idioma: 'Português' });
+    messageState.next(null);
+  });
+
+  it('closes the dialog, reports the fault with its stack and rejects, without blaming the line', async () => {
+    const errorLines = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    fakeService(json({ r: '5' }));
+    renderWithHosts(<Button>under</Button>);
+    const bug = new TypeError('handler bug');
+    let rejection: unknown;
+    await act(async () => {
+      await runRequest({
+        endpoint: 'login/crud',
+        fields: [['acao', 'login']],
+        dialog: 'carregando',
+        handle: () => {
+          throw bug;
+        },
+      }).catch((error: unknown) => {
+        rejection = error;
+      });
+    });
+    expect(rejection).toBe(bug);
+    expect(loading.isOpen).toBe(false);
+    expect(messageState.getValue()).toBeNull();
+    expect(errorLines).toHaveBeenCalledTimes(1);
+    expect(String(errorLines.mock.calls[0]?.[1])).toContain('handler bug');
+    errorLines.mockRestore();
+  });
+});

@@ -1,5 +1,5 @@
 import { lang, type TextTable } from '@/locale/language';
-import { logDebug } from '@/log';
+import { logDebug, logFault } from '@/log';
 import { loading, type LoadingTitleKey } from '@/ui/loading';
 import { messageBar } from '@/ui/messageBar';
 import { RequestFailure } from './failure';
@@ -13,20 +13,20 @@ export interface RequestSpec<T> {
   fields: readonly FormField[];
   /** Title key of the loading dialog; none for a request without one. */
   dialog?: LoadingTitleKey;
-  /** Reads the body text and acts on it; throwing a RequestFailure fails the request. */
+  /**
+   * Reads the body text and acts on it; throwing a RequestFailure fails the request. Any other
+   * exception is a fault of ours: it is reported and thrown on, never shown as a dead line.
+   */
   handle: (text: string, texts: TextTable) => T;
-}
-
-function asFailure(error: unknown): RequestFailure {
-  if (error instanceof RequestFailure) return error;
-  return new RequestFailure('shape', error instanceof Error ? error.message : 'unreadable answer');
 }
 
 /**
  * One request of the service convention. It takes the text table when it starts, opens its
  * loading dialog, posts, closes the dialog on the answer and hands the body to `handle`.
- * It never rejects: a request without a readable answer yields a failed outcome, and if it had
- * a loading dialog the dialog is closed and the communication failure is shown.
+ * A request without a readable answer never rejects: it yields a failed outcome, and if it had
+ * a loading dialog the dialog is closed and the communication failure is shown. A fault in our
+ * own code (an exception that is not a RequestFailure) closes the dialog too, is reported as an
+ * error and rejects, so that it is seen instead of being taken for a dead connection.
  */
 export async function runRequest<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
   const texts = lang();
@@ -47,7 +47,11 @@ export async function runRequest<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
     return { ok: true, value: spec.handle(text, texts) };
   } catch (error) {
     closeDialog();
-    const failure = asFailure(error);
+    if (!(error instanceof RequestFailure)) {
+      logFault(`the answer to "${actionOf(spec.fields)}"`, error);
+      throw error;
+    }
+    const failure = error;
     logDebug(`request "${actionOf(spec.fields)}" failed: ${failure.kind}`, failure.message);
     if (spec.dialog) messageBar.show(texts.falha_comunicacao_servidor);
     return { ok: false, failure };

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logDebug } from '@/log';
+import { logDebug, logFault } from '@/log';
+import { RequestFailure } from '@/service/failure';
 
 export type FetchState<T> =
   { status: 'waiting' } | { status: 'done'; value: T } | { status: 'failed'; error: unknown };
@@ -8,7 +9,8 @@ export type FetchState<T> =
 /**
  * Starts a request when the screen is built and again whenever `buildKey` changes or `rebuild`
  * is called. Only the answer of the latest request is shown; earlier ones are ignored. A
- * failed request never escapes: it becomes the "failed" state (and a debug line).
+ * failed request never escapes: it becomes the "failed" state (and a debug line, or an error
+ * line when the cause is a fault of ours).
  */
 export function useFetchOnBuild<T>(
   fetcher: () => Promise<T>,
@@ -36,7 +38,8 @@ export function useFetchOnBuild<T>(
         if (ticket === latest.current) setState({ status: 'done', value });
       },
       (error: unknown) => {
-        logDebug('request failed', error);
+        if (error instanceof RequestFailure) logDebug('request failed', error);
+        else logFault('a screen request', error);
         if (ticket === latest.current) setState({ status: 'failed', error });
       },
     );
