@@ -80,6 +80,7 @@ export const HomePage = deferred('HomePage');
 export const JogosFreeView = deferred('JogosFreeView');
 export const JogosVipPage = deferred('JogosVipPage');
 export const PlanosView = deferred('PlanosView');
+export const PagamentoMercadopagoView = deferred('PagamentoMercadopagoView');
 export const OpenLinkPage = deferred('OpenLinkPage');
 export const PoliticasPage = deferred('PoliticasPage');
 export const TermosPage = deferred('TermosPage');

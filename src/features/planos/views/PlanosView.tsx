@@ -1,13 +1,75 @@
-import { View } from 'react-native';
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { lang } from '@/locale/language';
 import { TitleBar } from '@/ui/components/TitleBar';
+import { colors } from '@/ui/theme';
+import { useFetchOnBuild } from '@/ui/useFetchOnBuild';
+import { useVisitEvent } from '@/ui/useVisitEvent';
+import { PlanosRepository } from '@/features/planos/repositories/PlanosRepository';
+import { PlanoCard } from '@/features/planos/widgets/PlanoCard';
 
-/** The plans screen; its plan list comes with the checkout. */
+const trophy = require('../../../../assets/img/trophy.png');
+
+/**
+ * The plans on sale. A spinner until the answer comes (and for good when it cannot be read);
+ * then the trophy, the invitation and the plans in the order received, or a note that there
+ * are none.
+ */
 export function PlanosView() {
+  useVisitEvent('Acessou a página de Planos');
+  const planos = useFetchOnBuild(PlanosRepository.getPlanos);
+  const texts = lang();
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-      <TitleBar title={lang().planos} shadow />
+    <View style={styles.screen}>
+      <TitleBar title={texts.planos} shadow />
+      {planos.status !== 'done' ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" accessibilityLabel={texts.carregando} testID="spinner" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.column}>
+          <Image
+            source={trophy}
+            style={styles.trophy}
+            contentFit="contain"
+            accessible={false}
+            aria-hidden
+            testID="trophy"
+          />
+          <Text style={styles.invitation}>{texts.selecione_um_dos_planos}</Text>
+          {planos.value.length === 0 ? (
+            <View style={styles.empty}>
+              <Text style={styles.emptyText}>{texts.nenhum_plano_disponivel}</Text>
+            </View>
+          ) : (
+            planos.value.map((plano, i) => (
+              <PlanoCard
+                key={`${i}-${plano.id}`}
+                plano={plano}
+                texts={texts}
+                onPress={() => void PlanosRepository.addPgMp(plano.id)}
+              />
+            ))
+          )}
+        </ScrollView>
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { padding: 16, paddingBottom: 32 },
+  trophy: { width: '100%', height: 160, marginTop: 8 },
+  invitation: { textAlign: 'center', fontSize: 16, marginVertical: 16, color: colors.text },
+  empty: {
+    backgroundColor: colors.shade(100),
+    borderRadius: 10,
+    padding: 16,
+    marginTop: 12,
+  },
+  emptyText: { textAlign: 'center', color: colors.text },
+});

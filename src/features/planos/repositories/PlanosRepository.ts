@@ -1,0 +1,70 @@
+import { Config } from '@/config';
+import { lang } from '@/locale/language';
+import { isWebAddress } from '@/platform/webAddress';
+import { dadosList, decodeAnswer, member, textHas } from '@/service/answer';
+import { requestValue, runRequest } from '@/service/request';
+import { TokenUsuario } from '@/TokenUsuario';
+import { loading } from '@/ui/loading';
+import { messageBar } from '@/ui/messageBar';
+import { navigation } from '@/ui/navigation';
+import { PlanoModel } from '@/features/planos/models/PlanoModel';
+
+/** The checkout address of a "nova_venda" answer, read only when its text holds "link". */
+function checkoutLink(text: string): string | undefined {
+  const answer = decodeAnswer(text);
+  if (!textHas(text, 'link')) return undefined;
+  const link = member(answer, 'link');
+  return isWebAddress(link) ? link : undefined;
+}
+
+export const PlanosRepository = {
+  /** The plans in the order of the answer; rejects when the answer cannot be read. */
+  getPlanos(): Promise<PlanoModel[]> {
+    return requestValue({
+      endpoint: 'home/crud',
+      fields: [['acao', 'get_planos']],
+      handle: (text) => {
+        const answer = decodeAnswer(text);
+        return textHas(text, 'dados') ? dadosList(answer).map(PlanoModel.fromJson) : [];
+      },
+    });
+  },
+
+  /**
+   * Opens a sale of the plan and shows its checkout. Whatever keeps the checkout from opening
+   * (a refusal, an answer without a usable address, no answer at all) ends in "falha_pg": the
+   * member tapped a plan and must learn that the payment did not start.
+   */
+  async addPgMp(id: string): Promise<void> {
+    const texts = lang();
+    loading.open(texts.validando ?? '');
+    let dialogOpen = true;
+    const closeDialog = () => {
+      if (dialogOpen) {
+        dialogOpen = false;
+        loading.close();
+      }
+    };
+    try {
+      const outcome = await runRequest({
+        endpoint: 'home/crud',
+        fields: [
+          ['acao', 'nova_venda'],
+          ['id_app', Config.idApp],
+          ['token', TokenUsuario.instance.myTOKEN],
+          ['id_plano', id],
+        ],
+        handle: (text) => {
+          closeDialog();
+          return checkoutLink(text);
+        },
+      });
+      closeDialog();
+      const link = outcome.ok ? outcome.value : undefined;
+      if (link !== undefined) navigation.push('PagamentoMercadopagoView', { link });
+      else messageBar.show(texts.falha_pg);
+    } finally {
+      closeDialog();
+    }
+  },
+};

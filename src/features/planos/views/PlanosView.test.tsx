@@ -1,0 +1,149 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { Config } from '@/config';
+import { fakeService, json } from '@/testing/fakeService';
+import { renderWithHosts } from '@/testing/renderWithHosts';
+import { freshTokenStore } from '@/testing/tokenStore';
+import { loading, loadingState } from '@/ui/loading';
+import { messageState } from '@/ui/messageBar';
+import { navigation } from '@/ui/navigation';
+import type { RootStackParamList } from '@/ui/routes';
+import { PlanosView } from './PlanosView';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const track = jest.spyOn(Config, 'mixPanelTrack');
+const push = jest.spyOn(navigation, 'push');
+
+const mensal = { id: '1', nome: 'Plano Mensal', periodo: 1, valor: 29.9, id_applepay: 'ap_1' };
+const trimestral = { id: '2', nome: 'Plano Trimestral', periodo: '3', valor: '79.90' };
+const anual = { id: '3', nome: 'Plano Anual', periodo: 12, valor: 1234.5 };
+
+function renderPlanos() {
+  return renderWithHosts(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="PlanosView" component={PlanosView} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+/** The texts of the cards, top to bottom. */
+function cardTexts(): string[][] {
+  return screen.getAllByTestId('plano-card').map((card) =>
+    within(card)
+      .getAllByText(/.+/)
+      .map((text) => text.props.children as string),
+  );
+}
+
+beforeEach(async () => {
+  await freshTokenStore({ idioma: 'Português', myTOKEN: 'tok-free' });
+  messageState.next(null);
+  track.mockClear();
+  push.mockReset();
+});
+
+describe('the plans screen', () => {
+  it('reports its visit, asks with "acao" alone and shows the plans in the order received', async () => {
+    const { sent } = fakeService(json({ r: '5', dados: [mensal, trimestral, anual] }));
+    renderPlanos();
+    expect(screen.getByRole('header', { name: 'Planos' })).toBeTruthy();
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    await screen.findAllByTestId('plano-card');
+    expect(sent.map((r) => r.fields)).toEqual([[['acao', 'get_planos']]]);
+    expect(track.mock.calls).toEqual([['Acessou a página de Planos']]);
+    expect(screen.getByTestId('trophy', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen.getByText('Selecione um dos planos para ter acesso completo a conteúdos exclusivos'),
+    ).toBeTruthy();
+    expect(cardTexts()).toEqual([
+      ['Plano Mensal', 'R$ 29,90', 'Acesso ilimitado por 1 mês', 'Pagar'],
+      ['Plano Trimestral', 'R$ 79,90', 'Acesso ilimitado por 3 meses', 'Pagar'],
+      ['Plano Anual', 'R$ 1234,50', 'Acesso ilimitado por 12 meses', 'Pagar'],
+    ]);
+    expect(screen.getAllByRole('button', { name: /^Plano / })).toHaveLength(3);
+    expect(screen.queryByText('Nenhum plano disponível ainda!')).toBeNull();
+  });
+
+  it.each([
+    ['no "dados" anywhere', json({ r: '5' })],
+    ['an empty "dados" list', json({ r: '5', dados: [] })],
+  ])('with %s shows the picture, the invitation and the empty note', async (_name, reply) => {
+    fakeService(reply);
+    renderPlanos();
+    expect(await screen.findByText('Nenhum plano disponível ainda!')).toBeTruthy();
+    expect(screen.getByTestId('trophy', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText(/^Selecione um dos planos/)).toBeTruthy();
+    expect(screen.queryByTestId('plano-card')).toBeNull();
+  });
+
+  it.each([
+    ['a "periodo" of 3.0 as text', json({ dados: [mensal, { ...anual, periodo: '3.0' }] })],
+    ['a "periodo" of 3.5', json({ dados: [{ ...mensal, periodo: 3.5 }] })],
+    ['an "id_applepay" number', json({ dados: [{ ...mensal, id_applepay: 7 }] })],
+    ['"dados" that is not a list', json({ dados: 'nada' })],
+    ['a body that is not JSON', { body: 'dados' }],
+    ['a server error', { status: 500, body: '{"dados":[]}' }],
+    ['no connection', { refuse: true as const }],
+  ])('keeps the spinner for an answer with %s', async (_name, reply) => {
+    const { sent } = fakeService(reply);
+    renderPlanos();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    expect(screen.queryByTestId('plano-card')).toBeNull();
+    expect(screen.queryByTestId('trophy', { includeHiddenElements: true })).toBeNull();
+    expect(messageState.getValue()).toBeNull();
+  });
+});
+
+describe('picking a plan', () => {
+  const link = 'http://127.0.0.1:8080/app/checkout/venda/abc';
+
+  it('asks for a new sale under "Validando..." and opens its checkout once the dialog is closed', async () => {
+    let dialogAtPush: boolean | undefined;
+    push.mockImplementation(() => {
+      dialogAtPush = loading.isOpen;
+    });
+    const { sent } = fakeService(json({ dados: [mensal, anual] }), json({ r: '5', link }));
+    renderPlanos();
+    const card = await screen.findByRole('button', { name: /^Plano Anual/ });
+    await act(async () => {
+      fireEvent.press(card);
+      expect(loadingState.getValue().titles).toEqual(['Validando...']);
+    });
+    await waitFor(() => expect(push).toHaveBeenCalledWith('PagamentoMercadopagoView', { link }));
+    expect(dialogAtPush).toBe(false);
+    expect(sent[1]?.fields).toEqual([
+      ['acao', 'nova_venda'],
+      ['id_app', '1'],
+      ['token', 'tok-free'],
+      ['id_plano', '3'],
+    ]);
+    expect(messageState.getValue()).toBeNull();
+  });
+
+  it.each([
+    ['without "link"', json({ r: '0' })],
+    ['"link" only inside another value', json({ r: '0', erro: 'no link' })],
+    ['a "link" that is not a web address', json({ r: '5', link: 'javascript:alert(1)' })],
+    ['a "link" that is a number', json({ r: '5', link: 7 })],
+    ['a whole answer holding "link"', json('link')],
+    ['a body that is not JSON', { body: 'link' }],
+    ['a server error', { status: 502, body: '' }],
+    ['no connection', { refuse: true as const }],
+  ])('answered %s shows "falha_pg", closes the dialog and opens nothing', async (_name, reply) => {
+    fakeService(json({ dados: [mensal] }), reply);
+    renderPlanos();
+    fireEvent.press(await screen.findByRole('button', { name: /^Plano Mensal/ }));
+    await waitFor(() =>
+      expect(messageState.getValue()?.text).toBe('Falha ao solicitar pagamento!'),
+    );
+    expect(loading.isOpen).toBe(false);
+    expect(push).not.toHaveBeenCalled();
+    expect(screen.getAllByTestId('plano-card')).toHaveLength(1);
+  });
+});
