@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { injectAxe } from './support/axe';
 import { demo, expect, test, type LocalService } from './support/fixtures';
+import { nth } from './support/lists';
 
 type Member = { email: string; password: string };
 
@@ -48,7 +50,7 @@ async function events(service: LocalService) {
 
 /** Serious or critical accessibility violations inside the element with this test id. */
 async function violationsIn(page: Page, testId: string): Promise<string[]> {
-  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  await injectAxe(page);
   return page.evaluate(async (id) => {
     type Result = {
       violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
@@ -98,11 +100,13 @@ test.describe('categories page', () => {
 
   test('a free category opens its games, today and every day', async ({ app, service }) => {
     await openLoggedIn(app, service, demo.free);
-    const [categoria] = await freeCategories(service);
+    const categoria = nth(await freeCategories(service), 0, 'a free category');
     const todos = (await action(service, 'home/crud', {
       acao: 'getJogosFree',
       id: categoria.id,
     })) as { dados: { data: string }[] };
+    const firstDay = nth(todos.dados, 0, 'a day').data;
+    const secondDay = nth(todos.dados, 1, 'a day').data;
 
     await app.getByRole('button', { name: categoria.nome }).click();
     await expect(app.getByRole('tab', { name: 'Hoje' })).toBeVisible();
@@ -112,9 +116,7 @@ test.describe('categories page', () => {
 
     // today: one day, so no day header; crests at width 100 and the result marks
     await expect(app.getByTestId('jogo-card').first()).toBeVisible();
-    await expect(app.getByRole('heading', { name: new RegExp(todos.dados[0].data) })).toHaveCount(
-      0,
-    );
+    await expect(app.getByRole('heading', { name: new RegExp(firstDay) })).toHaveCount(0);
     const sources = await imageSources(app);
     expect(sources).toEqual(
       expect.arrayContaining([
@@ -127,10 +129,10 @@ test.describe('categories page', () => {
 
     await app.getByRole('tab', { name: 'Todos os dias' }).click();
     // every day after the first starts with its label and the category's name
-    const second = app.getByRole('heading', { name: todos.dados[1].data });
+    const second = app.getByRole('heading', { name: secondDay });
     await expect(second).toBeVisible();
     await expect(second).toContainText(categoria.nome);
-    await expect(app.getByRole('heading', { name: todos.dados[0].data })).toHaveCount(0);
+    await expect(app.getByRole('heading', { name: firstDay })).toHaveCount(0);
     await expect
       .poll(() => imageSources(app))
       .toEqual(expect.arrayContaining([expect.stringMatching(/assets\/img\/cancel\.png$/)]));
@@ -177,7 +179,7 @@ test.describe('VIP panel', () => {
     })) as {
       dados: { nome: string }[];
     };
-    await app.getByRole('button', { name: vip.dados[0].nome }).click();
+    await app.getByRole('button', { name: nth(vip.dados, 0, 'a VIP category').nome }).click();
     await expect(app.getByRole('tab', { name: 'Hoje' })).toBeVisible();
     await expect(app.getByTestId('jogo-card').first()).toBeVisible();
     await expect.poll(() => events(service)).toContain('Acessou a página de jogos VIP');
@@ -220,7 +222,7 @@ test.describe('banners', () => {
       reachable ? route.continue() : route.abort(),
     );
     await openLoggedIn(app, service, demo.free);
-    const [categoria] = await freeCategories(service);
+    const categoria = nth(await freeCategories(service), 0, 'a free category');
     await expect(app.getByRole('button', { name: categoria.nome })).toBeVisible();
     await expect(app.getByTestId('banner-spinner')).toBeVisible();
 

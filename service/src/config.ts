@@ -8,6 +8,11 @@ export function trialDays(db: Db): number {
   return Number.isInteger(days) && days > 0 ? days : TRIAL_DAYS;
 }
 
+/** Whether the service gives free trials at all: its "trial_disponobilidade" setting. */
+export function trialAvailable(db: Db): boolean {
+  return (getSetting(db, 'trial_disponobilidade') ?? 'sim') === 'sim';
+}
+
 /**
  * The service settings sent along with a member's record. The payment
  * provider's credentials stay on the service: the app is given empty texts.

@@ -86,9 +86,9 @@ export type DayGroup = {
 };
 
 /**
- * The category's games grouped by day: today first (the app shows the first
- * group without its day label), then the other days from the newest, each
- * by kick-off. With `todayOnly`, just today's group (or none).
+ * The category's games grouped by day, in one date order: the newest day
+ * first (a day ahead comes before today), each day's games by kick-off.
+ * With `todayOnly`, just today's group (or none).
  */
 export function listGameDays(
   db: Db,
@@ -99,7 +99,7 @@ export function listGameDays(
   const rows = db
     .prepare(
       `SELECT * FROM games WHERE category_id = ? ${todayOnly ? 'AND day_offset = 0' : ''}
-       ORDER BY day_offset = 0 DESC, day_offset DESC, horario, id`,
+       ORDER BY day_offset DESC, horario, id`,
     )
     .all(Number(categoryId)) as GameRow[];
   const groups: DayGroup[] = [];

@@ -1,12 +1,18 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
+/** SHA-256, hex: how a random secret (a user token) is kept in the store. */
+export function sha256Hex(text: string): string {
+  return createHash('sha256').update(text).digest('hex');
+}
+
 // Each entry moves the schema one version up; SQLite's user_version records
 // how many have been applied. Append new steps, never edit applied ones.
-const MIGRATIONS: readonly string[] = [
+export const MIGRATIONS: readonly (string | ((db: Db) => void))[] = [
   `
   CREATE TABLE settings (
     key TEXT PRIMARY KEY,
@@ -113,6 +119,21 @@ const MIGRATIONS: readonly string[] = [
     position INTEGER NOT NULL
   );
   `,
+  // Secrets no longer stand in clear: tokens are kept as their hash (the
+  // sessions stay open), recovery codes as a salted hash (the codes in clear
+  // are ended: they live 15 minutes anyway), and the outbox moves to memory.
+  (db) => {
+    db.exec(`
+      ALTER TABLE tokens RENAME COLUMN token TO token_hash;
+      UPDATE recovery_codes SET used_at = created_at WHERE used_at IS NULL;
+      ALTER TABLE recovery_codes RENAME COLUMN code TO code_hash;
+      UPDATE recovery_codes SET code_hash = '';
+      DROP TABLE outbox;
+    `);
+    const rehash = db.prepare('UPDATE tokens SET token_hash = ? WHERE token_hash = ?');
+    const tokens = db.prepare('SELECT token_hash FROM tokens').pluck().all() as string[];
+    for (const token of tokens) rehash.run(sha256Hex(token), token);
+  },
 ];
 
 export function openDatabase(dataDir: string): Db {
@@ -130,8 +151,10 @@ function migrate(db: Db): void {
     throw new Error(`database schema ${current} is newer than this service (${MIGRATIONS.length})`);
   }
   for (let version = current; version < MIGRATIONS.length; version++) {
+    const step = MIGRATIONS[version] ?? '';
     db.transaction(() => {
-      db.exec(MIGRATIONS[version] ?? '');
+      if (typeof step === 'string') db.exec(step);
+      else step(db);
       db.pragma(`user_version = ${version + 1}`);
     })();
   }

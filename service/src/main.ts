@@ -1,24 +1,24 @@
-import { resolve } from 'node:path';
+import { portTakenMessage } from './port';
 import { buildServer } from './server';
-
-const REPO_ROOT = resolve(__dirname, '..', '..');
+import { SettingsError, readSettings } from './settings';
 
 async function main(): Promise<void> {
-  const env = process.env;
-  const port = Number(env.PORT ?? 8080);
-  const host = env.HOST ?? '127.0.0.1';
-  const app = await buildServer({
-    dataDir: resolve(REPO_ROOT, env.DATA_DIR ?? 'service/data'),
-    webDir: resolve(REPO_ROOT, env.WEB_DIR ?? 'dist'),
-    demoPasswords: {
-      vip: env.DEMO_VIP_PASSWORD ?? 'vip123',
-      free: env.DEMO_FREE_PASSWORD ?? 'free123',
-    },
-    logger: true,
-  });
-  await app.listen({ port, host });
-  const shown = host === '127.0.0.1' || host === '0.0.0.0' ? 'localhost' : host;
-  console.log(`Quintrel local service listening on http://${shown}:${port}`);
+  const { port, host, server } = readSettings(process.env);
+  const app = await buildServer(server);
+  try {
+    await app.listen({ port, host });
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw err;
+    console.error(portTakenMessage(host, port));
+    await app.close();
+    process.exit(1);
+  }
+  console.log(`Quintrel local service on ${host}:${port}: open ${app.publicOrigin()}`);
+  if (server.devEndpoints) {
+    console.log(
+      'Development endpoints are on (/dev/outbox, /dev/analytics…), for this machine only.',
+    );
+  }
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
@@ -28,6 +28,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((err: unknown) => {
-  console.error(err);
+  console.error(err instanceof SettingsError ? err.message : err);
   process.exit(1);
 });

@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import { sha256Hex, type Db } from './db';
 import { newCouponCode, newToken } from './security';
 
 export interface Member {
@@ -25,12 +25,28 @@ export function findMemberByEmail(db: Db, email: string): Member | undefined {
     Member | undefined;
 }
 
-/** The member a user token belongs to; "1" (nobody logged in) and "" match no one. */
+/**
+ * Ties the store to the service's clock and session lifetime: a token issued
+ * before `session_start_ms()` has expired. Every lookup of a token uses it, so
+ * no caller can forget the lifetime.
+ */
+export function bindSessionLifetime(db: Db, now: () => Date, lifetimeDays: number): void {
+  const lifetimeMs = lifetimeDays * 86_400_000;
+  db.function('session_start_ms', { deterministic: false }, () => now().getTime() - lifetimeMs);
+}
+
+/**
+ * The member an unexpired user token belongs to; "1" (nobody logged in) and ""
+ * match no one. The store holds only each token's hash.
+ */
 export function findMemberByToken(db: Db, token: string): Member | undefined {
   if (token === '' || token === '1') return undefined;
   return db
-    .prepare('SELECT m.* FROM members m JOIN tokens t ON t.member_id = m.id WHERE t.token = ?')
-    .get(token) as Member | undefined;
+    .prepare(
+      `SELECT m.* FROM members m JOIN tokens t ON t.member_id = m.id
+       WHERE t.token_hash = ? AND t.created_at > session_start_ms()`,
+    )
+    .get(sha256Hex(token)) as Member | undefined;
 }
 
 export function findMemberByCoupon(db: Db, coupon: string): Member | undefined {
@@ -71,18 +87,24 @@ export function insertMember(db: Db, member: NewMember, now: Date): Member {
   return db.prepare('SELECT * FROM members WHERE id = ?').get(lastInsertRowid) as Member;
 }
 
+/** A new session of the member; expired sessions of anybody are cleared on the way. */
 export function issueToken(db: Db, memberId: number, now: Date): string {
   const token = newToken();
-  db.prepare('INSERT INTO tokens (token, member_id, created_at) VALUES (?, ?, ?)').run(
-    token,
+  db.prepare('DELETE FROM tokens WHERE created_at <= session_start_ms()').run();
+  db.prepare('INSERT INTO tokens (token_hash, member_id, created_at) VALUES (?, ?, ?)').run(
+    sha256Hex(token),
     memberId,
     now.getTime(),
   );
   return token;
 }
 
-export function revokeTokens(db: Db, memberId: number): void {
-  db.prepare('DELETE FROM tokens WHERE member_id = ?').run(memberId);
+/** Ends every session of the member but the one of `keep`, if given. */
+export function revokeTokens(db: Db, memberId: number, keep?: string): void {
+  db.prepare('DELETE FROM tokens WHERE member_id = ? AND token_hash IS NOT ?').run(
+    memberId,
+    keep === undefined ? null : sha256Hex(keep),
+  );
 }
 
 export function setPasswordHash(db: Db, memberId: number, passwordHash: string): void {

@@ -1,6 +1,6 @@
 import type { Db } from './db';
 import type { Member } from './members';
-import { newRecoveryCode } from './security';
+import { hashPassword, newRecoveryCode, verifyPassword } from './security';
 
 export const CODE_LIFETIME_MS = 15 * 60_000;
 // Six digits are few: after this many wrong guesses the code is burnt and the
@@ -9,14 +9,16 @@ export const MAX_FAILED_ATTEMPTS = 5;
 
 interface CodeRow {
   id: number;
-  code: string;
-  expires_at: number;
-  failed_attempts: number;
+  code_hash: string;
 }
 
-/** Creates a fresh code for the member; any earlier code stops working. */
-export function issueRecoveryCode(db: Db, member: Member, now: Date): string {
+/**
+ * Creates a fresh code for the member and ends every earlier one. Only a
+ * salted hash of it is stored: whoever reads the store cannot use it.
+ */
+export async function issueRecoveryCode(db: Db, member: Member, now: Date): Promise<string> {
   const code = newRecoveryCode();
+  const codeHash = await hashPassword(code);
   const at = now.getTime();
   db.transaction(() => {
     db.prepare('UPDATE recovery_codes SET used_at = ? WHERE member_id = ? AND used_at IS NULL').run(
@@ -24,8 +26,8 @@ export function issueRecoveryCode(db: Db, member: Member, now: Date): string {
       member.id,
     );
     db.prepare(
-      'INSERT INTO recovery_codes (member_id, code, created_at, expires_at) VALUES (?, ?, ?, ?)',
-    ).run(member.id, code, at, at + CODE_LIFETIME_MS);
+      'INSERT INTO recovery_codes (member_id, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?)',
+    ).run(member.id, codeHash, at, at + CODE_LIFETIME_MS);
   })();
   return code;
 }
@@ -33,7 +35,7 @@ export function issueRecoveryCode(db: Db, member: Member, now: Date): string {
 function activeCode(db: Db, member: Member, now: Date): CodeRow | undefined {
   return db
     .prepare(
-      `SELECT id, code, expires_at, failed_attempts FROM recovery_codes
+      `SELECT id, code_hash FROM recovery_codes
        WHERE member_id = ? AND used_at IS NULL AND expires_at > ?
        ORDER BY id DESC LIMIT 1`,
     )
@@ -41,27 +43,41 @@ function activeCode(db: Db, member: Member, now: Date): CodeRow | undefined {
 }
 
 /**
- * Whether `code` is the member's current, unexpired and unused code. A wrong
- * guess counts against the current code.
+ * The id of the member's current code when `code` is it, else undefined. A
+ * wrong guess counts against the current code, and burns it at the limit.
  */
-export function checkRecoveryCode(db: Db, member: Member, code: string, now: Date): boolean {
+export async function checkRecoveryCode(
+  db: Db,
+  member: Member,
+  code: string,
+  now: Date,
+): Promise<number | undefined> {
   const row = activeCode(db, member, now);
-  if (!row) return false;
-  if (row.code === code.trim()) return true;
-  const failed = row.failed_attempts + 1;
-  db.prepare('UPDATE recovery_codes SET failed_attempts = ?, used_at = ? WHERE id = ?').run(
-    failed,
-    failed >= MAX_FAILED_ATTEMPTS ? now.getTime() : null,
-    row.id,
-  );
-  return false;
+  if (!row) return undefined;
+  if (await verifyPassword(code.trim(), row.code_hash)) return row.id;
+  // counted in SQL, so that guesses checked at the same time all count
+  db.prepare(
+    `UPDATE recovery_codes SET failed_attempts = failed_attempts + 1,
+       used_at = CASE WHEN failed_attempts + 1 >= ? THEN ? ELSE used_at END
+     WHERE id = ?`,
+  ).run(MAX_FAILED_ATTEMPTS, now.getTime(), row.id);
+  return undefined;
 }
 
-export function consumeRecoveryCodes(db: Db, member: Member, now: Date): void {
+/**
+ * Spends the code `codeId` and every other code of the member. False when
+ * that code was spent meanwhile (by a parallel reset, a new code or guesses).
+ */
+export function spendRecoveryCode(db: Db, member: Member, codeId: number, now: Date): boolean {
+  const spent = db
+    .prepare('UPDATE recovery_codes SET used_at = ? WHERE id = ? AND used_at IS NULL')
+    .run(now.getTime(), codeId);
+  if (spent.changes !== 1) return false;
   db.prepare('UPDATE recovery_codes SET used_at = ? WHERE member_id = ? AND used_at IS NULL').run(
     now.getTime(),
     member.id,
   );
+  return true;
 }
 
 export interface OutboxEntry {
@@ -70,29 +86,26 @@ export interface OutboxEntry {
   sentAt: string;
 }
 
-/** Stands in for the e-mail that carries the code to the member. */
-export function sendRecoveryMail(db: Db, member: Member, code: string, now: Date): void {
-  const body = `Olá, ${member.nome}! Seu código para criar uma nova senha é ${code}. Ele vale por 15 minutos.`;
-  db.prepare('INSERT INTO outbox (email, subject, body, code, sent_at) VALUES (?, ?, ?, ?, ?)').run(
-    member.email,
-    'Código de recuperação de senha',
-    body,
-    code,
-    now.getTime(),
-  );
-}
+// Enough for any test run; the oldest mails are dropped past it.
+const MAX_MAILS = 1_000;
 
-export function listOutbox(db: Db, email?: string): OutboxEntry[] {
-  const rows = (
-    email === undefined
-      ? db.prepare('SELECT email, code, sent_at FROM outbox ORDER BY id DESC').all()
-      : db
-          .prepare('SELECT email, code, sent_at FROM outbox WHERE email = ? ORDER BY id DESC')
-          .all(email.trim().toLowerCase())
-  ) as { email: string; code: string; sent_at: number }[];
-  return rows.map((r) => ({
-    email: r.email,
-    code: r.code,
-    sentAt: new Date(r.sent_at).toISOString(),
-  }));
+/**
+ * Stands in for the e-mail that carries the code to the member, when the
+ * development endpoints are on. It lives in memory only: the code is never
+ * written to the store or the log.
+ */
+export class Outbox {
+  private mails: OutboxEntry[] = [];
+
+  send(member: Member, code: string, now: Date): void {
+    this.mails.unshift({ email: member.email, code, sentAt: now.toISOString() });
+    this.mails.length = Math.min(this.mails.length, MAX_MAILS);
+  }
+
+  /** Newest first, optionally for one e-mail (as typed: trimmed, any case). */
+  list(email?: string): OutboxEntry[] {
+    if (email === undefined) return [...this.mails];
+    const wanted = email.trim().toLowerCase();
+    return this.mails.filter((m) => m.email === wanted);
+  }
 }

@@ -1,12 +1,24 @@
 import { resolve } from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
+import { decorateAddresses, isLoopbackName } from './addresses';
 import { AnalyticsLog } from './analytics';
 import { openDatabase } from './db';
+import { addSecurityHeaders } from './headers';
 import { HttpError, sendJson } from './http';
+import { DEFAULT_LIMITS, Guards, type Limits } from './limits';
+import { bindSessionLifetime } from './members';
+import { Outbox } from './recovery';
 import { assetRoutes } from './routes/assets';
+import { checkoutRoutes } from './routes/checkout';
 import { crudRoutes } from './routes/crud';
-import { devRoutes } from './routes/dev';
+import { devRequestAllowed, devRoutes, isDevPath } from './routes/dev';
 import { pageRoutes } from './routes/pages';
+import { pushRoutes } from './routes/push';
 import { webRoutes } from './routes/web';
 import { seedDemo, type DemoPasswords } from './seed';
 
@@ -14,11 +26,27 @@ export interface ServerOptions {
   dataDir: string;
   webDir?: string;
   demoPasswords?: DemoPasswords;
-  logger?: boolean;
+  /** fastify's logger setting: true logs to stdout */
+  logger?: FastifyServerOptions['logger'];
   now?: () => Date;
   /** where the demo images live; defaults to service/assets/img */
   imageDir?: string;
+  /** answer the development endpoints (/dev/…), to loopback clients only; off by default */
+  devEndpoints?: boolean;
+  /** the origin of every address handed out; by default the loopback address listened on */
+  publicUrl?: string;
+  /** guessing limits and session lifetime; each one left out takes its default */
+  limits?: Partial<Limits>;
+  /** longest time for a whole request, body included (default 30 s) */
+  requestTimeoutMs?: number;
+  /** longest time for a request's headers (default 10 s; at most the request time-out) */
+  headersTimeoutMs?: number;
+  /** the proxy addresses whose X-Forwarded-* headers are believed (fastify's trustProxy) */
+  trustProxy?: string;
 }
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+export const DEFAULT_HEADERS_TIMEOUT_MS = 10_000;
 
 const DEFAULT_IMAGE_DIR = resolve(__dirname, '..', 'assets', 'img');
 
@@ -34,6 +62,28 @@ function hasDotDotSegment(url: string): boolean {
   return /(^|[\\/])\.\.([\\/]|$)/.test(decoded);
 }
 
+/**
+ * On this machine the web app is opened on the loopback address the service
+ * hands out, so that its pages and the checkout load on the app's own origin
+ * (the app reads the addresses they load): a visit to "/" by another loopback
+ * name ("localhost" for "127.0.0.1") is sent there. Requests through a proxy
+ * for a public address are left alone, whatever Host the proxy passes on.
+ */
+function redirectToPublicOrigin(req: FastifyRequest, reply: FastifyReply): boolean {
+  if (req.method !== 'GET' || (req.url !== '/' && req.url !== '/index.html')) return false;
+  const target = new URL(req.server.publicOrigin());
+  if (!isLoopbackName(target.host) || !isLoopbackName(req.host)) return false;
+  let asked: string;
+  try {
+    asked = new URL(`${target.protocol}//${req.host}`).host;
+  } catch {
+    return false;
+  }
+  if (asked === target.host) return false;
+  void reply.redirect(`${target.origin}${req.url}`, 302);
+  return true;
+}
+
 /** The 4xx status an error stands for, if it is the client's fault. */
 function clientErrorStatus(err: unknown): number | undefined {
   const status =
@@ -44,17 +94,43 @@ function clientErrorStatus(err: unknown): number | undefined {
 /** The service, set up but not listening. */
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
   const now = opts.now ?? (() => new Date());
+  const limits: Limits = { ...DEFAULT_LIMITS, ...opts.limits };
+  const requestTimeout = opts.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  const headersTimeout = Math.min(
+    opts.headersTimeoutMs ?? DEFAULT_HEADERS_TIMEOUT_MS,
+    requestTimeout,
+  );
+  const devEndpoints = opts.devEndpoints ?? false;
   const db = openDatabase(opts.dataDir);
+  bindSessionLifetime(db, now, limits.tokenLifetimeDays);
   await seedDemo(db, opts.demoPasswords ?? { vip: 'vip123', free: 'free123' }, now());
 
   const app = Fastify({
     logger: opts.logger ?? false,
     routerOptions: { ignoreTrailingSlash: true },
+    // a body that trickles in, or headers that never end, do not hold a connection for long
+    requestTimeout,
+    http: {
+      headersTimeout,
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, headersTimeout / 4)),
+    },
+    ...(opts.trustProxy !== undefined ? { trustProxy: opts.trustProxy } : {}),
   });
   app.addHook('onClose', async () => db.close());
+  decorateAddresses(app, opts.publicUrl);
+  addSecurityHeaders(app);
 
   app.addHook('onRequest', async (req, reply) => {
+    // a page of another site that reached us by DNS rebinding names its own host
+    if (!app.isOwnHost(req.host)) {
+      req.log.warn({ host: req.host }, 'request for a host that is not ours refused');
+      return sendJson(reply, 421, { erro: 'endereço desconhecido para este serviço' });
+    }
+    if (isDevPath(req.url) && !devRequestAllowed(req, devEndpoints)) {
+      return sendJson(reply, 404, { erro: 'não encontrado' });
+    }
     if (hasDotDotSegment(req.url)) return sendJson(reply, 400, { erro: 'caminho inválido' });
+    if (redirectToPublicOrigin(req, reply)) return reply;
   });
 
   app.setErrorHandler((err: unknown, req, reply) => {
@@ -65,10 +141,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
   app.setNotFoundHandler((_req, reply) => sendJson(reply, 404, { erro: 'não encontrado' }));
 
-  await crudRoutes(app, { db, now });
+  const outbox = devEndpoints ? new Outbox() : undefined;
+  await crudRoutes(app, { db, now, guards: new Guards(limits), outbox });
   await assetRoutes(app, opts.imageDir ?? DEFAULT_IMAGE_DIR);
   await pageRoutes(app);
-  await devRoutes(app, { db, analytics: new AnalyticsLog(), now });
+  await checkoutRoutes(app, { db, now });
+  if (outbox) await devRoutes(app, { outbox, analytics: new AnalyticsLog(), now });
+  if (devEndpoints) await pushRoutes(app, { db, now });
   await webRoutes(app, opts.webDir);
   return app;
 }

@@ -1,14 +1,15 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { afterEach, beforeEach, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
 import { FREE, VIP, nonTextLeaves, startService, type TestService } from './helpers';
 
 let service: TestService;
-before(async () => {
+// every test gets a service and a store of its own
+beforeEach(async () => {
   service = await startService();
 });
-after(() => service.close());
+afterEach(() => service.close());
 
 const signUp = (fields: Partial<Record<string, string>>) =>
   service.post('login/crud', {

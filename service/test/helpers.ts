@@ -1,5 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
-import { request } from 'node:http';
+import { request, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -51,7 +51,10 @@ async function read(res: Response): Promise<Answer> {
   return { status: res.status, contentType: res.headers.get('content-type') ?? '', text, json };
 }
 
-/** A service on a free port with a fresh data dir and a hand-moved clock. */
+/**
+ * A service on a free port with a fresh data dir and a hand-moved clock, its
+ * development endpoints on unless told otherwise.
+ */
 export async function startService(
   options: Partial<ServerOptions> & { start?: Date } = {},
 ): Promise<TestService> {
@@ -61,6 +64,7 @@ export async function startService(
     dataDir,
     demoPasswords: { vip: VIP.senha, free: FREE.senha },
     now: clock.now,
+    devEndpoints: true,
     ...options,
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
@@ -97,17 +101,56 @@ export async function get(service: TestService, path: string, init?: RequestInit
   return read(await fetch(service.origin + path, init));
 }
 
-/** A GET with the path sent exactly as given (fetch would resolve "..", this does not). */
-export function rawGet(port: number, path: string): Promise<{ status: number; body: Buffer }> {
+export interface RawAnswer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+}
+
+/**
+ * A request sent exactly as given: the path unresolved (fetch would resolve
+ * ".."), and headers fetch does not let us set, such as Host.
+ */
+export function rawRequest(
+  port: number,
+  path: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path, method: 'GET' }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks) }));
-    });
+    const req = request(
+      { host: '127.0.0.1', port, path, method: init.method ?? 'GET', headers: init.headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      },
+    );
     req.on('error', reject);
-    req.end();
+    req.end(init.body);
   });
+}
+
+export const rawGet = (port: number, path: string): Promise<RawAnswer> => rawRequest(port, path);
+
+/** The fields as a multipart body, for requests sent with rawRequest. */
+export function multipart(fields: Record<string, string>): {
+  body: string;
+  headers: Record<string, string>;
+} {
+  const boundary = 'quintrel-test-boundary';
+  const body =
+    Object.entries(fields)
+      .map(
+        ([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`,
+      )
+      .join('') + `--${boundary}--\r\n`;
+  return { body, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
 }
 
 /** Every value, however deep, that is not a text (the app's decoders refuse those). */
@@ -127,4 +170,11 @@ export function localDay(from: Date, offset: number): string {
     [d.getDate(), d.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('/') +
     `/${d.getFullYear()}`
   );
+}
+
+/** The newest recovery code the outbox holds for an e-mail, if any. */
+export async function latestCode(service: TestService, email: string): Promise<string | undefined> {
+  const outbox = (await get(service, `/dev/outbox?email=${encodeURIComponent(email)}`)).json as
+    { code: string }[] | undefined;
+  return outbox?.[0]?.code;
 }

@@ -1,45 +1,16 @@
 import assert from 'node:assert/strict';
-import { request } from 'node:http';
-import { after, before, describe, test } from 'node:test';
+import { afterEach, beforeEach, describe, test } from 'node:test';
 import { VIP, get, nonTextLeaves, startService, type TestService } from './helpers';
 
 let service: TestService;
-before(async () => {
+// every test gets a service and a store of its own
+beforeEach(async () => {
   service = await startService();
 });
-after(() => service.close());
-
-/** A multipart POST with a Host header of our choosing (fetch does not allow setting it). */
-function postWithHost(host: string, fields: Record<string, string>): Promise<unknown> {
-  const boundary = 'quintrel-test-boundary';
-  const body =
-    Object.entries(fields)
-      .map(
-        ([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`,
-      )
-      .join('') + `--${boundary}--\r\n`;
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port: service.port,
-        path: '/app/app_4/home/crud',
-        method: 'POST',
-        headers: { host, 'content-type': `multipart/form-data; boundary=${boundary}` },
-      },
-      (res) => {
-        let text = '';
-        res.on('data', (c: Buffer) => (text += c.toString()));
-        res.on('end', () => resolve(JSON.parse(text)));
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+afterEach(() => service.close());
 
 describe('get_config', () => {
-  test("gives the member's name, the links and the documents on the request's own origin", async () => {
+  test("gives the member's name, the links and the documents on the service's own origin", async () => {
     const answer = await service.post('home/crud', {
       acao: 'get_config',
       id_app: '1',
@@ -65,24 +36,6 @@ describe('get_config', () => {
         .json as Record<string, unknown>;
       assert.equal(answer.r, '5');
       assert.equal(answer.usuario_nome, '');
-    }
-  });
-
-  test('addresses follow the Host the app used; a forged Host falls back to localhost', async () => {
-    const cases: [string, string][] = [
-      ['10.0.2.2:8080', 'http://10.0.2.2:8080'],
-      ['quintrel.local', 'http://quintrel.local'],
-      ['evil.test/"><script>', 'http://localhost'],
-    ];
-    for (const [host, origin] of cases) {
-      const answer = (await postWithHost(host, {
-        acao: 'get_config',
-        id_app: '1',
-        token: '1',
-      })) as {
-        dados: { termos: string };
-      };
-      assert.equal(answer.dados.termos, `${origin}/app/paginas/termos`, host);
     }
   });
 });

@@ -2,16 +2,17 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { afterEach, beforeEach, describe, test } from 'node:test';
 import { get, rawGet, startService, type Endpoint, type TestService } from './helpers';
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 let service: TestService;
-before(async () => {
+// every test gets a service and a store of its own
+beforeEach(async () => {
   service = await startService();
 });
-after(() => service.close());
+afterEach(() => service.close());
 
 const crud = (endpoint: Endpoint, init: RequestInit) =>
   get(service, `/app/app_4/${endpoint}`, { method: 'POST', ...init });
@@ -159,6 +160,14 @@ describe('pages', () => {
       assert.match(answer.contentType, /^text\/html; charset=utf-8/);
       assert.match(answer.text, /<meta name="viewport" content="width=device-width/);
       assert.match(answer.text, /<html lang="pt-BR">/);
+      // a link to another of the pages, so following a link inside an in-app page can be tried
+      const links = [...answer.text.matchAll(/<a href="([^"]+)">/g)].map((m) => m[1] ?? '');
+      assert.ok(links.length > 0);
+      for (const link of links) {
+        assert.match(link, /^\/app\/paginas\/(termos|politicas)$/);
+        assert.notEqual(link, `/app/paginas/${page}`);
+        assert.equal((await get(service, link)).status, 200, link);
+      }
     });
   }
 });

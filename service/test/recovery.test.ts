@@ -1,12 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { FREE, VIP, get, startService, type TestService } from './helpers';
+import { afterEach, beforeEach, describe, test } from 'node:test';
+import {
+  FREE,
+  VIP,
+  get,
+  latestCode as newestCode,
+  startService,
+  type TestService,
+} from './helpers';
 
 let service: TestService;
-before(async () => {
+// every test gets a service and a store of its own
+beforeEach(async () => {
   service = await startService();
 });
-after(() => service.close());
+afterEach(() => service.close());
 
 const getCode = (email: string) => service.post('login/crud', { email, acao: 'get_code' });
 const consult = (email: string, code: string) =>
@@ -15,12 +23,7 @@ const reset = (email: string, code: string, senha: string, senha_2 = senha) =>
   service.post('login/crud', { email, code, senha, senha_2, acao: 'update_senha_com_code' });
 
 async function latestCode(email: string): Promise<string> {
-  const outbox = (await get(service, `/dev/outbox?email=${encodeURIComponent(email)}`)).json as {
-    email: string;
-    code: string;
-    sentAt: string;
-  }[];
-  const code = outbox[0]?.code;
+  const code = await newestCode(service, email);
   assert.ok(code, `no code was sent to ${email}`);
   return code;
 }
@@ -49,6 +52,8 @@ describe('get_code', () => {
   test('codes are not predictable from one request to the next', async () => {
     const codes = new Set<string>();
     for (let i = 0; i < 5; i++) {
+      // a member may ask for a few codes an hour
+      service.clock.advanceMinutes(30);
       await getCode(FREE.email);
       codes.add(await latestCode(FREE.email));
     }
@@ -57,10 +62,6 @@ describe('get_code', () => {
 });
 
 describe('consult_code and update_senha_com_code', () => {
-  beforeEach(() => {
-    service.clock.current = new Date();
-  });
-
   test('a valid code can be consulted repeatedly, then resets the password once', async () => {
     const oldToken = await service.login(VIP);
     await getCode(VIP.email);

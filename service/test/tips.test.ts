@@ -1,15 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, test } from 'node:test';
+import Database from 'better-sqlite3';
 import { FREE, VIP, localDay, nonTextLeaves, startService, type TestService } from './helpers';
 
 // Mid-afternoon on a fixed day, so that "today" does not depend on when the tests run.
 const START = new Date(2025, 2, 14, 15, 30);
 
 let service: TestService;
-before(async () => {
+// every test gets a service and a store of its own
+beforeEach(async () => {
   service = await startService({ start: START });
 });
-after(() => service.close());
+afterEach(() => service.close());
 
 type Category = Record<string, string>;
 type Game = Record<string, string>;
@@ -56,7 +59,7 @@ describe('categories', () => {
       [
         'VIP member',
         await service.login(VIP),
-        { is_vip: 'sim', vip_ate: localDay(START, 30), trial_teste: 'sim' },
+        { is_vip: 'sim', vip_ate: `VIP até ${localDay(START, 30)}`, trial_teste: 'sim' },
       ],
       [
         'member without VIP',
@@ -106,22 +109,22 @@ describe('games', () => {
     }
   });
 
-  test('days are dated from the day the service answers: today first, then newest first', async () => {
+  test('days are dated from the day the service answers, in one order: newest first', async () => {
     const id = (await categories('get_free'))[0]?.id ?? '';
     const days = async () =>
       ((await games('getJogosFree', id)).json as { dados: DayGroup[] }).dados.map((g) => g.data);
+    // the day ahead comes before today, not between today and yesterday
     assert.deepEqual(
       await days(),
-      [0, 1, -1, -2, -3].map((o) => localDay(START, o)),
+      [1, 0, -1, -2, -3].map((o) => localDay(START, o)),
     );
 
     // a day later the same games are dated a day later
     service.clock.advanceMinutes(24 * 60);
-    try {
-      assert.equal((await days())[0], localDay(START, 1));
-    } finally {
-      service.clock.current = START;
-    }
+    assert.deepEqual(
+      await days(),
+      [2, 1, 0, -1, -2].map((o) => localDay(START, o)),
+    );
   });
 
   test('the "Hoje" actions answer only today\'s group', async () => {
@@ -210,7 +213,7 @@ describe('ativar_trial', () => {
     assert.equal((await activate(token)).json, '5');
     const answer = await vipAnswer(token);
     assert.equal(answer.is_vip, 'sim');
-    assert.equal(answer.vip_ate, localDay(START, 7));
+    assert.equal(answer.vip_ate, `VIP até ${localDay(START, 7)}`);
     assert.equal(answer.trial_teste, 'sim');
     const vip = (await categories('get_vip'))[0]?.id ?? '';
     assert.ok((await home({ acao: 'getJogosVip', token, id: vip })).text.includes('dados'));
@@ -218,7 +221,21 @@ describe('ativar_trial', () => {
     // a second activation, also from another session, is refused
     assert.equal((await activate(token)).json, '2');
     assert.equal((await activate(await service.login(FREE))).json, '2');
-    assert.equal((await vipAnswer(token)).vip_ate, localDay(START, 7));
+    assert.equal((await vipAnswer(token)).vip_ate, `VIP até ${localDay(START, 7)}`);
+  });
+
+  test('when the service gives no trials, nobody is offered one and activation is refused', async () => {
+    const db = new Database(join(service.dataDir, 'service.sqlite'));
+    db.prepare("UPDATE settings SET value = 'nao' WHERE key = 'trial_disponobilidade'").run();
+    db.close();
+    const token = await service.login(FREE);
+    for (const t of [token, '1']) assert.equal((await vipAnswer(t)).trial_teste, 'sim');
+    assert.equal((await activate(token)).json, '2');
+    assert.equal((await vipAnswer(token)).is_vip, 'nao');
+    const config = (await service.post('usuarios/crud', { acao: 'get_dados', token })).json as {
+      config: Record<string, string>;
+    };
+    assert.equal(config.config.trial_disponobilidade, 'nao');
   });
 
   test('the demo VIP member has used the trial, and nobody logged in cannot start one', async () => {

@@ -1,5 +1,7 @@
 import { homeActions } from './home';
 import { loginActions } from './login';
+import { notificacoesActions, pushKeyActions } from './notificacoes';
+import { planosActions } from './planos';
 import { tipsActions } from './tips';
 import type { Action, ActionTable } from './types';
 import { usuariosActions } from './usuarios';
@@ -11,6 +13,6 @@ function merge(...tables: ActionTable[]): ActionTable {
 /** Each endpoint under /app/app_4/ with the actions it answers. */
 export const ENDPOINTS: ReadonlyMap<string, ActionTable> = new Map([
   ['login/crud', loginActions],
-  ['usuarios/crud', usuariosActions],
-  ['home/crud', merge(homeActions, tipsActions)],
+  ['usuarios/crud', merge(usuariosActions, pushKeyActions)],
+  ['home/crud', merge(homeActions, tipsActions, planosActions, notificacoesActions)],
 ]);

@@ -5,16 +5,12 @@ import {
   grantVipDays,
   insertMember,
   issueToken,
+  normaliseEmail,
   revokeTokens,
   setPasswordHash,
   type Member,
 } from '../members';
-import {
-  checkRecoveryCode,
-  consumeRecoveryCodes,
-  issueRecoveryCode,
-  sendRecoveryMail,
-} from '../recovery';
+import { checkRecoveryCode, issueRecoveryCode, spendRecoveryCode } from '../recovery';
 import { decoyPasswordHash, hashPassword, verifyPassword } from '../security';
 import {
   INVALID,
@@ -29,13 +25,20 @@ import {
 // Passwords are compared and stored without surrounding blanks: the app trims
 // them at log-in, while the recovery form sends them as typed.
 
-const login: Action = async (form, { db, now }) => {
+// A log-in refused by the guessing limits gets the answer of a wrong
+// password: the app shows what it shows today, and nothing tells an attacker
+// whether the password was right.
+const login: Action = async (form, { db, now, client, guards }) => {
   const email = form.trimmed('email');
   const senha = form.trimmed('senha');
+  const key = normaliseEmail(email);
+  const at = now().getTime();
+  if (!guards.login.attempt(key, client, at)) return REFUSED;
   const member = email === '' ? undefined : findMemberByEmail(db, email);
   // an unknown e-mail costs the same hashing work as a wrong password
   const matches = await verifyPassword(senha, member?.password_hash ?? (await decoyPasswordHash()));
   if (!member || !matches || senha === '') return REFUSED;
+  guards.login.succeeded(key, client, at);
   return { r: OK, token: issueToken(db, member.id, now()) };
 };
 
@@ -84,24 +87,49 @@ function rewardReferral(
   log.info({ referrer: referrer.id, referred: newMember.id }, 'referral recorded');
 }
 
-const getCode: Action = (form, { db, now, log }) => {
+// Refusals of the limits are answered as for an unknown e-mail ("2").
+const getCode: Action = async (form, { db, now, log, client, guards, outbox }) => {
   const member = findMemberByEmail(db, form.get('email'));
   if (!member) return REFUSED;
   const at = now();
-  const code = issueRecoveryCode(db, member, at);
-  sendRecoveryMail(db, member, code, at);
-  log.info(`recovery code ${code} sent to ${member.email}`);
+  if (!guards.takeCode(member.email, client, at.getTime())) {
+    log.warn({ member: member.id }, 'recovery code refused: too many asked for');
+    return REFUSED;
+  }
+  const code = await issueRecoveryCode(db, member, at);
+  if (outbox) outbox.send(member, code, at);
+  else log.warn({ member: member.id }, 'no mail is sent by this service: the outbox is off');
+  log.info({ member: member.id }, 'recovery code sent');
   return OK;
 };
 
-const consultCode: Action = (form, { db, now }) => {
-  const member = findMemberByEmail(db, form.get('email'));
+/**
+ * The id of the member's current code when `code` is it. Each wrong code
+ * counts against the limits of the e-mail and of the client, whichever code
+ * it was tried against; at the limit no code is checked at all.
+ */
+async function rightCode(
+  member: Member,
+  code: string,
+  { db, now, client, guards }: ActionContext,
+): Promise<number | undefined> {
+  const at = now();
+  const guess = guards.takeGuess(member.email, client, at.getTime());
+  if (!guess) return undefined;
+  const id = await checkRecoveryCode(db, member, code, at);
+  guess.settle(id !== undefined);
+  return id;
+}
+
+const consultCode: Action = async (form, ctx) => {
+  const member = findMemberByEmail(ctx.db, form.get('email'));
   const code = form.trimmed('code');
   if (!member || code === '') return REFUSED;
-  return checkRecoveryCode(db, member, code, now()) ? OK : REFUSED;
+  return (await rightCode(member, code, ctx)) !== undefined ? OK : REFUSED;
 };
 
-const updateSenhaComCode: Action = async (form, { db, now }) => {
+const updateSenhaComCode: Action = async (form, ctx) => {
+  const { db, now } = ctx;
   const email = form.trimmed('email');
   const code = form.trimmed('code');
   const senha = form.trimmed('senha');
@@ -111,12 +139,14 @@ const updateSenhaComCode: Action = async (form, { db, now }) => {
   const member = findMemberByEmail(db, email);
   if (!member) return INVALID;
 
+  const codeId = await rightCode(member, code, ctx);
+  if (codeId === undefined) return INVALID;
   const passwordHash = await hashPassword(senha);
   const at = now();
-  // the code is checked and spent in one step, so two resets cannot share it
+  // the code is spent in the same step as the password changes, so two
+  // resets cannot share it
   const token = db.transaction((): string | undefined => {
-    if (!checkRecoveryCode(db, member, code, at)) return undefined;
-    consumeRecoveryCodes(db, member, at);
+    if (!spendRecoveryCode(db, member, codeId, at)) return undefined;
     setPasswordHash(db, member.id, passwordHash);
     // whoever knew the old password is logged out everywhere
     revokeTokens(db, member.id);

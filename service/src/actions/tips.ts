@@ -1,4 +1,4 @@
-import { trialDays } from '../config';
+import { trialAvailable, trialDays } from '../config';
 import { categoryTier, listCategories, listGameDays, type Tier } from '../content';
 import { formatDay } from '../dates';
 import { findMemberByToken, grantVipDays, isVip } from '../members';
@@ -16,16 +16,20 @@ const getFree: Action = (_form, { db }) => ({ r: OK, dados: listCategories(db, '
 
 // Everybody sees the VIP categories and the offers; only the membership keys
 // depend on who asks. Nobody logged in is offered the trial, which the app
-// answers with its login notice.
+// answers with its login notice. When the service gives no trials, nobody is
+// offered one ("trial_teste" = "sim" hides the offer).
 const getVip: Action = (form, { db, now }) => {
   const member = findMemberByToken(db, form.get('token'));
   const at = now();
   const vip = member !== undefined && isVip(member, at);
+  const trialOffered = trialAvailable(db) && !member?.trial_used;
   return {
     r: OK,
     is_vip: vip ? 'sim' : 'nao',
-    vip_ate: vip && member.vip_until !== null ? formatDay(new Date(member.vip_until)) : '',
-    trial_teste: member?.trial_used ? 'sim' : 'nao',
+    // the app shows this text as it comes, in either language
+    vip_ate:
+      vip && member.vip_until !== null ? `VIP até ${formatDay(new Date(member.vip_until))}` : '',
+    trial_teste: trialOffered ? 'nao' : 'sim',
     trial_periodo: String(trialDays(db)),
     dados: listCategories(db, 'vip'),
   };
@@ -51,7 +55,7 @@ function games(tier: Tier, todayOnly: boolean): Action {
 const ativarTrial: Action = (form, { db, now }) =>
   db.transaction(() => {
     const member = findMemberByToken(db, form.get('token'));
-    if (!member || member.trial_used) return REFUSED;
+    if (!member || member.trial_used || !trialAvailable(db)) return REFUSED;
     db.prepare('UPDATE members SET trial_used = 1 WHERE id = ?').run(member.id);
     grantVipDays(db, member, trialDays(db), now());
     return OK;

@@ -1,5 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Db } from '../db';
+import type { Guards } from '../limits';
+import type { Outbox } from '../recovery';
 
 export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
 
@@ -25,9 +27,14 @@ export class Form {
 export interface ActionContext {
   db: Db;
   now: () => Date;
-  /** scheme://host[:port] the request came in on, for addresses handed back */
+  /** scheme://host[:port] that every address handed back starts with (see addresses.ts) */
   origin: string;
   log: FastifyBaseLogger;
+  /** the client's address, the key of the per-client guessing limits */
+  client: string;
+  guards: Guards;
+  /** where recovery codes are "mailed"; absent when the development endpoints are off */
+  outbox: Outbox | undefined;
 }
 
 export type Action = (form: Form, ctx: ActionContext) => Json | Promise<Json>;

@@ -3,6 +3,7 @@ import { formatDay } from '../dates';
 import {
   findMemberByEmail,
   findMemberByToken,
+  revokeTokens,
   setPasswordHash,
   updateProfile,
   type Member,
@@ -58,7 +59,11 @@ const updateUsuario: Action = async (form, { db }) => {
     const taken = findMemberByEmail(db, email);
     if (taken && taken.id !== member.id) return false;
     updateProfile(db, member.id, { nome, email, telefone });
-    if (passwordHash !== undefined) setPasswordHash(db, member.id, passwordHash);
+    if (passwordHash !== undefined) {
+      setPasswordHash(db, member.id, passwordHash);
+      // the session that changed it goes on; every other one ends
+      revokeTokens(db, member.id, form.get('token'));
+    }
     return true;
   })();
   return saved ? OK : REFUSED;

@@ -2,8 +2,11 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ENDPOINTS } from '../actions';
 import { Form } from '../actions/types';
+import { serviceOrigin } from '../addresses';
 import type { Db } from '../db';
-import { HttpError, requestOrigin, sendJson } from '../http';
+import { HttpError, sendJson } from '../http';
+import type { Guards } from '../limits';
+import type { Outbox } from '../recovery';
 
 const FIELD_LIMITS = {
   fieldNameSize: 100,
@@ -38,7 +41,7 @@ async function readForm(req: FastifyRequest): Promise<Form> {
 
 export async function crudRoutes(
   app: FastifyInstance,
-  deps: { db: Db; now: () => Date },
+  deps: { db: Db; now: () => Date; guards: Guards; outbox: Outbox | undefined },
 ): Promise<void> {
   await app.register(async (scope) => {
     await scope.register(multipart, { limits: FIELD_LIMITS, throwFileSizeLimit: true });
@@ -58,8 +61,11 @@ export async function crudRoutes(
         const answer = await action(form, {
           db: deps.db,
           now: deps.now,
-          origin: requestOrigin(req),
+          origin: serviceOrigin(req),
           log: req.log,
+          client: req.ip,
+          guards: deps.guards,
+          outbox: deps.outbox,
         });
         return sendJson(reply, 200, answer);
       });

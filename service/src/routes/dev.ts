@@ -1,8 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { isLoopbackAddress } from '../addresses';
 import { parseMixpanelBatch, type AnalyticsLog } from '../analytics';
-import type { Db } from '../db';
 import { sendJson } from '../http';
-import { listOutbox } from '../recovery';
+import type { Outbox } from '../recovery';
 
 interface AnalyticsBody {
   service?: unknown;
@@ -10,18 +10,37 @@ interface AnalyticsBody {
   distinctId?: unknown;
 }
 
+/** Whether a path is one of the development endpoints: "/dev" and everything under it. */
+export function isDevPath(url: string): boolean {
+  return /^\/dev(?:[/?#]|$)/.test(url);
+}
+
+/**
+ * Whether a development endpoint may answer this request: only with them
+ * turned on, and only to a client on this machine that came straight here
+ * (not through a proxy, which would make every client look local).
+ */
+export function devRequestAllowed(req: FastifyRequest, enabled: boolean): boolean {
+  const forwarded =
+    req.headers['x-forwarded-for'] !== undefined || req.headers.forwarded !== undefined;
+  return enabled && !forwarded && isLoopbackAddress(req.socket.remoteAddress);
+}
+
 /**
  * Development aids: what the service "mailed", and the analytics events that
- * the app reported, for people and browser tests to look at.
+ * the app reported, for people and browser tests to look at. They are
+ * registered only with the development endpoints on; the server's gate on
+ * every /dev/ path also keeps them to loopback clients, so other route files
+ * may add /dev/ routes of their own the same way.
  */
 export async function devRoutes(
   app: FastifyInstance,
-  deps: { db: Db; analytics: AnalyticsLog; now: () => Date },
+  deps: { outbox: Outbox; analytics: AnalyticsLog; now: () => Date },
 ): Promise<void> {
-  const { db, analytics, now } = deps;
+  const { outbox, analytics, now } = deps;
 
   app.get<{ Querystring: { email?: string } }>('/dev/outbox', async (req, reply) =>
-    sendJson(reply, 200, listOutbox(db, req.query.email)),
+    sendJson(reply, 200, outbox.list(req.query.email)),
   );
 
   app.get('/dev/analytics', async (_req, reply) => sendJson(reply, 200, analytics.list()));

@@ -3,7 +3,12 @@ import type { FastifyInstance } from 'fastify';
 interface Page {
   title: string;
   paragraphs: readonly string[];
+  /** other pages of ours, so that following a link inside an in-app page can be tried */
+  links: readonly { text: string; path: string }[];
 }
+
+const TERMS_LINK = { text: 'Leia os termos de uso', path: '/app/paginas/termos' };
+const POLICY_LINK = { text: 'Leia as políticas de privacidade', path: '/app/paginas/politicas' };
 
 const PAGES: Readonly<Record<string, Page>> = {
   termos: {
@@ -14,6 +19,7 @@ const PAGES: Readonly<Record<string, Page>> = {
       'O acesso VIP vale pelo período contratado ou pelo período de teste gratuito, que pode ser usado uma única vez por conta.',
       'Podemos alterar estes termos a qualquer momento; a versão em vigor é sempre a publicada nesta página.',
     ],
+    links: [POLICY_LINK],
   },
   politicas: {
     title: 'Políticas de privacidade',
@@ -23,6 +29,7 @@ const PAGES: Readonly<Record<string, Page>> = {
       'Registramos eventos de uso do aplicativo de forma agregada, para entender quais telas são mais acessadas.',
       'Você pode pedir a exclusão da sua conta a qualquer momento pelo e-mail de contato.',
     ],
+    links: [TERMS_LINK],
   },
   canal: {
     title: 'Canal Quintrel',
@@ -30,6 +37,7 @@ const PAGES: Readonly<Record<string, Page>> = {
       'Bem-vindo ao canal do Quintrel! Aqui publicamos as novidades da equipe e os destaques da semana.',
       'Hoje: confira os jogos do dia na aba de categorias e ative o seu período de teste VIP.',
     ],
+    links: [TERMS_LINK, POLICY_LINK],
   },
 };
 
@@ -38,7 +46,10 @@ function escapeHtml(text: string): string {
 }
 
 function render(page: Page): string {
-  const body = page.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n    ');
+  const body = [
+    ...page.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`),
+    ...page.links.map((l) => `<p><a href="${escapeHtml(l.path)}">${escapeHtml(l.text)}</a></p>`),
+  ].join('\n    ');
   return `<!doctype html>
 <html lang="pt-BR">
   <head>
@@ -48,6 +59,7 @@ function render(page: Page): string {
     <style>
       body { font-family: system-ui, sans-serif; margin: 0; padding: 16px; line-height: 1.5; color: #1b1b1b; }
       h1 { color: #051d52; font-size: 1.4rem; }
+      a { color: #051d52; }
     </style>
   </head>
   <body>

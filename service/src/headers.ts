@@ -1,0 +1,39 @@
+import type { FastifyInstance } from 'fastify';
+
+/**
+ * The policy the exported web app and the service's pages run under: scripts
+ * only from files of our own (no inline or evaluated code), images, calls and
+ * frames from our own origin and the one the service hands out (the pages,
+ * the images and the checkout live there), and no framing by another site.
+ * Inline styles stay allowed: react-native-web writes the app's styles into
+ * style tags at run time.
+ */
+export function contentSecurityPolicy(publicOrigin: string): string {
+  const own = `'self' ${publicOrigin}`;
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${own} data: blob:`,
+    "font-src 'self' data:",
+    `connect-src ${own}`,
+    `frame-src ${own}`,
+    `media-src ${own}`,
+    `form-action ${own}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "frame-ancestors 'self'",
+  ].join('; ');
+}
+
+/** Security headers on every answer: the app, its pages, images and the actions alike. */
+export function addSecurityHeaders(app: FastifyInstance): void {
+  app.addHook('onSend', async (_req, reply, payload) => {
+    reply
+      .header('content-security-policy', contentSecurityPolicy(app.publicOrigin()))
+      .header('x-frame-options', 'SAMEORIGIN')
+      .header('x-content-type-options', 'nosniff')
+      .header('referrer-policy', 'same-origin');
+    return payload;
+  });
+}

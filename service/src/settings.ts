@@ -1,0 +1,84 @@
+import { resolve } from 'node:path';
+import { parsePublicUrl } from './addresses';
+import { DEFAULT_LIMITS, type Limits } from './limits';
+import type { ServerOptions } from './server';
+
+const REPO_ROOT = resolve(__dirname, '..', '..');
+
+/** The environment variable of each limit; README lists them all. */
+export const LIMIT_VARIABLES: Readonly<Record<keyof Limits, string>> = {
+  tokenLifetimeDays: 'TOKEN_LIFETIME_DAYS',
+  loginSlowdownAfter: 'LOGIN_SLOWDOWN_AFTER',
+  loginFailuresPerEmail: 'LOGIN_FAILURES_PER_EMAIL',
+  loginFailuresPerClient: 'LOGIN_FAILURES_PER_CLIENT',
+  loginLockMinutes: 'LOGIN_LOCK_MINUTES',
+  codesPerEmailPerHour: 'CODES_PER_EMAIL_PER_HOUR',
+  codesPerClientPerHour: 'CODES_PER_CLIENT_PER_HOUR',
+  codeGuessesPerEmailPerHour: 'CODE_GUESSES_PER_EMAIL_PER_HOUR',
+  codeGuessesPerClientPerHour: 'CODE_GUESSES_PER_CLIENT_PER_HOUR',
+};
+
+export interface ServiceSettings {
+  port: number;
+  host: string;
+  server: ServerOptions;
+}
+
+export class SettingsError extends Error {}
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function positive(env: Env, name: string, fallback: number): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isFinite(value) || value <= 0) {
+    throw new SettingsError(`${name} must be a positive number, not "${text}"`);
+  }
+  return value;
+}
+
+/** Where to listen: the two settings that the port check needs as well. */
+export function listenSettings(env: Env): { port: number; host: string } {
+  const port = Number(env.PORT ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65_535) {
+    throw new SettingsError(`PORT must be a port number, not "${env.PORT}"`);
+  }
+  return { port, host: env.HOST || '127.0.0.1' };
+}
+
+/** Every setting of the local service, read from the environment and checked. */
+export function readSettings(env: Env): ServiceSettings {
+  const limits = Object.fromEntries(
+    (Object.keys(LIMIT_VARIABLES) as (keyof Limits)[]).map((key) => [
+      key,
+      positive(env, LIMIT_VARIABLES[key], DEFAULT_LIMITS[key]),
+    ]),
+  ) as unknown as Limits;
+  const publicUrl = env.PUBLIC_URL || undefined;
+  if (publicUrl !== undefined) {
+    const parsed = parsePublicUrl(publicUrl);
+    if ('problem' in parsed) throw new SettingsError(parsed.problem);
+  }
+  if (env.DEV_ENDPOINTS !== undefined && !['', '0', '1'].includes(env.DEV_ENDPOINTS)) {
+    throw new SettingsError(`DEV_ENDPOINTS must be 1 (on) or 0 (off), not "${env.DEV_ENDPOINTS}"`);
+  }
+  return {
+    ...listenSettings(env),
+    server: {
+      dataDir: resolve(REPO_ROOT, env.DATA_DIR || 'service/data'),
+      webDir: resolve(REPO_ROOT, env.WEB_DIR || 'dist'),
+      demoPasswords: {
+        vip: env.DEMO_VIP_PASSWORD || 'vip123',
+        free: env.DEMO_FREE_PASSWORD || 'free123',
+      },
+      logger: true,
+      devEndpoints: env.DEV_ENDPOINTS === '1',
+      ...(publicUrl !== undefined ? { publicUrl } : {}),
+      ...(env.TRUST_PROXY ? { trustProxy: env.TRUST_PROXY } : {}),
+      limits,
+      requestTimeoutMs: positive(env, 'REQUEST_TIMEOUT_SECONDS', 30) * 1000,
+      headersTimeoutMs: positive(env, 'HEADERS_TIMEOUT_SECONDS', 10) * 1000,
+    },
+  };
+}
