@@ -39,6 +39,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'com.quintrel.app',
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
     adaptiveIcon: { foregroundImage: './assets/img/adaptive-icon.png', backgroundColor: '#051D52' },
   },
   web: {
@@ -65,6 +66,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         isAutoInitEnabled: true,
       },
     ],
-    ['onesignal-expo-plugin', { mode: env.ONESIGNAL_MODE ?? 'development' }],
+    // the notification service extension is built for the app's own iOS deployment target
+    [
+      'onesignal-expo-plugin',
+      { mode: env.ONESIGNAL_MODE ?? 'development', iPhoneDeploymentTarget: '16.4' },
+    ],
   ],
 });

@@ -1,6 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Native SDKs stay behind src/platform seams; under jest the seams are replaced here.
 import 'react-native-gesture-handler/jestSetup';
+import { Platform } from 'react-native';
+import { version as reactNativeVersion } from 'react-native/package.json';
+
+// The preset's native constants claim React Native 1000.0.0. Libraries choose their code path by
+// this number (the drawer leaves out the deprecated InteractionManager from 0.82 on), so the
+// tests report the version that is installed and take the path the app takes.
+const [major = 0, minor = 0, patch = 0] = reactNativeVersion.split('.').map(Number);
+Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -21,3 +29,5 @@ jest.mock('@/platform/deviceId', () => ({ readDeviceId: jest.fn(async () => '') 
 jest.mock('@/platform/orientation', () => ({ lockPortrait: jest.fn() }));
 
 jest.mock('@/platform/webview', () => require('@/testing/webViewMock'));
+
+jest.mock('@/platform/push', () => require('@/testing/pushMock'));

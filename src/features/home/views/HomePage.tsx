@@ -1,7 +1,8 @@
-import { useReducer, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 
 import { useGuardAfterBuild } from '@/features/home/controllers/useGuardAfterBuild';
 import { HomeShell } from '@/features/home/widgets/HomeShell';
+import { PushController } from '@/push';
 
 const count = (n: number) => n + 1;
 
@@ -21,6 +22,8 @@ export function HomePage({ languageIndex }: { languageIndex?: number }) {
     rebuild();
   }
   useGuardAfterBuild(build);
+  // Once per creation of the shell, never on its builds; not awaited.
+  useEffect(() => void PushController.pushOneSignal(), []);
   return (
     <HomeShell
       key={attempt}

@@ -1,17 +1,71 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
+import { Config } from '@/config';
 import { lang } from '@/locale/language';
+import type { ShellBuild } from '@/ui/shellBuild';
+import { colors } from '@/ui/theme';
+import { useFetchOnBuild } from '@/ui/useFetchOnBuild';
+import { abrirNotificacao } from '@/features/notificacoes/controllers/abrirNotificacao';
+import { NotificacoesRepository } from '@/features/notificacoes/repositories/NotificacoesRepository';
+import { NotificacaoCard } from '@/features/notificacoes/widgets/NotificacaoCard';
 
-/** The notifications page of the home shell. */
-export function NotificacoesView() {
+/**
+ * The notifications page of the home shell. Every build reports the visit and asks for the
+ * list again; a request without a readable answer leaves the spinner until the next build.
+ */
+export function NotificacoesView({ build = 0 }: ShellBuild) {
+  useEffect(() => Config.mixPanelTrack('Acessou a página de notificações'), [build]);
+  const notificacoes = useFetchOnBuild(NotificacoesRepository.getAll, build);
+  const texts = lang();
+
+  if (notificacoes.status !== 'done') {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator accessibilityLabel={texts.carregando} testID="spinner" />
+      </View>
+    );
+  }
+  const heading = (
+    <Text variant="titleLarge" style={styles.heading} accessibilityRole="header">
+      {texts.notificacoes}
+    </Text>
+  );
+  if (notificacoes.value.length === 0) {
+    return (
+      <View style={styles.page}>
+        {heading}
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{texts.nenhuma_notificacoes}</Text>
+        </View>
+      </View>
+    );
+  }
   return (
-    <View style={styles.page}>
-      <Text variant="titleMedium">{lang().notificacoes}</Text>
-    </View>
+    <FlatList
+      style={styles.page}
+      data={notificacoes.value}
+      keyExtractor={(_notificacao, index) => String(index)}
+      ListHeaderComponent={heading}
+      renderItem={({ item }) => (
+        <NotificacaoCard notificacao={item} onPress={() => abrirNotificacao(item)} />
+      )}
+      contentContainerStyle={styles.list}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1 },
+  list: { paddingBottom: 16 },
+  heading: { textAlign: 'center', marginVertical: 16, color: colors.text },
+  empty: {
+    backgroundColor: colors.shade(100),
+    borderRadius: 10,
+    marginHorizontal: 12,
+    padding: 20,
+  },
+  emptyText: { textAlign: 'center', color: colors.text },
 });

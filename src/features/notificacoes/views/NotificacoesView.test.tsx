@@ -1,0 +1,161 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, Linking } from 'react-native';
+
+import { Config } from '@/config';
+import { fakeService, json } from '@/testing/fakeService';
+import { renderWithHosts } from '@/testing/renderWithHosts';
+import { freshTokenStore } from '@/testing/tokenStore';
+import { alert, alertState } from '@/ui/alert';
+import { NotificacoesView } from './NotificacoesView';
+
+const LONG_TEXT = `Começo ${'de um texto muito longo '.repeat(20)}fim.`;
+
+const mensagens = [
+  {
+    id: '3',
+    titulo: 'Novidade',
+    msg: LONG_TEXT,
+    img: 'novidade.png',
+    link: 'https://a.test/novidade',
+    data: '10/06/2025 13:30',
+  },
+  { id: '2', titulo: 'Sem imagem', msg: 'Curto', img: '', link: '', data: '09/06/2025 10:00' },
+  { id: '1', titulo: 'Com link falso', msg: 'x', img: '', link: 'javascript:alert(1)', data: '1' },
+];
+
+function cards() {
+  return screen.getAllByTestId('notificacao-card');
+}
+
+function imageUri(testID: string): string | undefined {
+  const source = screen.getByTestId(testID, { includeHiddenElements: true }).props.source as
+    { uri: string } | { uri: string }[];
+  return Array.isArray(source) ? source[0]?.uri : source.uri;
+}
+
+let track: jest.SpyInstance;
+let openURL: jest.SpyInstance;
+
+beforeEach(async () => {
+  await freshTokenStore({ idioma: 'Português' });
+  alert.close();
+  track = jest.spyOn(Config, 'mixPanelTrack');
+  // React Native's jest set-up already makes openURL a mock, which keeps its calls
+  openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the notifications page', () => {
+  it('shows a spinner until the answer, then the heading and one card per message in order', async () => {
+    const { sent } = fakeService(json({ r: '5', dados: mensagens }));
+    renderWithHosts(<NotificacoesView />);
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Notificações' })).toBeTruthy();
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    expect(cards().map((card) => within(card).getAllByText(/./)[1]?.props.children)).toEqual([
+      'Novidade',
+      'Sem imagem',
+      'Com link falso',
+    ]);
+    // a thumbnail only for the message with an image, loaded by the image rule
+    expect(within(cards()[0]!).getByTestId('notificacao-thumbnail')).toBeTruthy();
+    expect(
+      cards().map((card) => within(card).queryAllByTestId('notificacao-thumbnail').length),
+    ).toEqual([1, 0, 0]);
+    expect(imageUri('notificacao-thumbnail-image')).toBe(
+      `${Config.baseUrlResizer}assets/img/push/novidade.png?w=500`,
+    );
+    // each row on one line, cut with an ellipsis
+    const firstCard = within(cards()[0]!);
+    for (const text of ['10/06/2025 13:30', 'Novidade', LONG_TEXT]) {
+      expect(firstCard.getByText(text).props).toMatchObject({
+        numberOfLines: 1,
+        ellipsizeMode: 'tail',
+      });
+    }
+    expect(sent).toHaveLength(1);
+    expect(track.mock.calls).toEqual([['Acessou a página de notificações']]);
+  });
+
+  it('asks again and reports its visit on every build of the shell', async () => {
+    const { sent } = fakeService(json({ dados: mensagens }));
+    const { rerender } = renderWithHosts(<NotificacoesView build={0} />);
+    await screen.findByRole('header', { name: 'Notificações' });
+    rerender(<NotificacoesView build={1} />);
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(track).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the empty notice in its box when there are no messages', async () => {
+    fakeService(json({ r: '5', dados: [] }));
+    renderWithHosts(<NotificacoesView />);
+    expect(await screen.findByText('Nenhuma Notificação ainda!')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Notificações' })).toBeTruthy();
+    expect(screen.queryAllByTestId('notificacao-card')).toHaveLength(0);
+  });
+
+  it.each([
+    ['an unreadable message', json({ dados: [mensagens[0], { ...mensagens[1], id: 2 }] })],
+    ['a dead connection', { refuse: true as const }],
+  ])('keeps its spinner after %s', async (_name, reply) => {
+    const { sent } = fakeService(reply);
+    renderWithHosts(<NotificacoesView />);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    expect(screen.queryAllByTestId('notificacao-card')).toHaveLength(0);
+  });
+});
+
+describe('the detail dialog', () => {
+  async function open(index: number) {
+    fakeService(json({ dados: mensagens }));
+    renderWithHosts(<NotificacoesView />);
+    await screen.findByRole('header', { name: 'Notificações' });
+    track.mockClear();
+    fireEvent.press(cards()[index]!);
+  }
+
+  it('shows the whole text, the image at most half the screen high, and "Acessar"', async () => {
+    await open(0);
+    expect(track.mock.calls).toEqual([['Abriu uma notificação']]);
+    expect(alertState.getValue()).toMatchObject({ title: 'Novidade', content: LONG_TEXT });
+    expect(
+      screen.getAllByText(LONG_TEXT).some((text) => text.props.numberOfLines === undefined),
+    ).toBe(true);
+    expect(imageUri('dialog-image-source')).toBe(
+      `${Config.baseUrlResizer}assets/img/push/novidade.png?w=500`,
+    );
+    expect(screen.getByTestId('dialog-image')).toHaveStyle({
+      maxHeight: Dimensions.get('window').height / 2,
+    });
+    expect(screen.getByRole('button', { name: 'Fechar' })).toBeTruthy();
+
+    let shownWhenOpened: unknown = 'not opened';
+    openURL.mockImplementation(async () => {
+      shownWhenOpened = alertState.getValue();
+      return true;
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Acessar' }));
+    expect(openURL).toHaveBeenCalledWith('https://a.test/novidade');
+    expect(shownWhenOpened).toBeNull();
+  });
+
+  it('without image and link has no image and only "Fechar", which opens nothing', async () => {
+    await open(1);
+    expect(alertState.getValue()?.title).toBe('Sem imagem');
+    expect(screen.queryByTestId('dialog-image')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Acessar' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(alertState.getValue()).toBeNull();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('closes but opens nothing for a link that runs script', async () => {
+    await open(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Acessar' }));
+    expect(alertState.getValue()).toBeNull();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,82 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { decorative, DecorativeIcon } from '@/ui/components/DecorativeIcon';
+import { colors } from '@/ui/theme';
+import { pushImageUrl } from '@/features/notificacoes/controllers/abrirNotificacao';
+import type { NotificacaoModel } from '@/features/notificacoes/models/NotificacaoModel';
+
+const THUMBNAIL = 64;
+
+interface Props {
+  notificacao: NotificacaoModel;
+  onPress: () => void;
+}
+
+/**
+ * The card of one message: a square thumbnail when it has an image, then the date in bold with
+ * a chevron, the title and the text, each cut to one line.
+ */
+export function NotificacaoCard({ notificacao, onPress }: Props) {
+  const [imageFailed, setImageFailed] = useState(false);
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      style={styles.card}
+      borderless
+      accessibilityRole="button"
+      testID="notificacao-card"
+    >
+      <View style={styles.row}>
+        {notificacao.img !== '' ? (
+          <View style={styles.thumbnail} testID="notificacao-thumbnail">
+            {imageFailed ? null : (
+              <Image
+                source={{ uri: pushImageUrl(notificacao.img) }}
+                testID="notificacao-thumbnail-image"
+                style={styles.thumbnail}
+                contentFit="cover"
+                onError={() => setImageFailed(true)}
+                accessible={false}
+                {...decorative}
+              />
+            )}
+          </View>
+        ) : null}
+        <View style={styles.lines}>
+          <View style={styles.dateLine}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.date}>
+              {notificacao.data}
+            </Text>
+            <DecorativeIcon name="chevron-right" size={20} color={colors.text} />
+          </View>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.titulo}>
+            {notificacao.titulo}
+          </Text>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.msg}>
+            {notificacao.msg}
+          </Text>
+        </View>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.shade(100),
+    borderRadius: 10,
+    marginHorizontal: 12,
+    marginBottom: 10,
+    padding: 10,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  thumbnail: { width: THUMBNAIL, height: THUMBNAIL, borderRadius: 6, overflow: 'hidden' },
+  lines: { flex: 1, minWidth: 0, gap: 2 },
+  dateLine: { flexDirection: 'row', alignItems: 'center' },
+  date: { flex: 1, fontWeight: 'bold', color: colors.text },
+  titulo: { color: colors.text },
+  msg: { color: colors.mutedText },
+});
