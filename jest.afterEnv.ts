@@ -1,4 +1,20 @@
-// Debug prints stay out of the test output; a test that checks one reads this spy.
+import { cleanup } from '@testing-library/react-native';
+
+import { checkConsoleErrors, watchConsoleErrors } from '@/testing/consoleGuard';
+import { resetAppState } from '@/testing/resetAppState';
+
+// Every test starts on a fresh app state and ends with everything it rendered unmounted, its
+// timers dropped and no console.error left unanswered.
+
 beforeEach(() => {
+  watchConsoleErrors();
+  // Debug prints stay out of the test output; tests check what the code does, not what it logs.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  resetAppState();
+});
+
+afterEach(() => {
+  cleanup();
+  jest.clearAllTimers();
+  checkConsoleErrors();
 });

@@ -11,7 +11,25 @@ module.exports = {
     '<rootDir>/service/',
     '<rootDir>/e2e/',
   ],
+  // Only packages published as untranspiled source go through Babel. rxjs ships CommonJS and is
+  // left alone; the two exclusions are jest-expo's own (the reanimated Babel plugin and the
+  // preset that does the transforming).
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|rxjs))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
   ],
+  // No test waits for real time: timers, animation frames and the app's time-outs all run on the
+  // fake clock, which the Testing Library's waitFor/findBy advance while they poll. Work that
+  // would fire after a test has ended never fires at all.
+  fakeTimers: { enableGlobally: true },
+  // Mock call records start empty in every test (implementations are kept).
+  clearMocks: true,
+  // On a cold cache the first test of a screen file transforms and loads the UI libraries inside
+  // the test (React.lazy screens, the libraries' own lazy requires): on a loaded 8-core machine
+  // that alone took over 5 s. The limit fits that first import, not a slow test.
+  testTimeout: 60_000,
+  // Half the cores: the other half stays free for whatever else the machine runs (Babel workers,
+  // a browser build, a second test run), so a busy machine is not oversubscribed.
+  maxWorkers: '50%',
 };

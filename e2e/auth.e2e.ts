@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { seriousViolations } from './support/axe';
 import { demo, expect, test } from './support/fixtures';
+import { nth } from './support/lists';
 
 /** Gets past the language screen of a fresh browser onto the login screen. */
 async function toLogin(app: Page) {
@@ -20,7 +21,10 @@ function field(app: Page, label: string) {
 /** The text fields of one multipart body, in order. */
 function formFields(request: Request): [string, string][] {
   const body = request.postData() ?? '';
-  return [...body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)].map((m) => [m[1], m[2]]);
+  return [...body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)].map((m) => [
+    m[1] ?? '',
+    m[2] ?? '',
+  ]);
 }
 
 function waitForAction(app: Page, acao: string) {
@@ -127,7 +131,7 @@ test('a password is recovered with the e-mailed code', async ({ app, service }) 
 
   await expect(app.getByRole('heading', { name: 'Validar código' })).toBeVisible();
   await expect.poll(async () => (await service.outbox(demo.free.email)).length).toBeGreaterThan(0);
-  const [{ code }] = await service.outbox(demo.free.email);
+  const { code } = nth(await service.outbox(demo.free.email), 0, 'a recovery code');
   await field(app, 'Código').fill(code);
   await app.getByRole('button', { name: 'Validar código' }).click();
 

@@ -138,7 +138,7 @@ test.describe('categories page', () => {
       .toEqual(expect.arrayContaining([expect.stringMatching(/assets\/img\/cancel\.png$/)]));
     await app.waitForTimeout(400); // let the tab slide settle for the picture
 
-    await app.getByRole('button', { name: 'Back' }).click();
+    await app.getByRole('button', { name: 'Voltar' }).click();
     await expect(app.getByRole('tab', { name: 'Free' })).toBeVisible();
   });
 });
@@ -198,7 +198,7 @@ test.describe('banners', () => {
     // "planos": the plans screen
     await app.getByRole('button', { name: 'Seja VIP' }).click();
     await expect(app.getByText('Planos')).toBeVisible();
-    await app.getByRole('button', { name: 'Back' }).click();
+    await app.getByRole('button', { name: 'Voltar' }).click();
 
     // "no_navegador": outside the app, which stays where it was
     const popup = app.waitForEvent('popup');

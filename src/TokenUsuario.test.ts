@@ -1,6 +1,7 @@
-import { control, resetMemoryStore, stored } from './testing/memoryStore';
+import { control, stored } from './testing/memoryStore';
 import { TokenUsuario } from './TokenUsuario';
 
+/** The store as a new run of the app finds it, on the device as the test left it. */
 async function freshStore(): Promise<TokenUsuario> {
   TokenUsuario.resetForTests();
   const store = TokenUsuario.instance;
@@ -8,9 +9,13 @@ async function freshStore(): Promise<TokenUsuario> {
   return store;
 }
 
-describe('TokenUsuario', () => {
-  beforeEach(() => resetMemoryStore());
+/** Lets the device writes in progress finish, however long the device takes. */
+async function writesDone(store: TokenUsuario): Promise<void> {
+  await jest.runAllTimersAsync();
+  await store.flushed();
+}
 
+describe('TokenUsuario', () => {
   it('reads the no-login marker and no language on a first run', async () => {
     const store = await freshStore();
     expect(store.myTOKEN).toBe('1');
@@ -27,7 +32,7 @@ describe('TokenUsuario', () => {
     store.myTOKEN = 'abc';
     expect(store.myTOKEN).toBe('abc');
     expect(stored.has('myTOKEN')).toBe(false);
-    await store.flushed();
+    await writesDone(store);
     expect(stored.get('myTOKEN')).toBe('abc');
   });
 
@@ -56,7 +61,7 @@ describe('TokenUsuario', () => {
     store.myTOKEN = 'first';
     store.myTOKEN = 'second';
     store.myTOKEN = '1';
-    await store.flushed();
+    await writesDone(store);
     expect(stored.get('myTOKEN')).toBe('1');
   });
 

@@ -38,8 +38,6 @@ describe('brand swatch', () => {
 });
 
 describe('addresses', () => {
-  afterEach(() => Config.resetForTests());
-
   it('puts the endpoint directly after the base URL', () => {
     expect(endpointUrl('login/crud')).toBe('http://localhost:8080/app/app_4/login/crud');
   });

@@ -4,27 +4,15 @@ import { Config } from './config';
 import App from './main';
 import { logFacebookEvent } from './platform/analytics';
 import { deviceLocaleName } from './platform/locale';
-import { resetStartupForTests } from './startup';
-import { resetMemoryStore, stored } from './testing/memoryStore';
+import { stored } from './testing/memoryStore';
 import { TokenUsuario } from './TokenUsuario';
 
 jest.mock('./platform/locale', () => ({ deviceLocaleName: jest.fn(() => 'pt_BR') }));
 
 const localeName = deviceLocaleName as jest.Mock;
 
-function startFresh() {
-  resetStartupForTests();
-  TokenUsuario.resetForTests();
-  Config.resetForTests();
-  jest.clearAllMocks();
-}
-
+// Every test is a new start of the app on an empty device (the reset before each test).
 describe('start-up', () => {
-  beforeEach(() => {
-    resetMemoryStore();
-    startFresh();
-  });
-
   it.each([
     ['pt_BR', 'Selecionar idioma', 'Português'],
     ['pt_PT', 'Selecionar idioma', 'Português'],

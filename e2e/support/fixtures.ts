@@ -35,6 +35,7 @@ export const test = base.extend<Fixtures>({
       webDir: process.env.E2E_WEB_DIR ?? join(__dirname, '..', '..', 'dist'),
       demoPasswords: { vip: demo.vip.password, free: demo.free.password },
       logger: false,
+      devEndpoints: true,
     });
     await server.listen({ port: 0, host: '127.0.0.1' });
     const address = server.server.address();

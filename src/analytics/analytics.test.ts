@@ -1,5 +1,5 @@
 import { Config } from '@/config';
-import { createMixpanel, logFacebookEvent } from '@/platform/analytics';
+import { logFacebookEvent } from '@/platform/analytics';
 import { readDeviceId } from '@/platform/deviceId';
 import { ACCENTED, PLAIN, facebookEventName, foldAccents } from './eventName';
 
@@ -56,14 +56,9 @@ describe('Facebook event names', () => {
 });
 
 describe('mixPanelTrack and initMixpanel', () => {
-  beforeEach(() => {
-    Config.resetForTests();
-    jest.clearAllMocks();
-  });
-
   it('reaches Facebook only before Mixpanel is initialised', () => {
     Config.mixPanelTrack('Fez login');
-    expect(logFacebook).toHaveBeenCalledWith('fez_login');
+    expect(logFacebook).toHaveBeenCalledWith('fez_login', Config.analyticsSinkUrl);
     expect(Config.mixpanel).toBeUndefined();
   });
 
@@ -71,7 +66,10 @@ describe('mixPanelTrack and initMixpanel', () => {
     await Config.initMixpanel();
     Config.mixPanelTrack('Acessou a página de notificações');
     expect(Config.mixpanel?.track).toHaveBeenCalledWith('Acessou a página de notificações');
-    expect(logFacebook).toHaveBeenCalledWith('acessou_a_pagina_de_notificacoes');
+    expect(logFacebook).toHaveBeenCalledWith(
+      'acessou_a_pagina_de_notificacoes',
+      Config.analyticsSinkUrl,
+    );
   });
 
   it('does not send an empty event text to Mixpanel', async () => {
@@ -87,9 +85,9 @@ describe('mixPanelTrack and initMixpanel', () => {
   ])('identifies the device id "%s": %s', async (deviceId, identified) => {
     (readDeviceId as jest.Mock).mockResolvedValueOnce(deviceId);
     await Config.initMixpanel();
-    const handle = await (createMixpanel as jest.Mock).mock.results[0].value;
-    if (identified) expect(handle.identify).toHaveBeenCalledWith(deviceId);
-    else expect(handle.identify).not.toHaveBeenCalled();
+    const identify = Config.mixpanel?.identify;
+    if (identified) expect(identify).toHaveBeenCalledWith(deviceId);
+    else expect(identify).not.toHaveBeenCalled();
   });
 
   it('survives an analytics client that throws', async () => {

@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { fakeService, json } from '@/testing/fakeService';
+import { answersArrive, fakeService, json } from '@/testing/fakeService';
 import { navigationRef } from '@/ui/navigation';
 import type { RootStackParamList } from '@/ui/routes';
 import { theme } from '@/ui/theme';
@@ -36,11 +36,6 @@ function renderPage(
   );
 }
 
-/** Lets the configuration answer arrive. */
-async function answered() {
-  await act(async () => undefined);
-}
-
 beforeEach(async () => {
   await freshTokenStore({ idioma: 'Inglês' });
 });
@@ -56,9 +51,9 @@ describe('the legal pages', () => {
       renderPage(name, page);
       expect(screen.getByRole('header', { name: title })).toBeTruthy();
       expect(screen.getByLabelText('Loading...')).toBeTruthy();
-      await answered();
+      await answersArrive();
       expect(screen.getByTestId('web-view')).toHaveTextContent(address);
-      expect(sent[0].fields[0]).toEqual(['acao', 'get_config']);
+      expect(sent[0]?.fields[0]).toEqual(['acao', 'get_config']);
     },
   );
 
@@ -70,7 +65,7 @@ describe('the legal pages', () => {
   ])('with %s the terms page shows no web view', async (_name, answer) => {
     fakeService(json(answer));
     renderPage('TermosPage', TermosPage);
-    await answered();
+    await answersArrive();
     expect(screen.queryByTestId('web-view')).toBeNull();
     expect(screen.queryByLabelText('Loading...')).toBeNull();
   });
@@ -85,7 +80,7 @@ describe('the in-app link page', () => {
     });
     expect(screen.getByRole('header', { name: 'Canal' })).toBeTruthy();
     expect(screen.queryByTestId('web-view')).toBeNull();
-    await answered();
+    await answersArrive();
     expect(screen.getByTestId('web-view')).toHaveTextContent('https://quintrel.test/canal');
   });
 
@@ -98,20 +93,22 @@ describe('the in-app link page', () => {
       nome: 'Canal',
       link: 'https://quintrel.test/canal',
     });
-    await answered();
+    await answersArrive();
     expect(screen.getByLabelText('Loading...')).toBeTruthy();
     expect(screen.queryByTestId('web-view')).toBeNull();
   });
 
-  it.each([
+  // The openers hand over decoded texts; whatever else a route could carry at run time (a
+  // restored or hand-made navigation state) still shows nothing harmful.
+  it.each<[string, unknown]>([
     ['texts that are not given', { nome: undefined, link: undefined }],
     ['numbers', { nome: 3, link: 4 }],
     ['an object as the link', { nome: 'Canal', link: { href: 'https://x' } }],
     ['a script address', { nome: 'Canal', link: 'javascript:alert(1)' }],
   ])('handed %s shows nothing harmful', async (_name, params) => {
     fakeService(json({ r: '5' }));
-    renderPage('OpenLinkPage', OpenLinkPage, params);
-    await answered();
+    renderPage('OpenLinkPage', OpenLinkPage, params as RootStackParamList['OpenLinkPage']);
+    await answersArrive();
     expect(screen.queryByTestId('web-view')).toBeNull();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });

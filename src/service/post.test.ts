@@ -26,13 +26,11 @@ describe('buildForm', () => {
 });
 
 describe('postForm', () => {
-  afterEach(() => jest.useRealTimers());
-
   it('posts to the base URL followed by the endpoint and yields the body text', async () => {
     const { sent, fetchMock } = fakeService(json({ r: '5' }));
     await expect(postForm('home/crud', [['acao', 'get_config']])).resolves.toBe('{"r":"5"}');
-    expect(sent[0].url).toBe('http://localhost:8080/app/app_4/home/crud');
-    expect(fetchMock.mock.calls[0][1]).toMatchObject({ method: 'POST' });
+    expect(sent[0]?.url).toBe('http://localhost:8080/app/app_4/home/crud');
+    expect(fetchMock.mock.calls[0]?.[1]).toMatchObject({ method: 'POST' });
   });
 
   it.each([
@@ -55,11 +53,14 @@ describe('postForm', () => {
     await expect(postForm('login/crud', [])).rejects.toMatchObject({ kind: 'transport' });
   });
 
-  it('gives up after the time-out', async () => {
-    jest.useFakeTimers();
+  it('gives up after the time-out, not before', async () => {
     fakeService({ hang: true });
+    const settled = jest.fn();
     const result = postForm('login/crud', [], 30_000);
-    jest.advanceTimersByTime(30_000);
+    result.catch(settled);
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
     await expect(result).rejects.toMatchObject({ kind: 'timeout' });
   });
 

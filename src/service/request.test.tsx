@@ -1,6 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button } from 'react-native-paper';
 
+import { FAULT_MARKER } from '@/log';
+import { takeConsoleErrors } from '@/testing/consoleGuard';
 import { fakeService, json } from '@/testing/fakeService';
 import { renderWithHosts } from '@/testing/renderWithHosts';
 import { loading } from '@/ui/loading';
@@ -25,9 +27,7 @@ describe('a request with a loading dialog', () => {
 
   beforeEach(async () => {
     await freshTokenStore({ idioma: 'Português' });
-    messageState.next(null);
   });
-  afterEach(() => jest.useRealTimers());
 
   it('shows the dialog while waiting and closes it on the answer', async () => {
     fakeService(json({ r: '5' }));
@@ -64,27 +64,23 @@ describe('a request with a loading dialog', () => {
     expect(unhandled).not.toHaveBeenCalled();
   });
 
-  it('gives up after 30 seconds without an answer', async () => {
-    jest.useFakeTimers();
+  it('gives up after 30 seconds without an answer, and the message goes 3 s later', async () => {
     fakeService({ hang: true });
     renderWithHosts(<Button>under</Button>);
     let pending: ReturnType<typeof sendWithDialog> | undefined;
     act(() => {
       pending = sendWithDialog();
     });
+    await act(() => jest.advanceTimersByTimeAsync(29_999));
     expect(loading.isOpen).toBe(true);
     await act(async () => {
-      jest.advanceTimersByTime(30_000);
+      await jest.advanceTimersByTimeAsync(1);
       await pending;
     });
     expect(loading.isOpen).toBe(false);
     expect(screen.getByText('Falha ao se comunicar com o servidor!')).toBeTruthy();
-    await act(async () => {
-      jest.advanceTimersByTime(3_000);
-    });
-    await waitFor(() =>
-      expect(screen.queryByText('Falha ao se comunicar com o servidor!')).toBeNull(),
-    );
+    await act(() => jest.advanceTimersByTimeAsync(3_000));
+    expect(screen.queryByText('Falha ao se comunicar com o servidor!')).toBeNull();
   });
 
   it('without a dialog fails quietly', async () => {
@@ -102,11 +98,9 @@ describe('a request with a loading dialog', () => {
 describe('a fault of our own while an answer is handled', () => {
   beforeEach(async () => {
     await freshTokenStore({ idioma: 'Português' });
-    messageState.next(null);
   });
 
   it('closes the dialog, reports the fault with its stack and rejects, without blaming the line', async () => {
-    const errorLines = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     fakeService(json({ r: '5' }));
     renderWithHosts(<Button>under</Button>);
     const bug = new TypeError('handler bug');
@@ -126,8 +120,9 @@ describe('a fault of our own while an answer is handled', () => {
     expect(rejection).toBe(bug);
     expect(loading.isOpen).toBe(false);
     expect(messageState.getValue()).toBeNull();
-    expect(errorLines).toHaveBeenCalledTimes(1);
-    expect(String(errorLines.mock.calls[0]?.[1])).toContain('handler bug');
-    errorLines.mockRestore();
+    const reports = takeConsoleErrors();
+    expect(reports).toHaveLength(1);
+    expect(String(reports[0]?.[0]).startsWith(FAULT_MARKER)).toBe(true);
+    expect(String(reports[0]?.[1])).toContain('handler bug');
   });
 });

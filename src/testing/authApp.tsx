@@ -2,43 +2,22 @@ import { render, waitFor } from '@testing-library/react-native';
 
 import { Config } from '@/config';
 import { AppShell } from '@/main';
-import { resetMemoryStore } from '@/testing/memoryStore';
 import { TokenUsuario } from '@/TokenUsuario';
-import { loadingState } from '@/ui/loading';
 import { messageState } from '@/ui/messageBar';
 import { navigationRef } from '@/ui/navigation';
 import type { ScreenName } from '@/ui/routes';
-import { CadastroController } from '@/features/cadastro/controllers/CadastroController';
-import { RecuperarSenhaController } from '@/features/recuperar_senha/controllers/RecuperarSenhaController';
-import { LoginController } from '@/features/login/controllers/LoginController';
 
-// Test helpers for the log-in, sign-up and recovery screens, run inside the real navigation
-// stack with the dialog and message hosts.
+// Helpers for the log-in, sign-up and recovery screens, run inside the real navigation stack
+// with the dialog and message hosts.
 
+/** The events sent to Mixpanel. */
 export const track = jest.fn<void, [string]>();
 
-/** A fresh run: empty store, Portuguese, nobody logged in, every form empty, box ticked. */
+/** A run in Portuguese with nobody logged in and Mixpanel ready; the rest starts fresh anyway. */
 export async function freshRun(): Promise<void> {
-  resetMemoryStore();
-  TokenUsuario.resetForTests();
   await TokenUsuario.instance.initTokenUsuario();
   TokenUsuario.instance.idioma = 'Português';
-  messageState.next(null);
-  loadingState.next({ titles: [] });
-  track.mockClear();
   Config.mixpanel = { identify: jest.fn(), track };
-  LoginController.clean();
-  CadastroController.clean();
-  CadastroController.termosAceito.next(true);
-  const recovery = RecuperarSenhaController;
-  for (const holder of [
-    recovery.emailController,
-    recovery.codeController,
-    recovery.senhaController,
-    recovery.senha2Controller,
-  ]) {
-    holder.clear();
-  }
 }
 
 /** Renders the app's stack on a screen (the root view shows the login screen). */

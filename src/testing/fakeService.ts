@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { formEntries } from './formEntries';
 
 export interface SentRequest {
@@ -22,6 +24,7 @@ export function fakeService(...replies: Reply[]) {
     const request = { url, fields: formEntries(init.body) };
     sent.push(request);
     const reply = replies[Math.min(index++, replies.length - 1)];
+    if (reply === undefined) throw new Error('fakeService needs at least one reply');
     if (typeof reply === 'function') return response(reply(request));
     if ('refuse' in reply) throw new TypeError('Network request failed');
     if ('hang' in reply) {
@@ -39,7 +42,25 @@ function response({ status = 200, body }: { status?: number; body: string }) {
   return { status, text: async () => body } as unknown as Response;
 }
 
+/** The "acao" field of a request, the action it asks for. */
+export function acaoOf(request: SentRequest): string | undefined {
+  return request.fields.find(([name]) => name === 'acao')?.[1];
+}
+
+/** The actions of the requests, in the order they were sent. */
+export function actions(sent: readonly SentRequest[]): (string | undefined)[] {
+  return sent.map(acaoOf);
+}
+
 /** A JSON answer body. */
 export function json(value: unknown): { body: string } {
   return { body: JSON.stringify(value) };
+}
+
+/**
+ * Lets every answer the fake service has given reach the screen: the pending promise chains run
+ * to their end inside act(); no time passes on the fake clock.
+ */
+export async function answersArrive(): Promise<void> {
+  await act(() => jest.advanceTimersByTimeAsync(0));
 }

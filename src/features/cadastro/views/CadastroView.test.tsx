@@ -4,13 +4,10 @@ import { Keyboard } from 'react-native';
 import { fakeService, json } from '@/testing/fakeService';
 import { NO_LOGIN, TokenUsuario } from '@/TokenUsuario';
 import { loading } from '@/ui/loading';
-import { freshRun, messageText, openApp, stack, track } from '@/features/login/testing/authApp';
+import { freshRun, messageText, openApp, stack, track } from '@/testing/authApp';
 import { CadastroController } from '@/features/cadastro/controllers/CadastroController';
 
-jest.mock('@/features/home/views/HomePage', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { HomePage: () => <Text>home shell</Text> };
-});
+jest.mock('@/features/home/views/HomePage', () => jest.requireActual('@/testing/homeShellStub'));
 
 interface Form {
   nome: string;
@@ -103,8 +100,8 @@ describe('sign-up request', () => {
     });
     await signUp();
     expect(sent).toHaveLength(1);
-    expect(sent[0].url).toMatch(/\/login\/crud$/);
-    expect(sent[0].fields).toEqual([
+    expect(sent[0]?.url).toMatch(/\/login\/crud$/);
+    expect(sent[0]?.fields).toEqual([
       ['acao', 'cadastrar'],
       ['nome', 'Ana Souza'],
       ['telefone', '(11) 9 8765'],

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { fakeService, json } from '@/testing/fakeService';
 import { TokenUsuario } from '@/TokenUsuario';
 import { alertState } from '@/ui/alert';
@@ -19,7 +21,6 @@ function fillForm([nome, telefone, email, senha, senha2]: Form) {
 
 beforeEach(async () => {
   await freshTokenStore({ idioma: 'Português', myTOKEN: 'tok' });
-  messageState.next(null);
 });
 
 describe('validateUpdate', () => {
@@ -52,8 +53,8 @@ describe('validateUpdate', () => {
     const { sent } = fakeService(json('5'));
     fillForm(form);
     c.validateUpdate();
-    await new Promise(process.nextTick);
-    expect(sent[0].fields.filter(([name]) => name !== 'token')).toEqual([
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]?.fields.filter(([name]) => name !== 'token')).toEqual([
       ['acao', 'update_usuario'],
       ['nome', 'Ana'],
       ['telefone', '1'],

@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakeService, json } from '@/testing/fakeService';
+import { dadosAnswer } from '@/testing/fixtures';
 import { renderWithHosts } from '@/testing/renderWithHosts';
 import { TokenUsuario } from '@/TokenUsuario';
 import { loading } from '@/ui/loading';
-import { messageState } from '@/ui/messageBar';
 import { navigation } from '@/ui/navigation';
 import { UsuarioRepository } from './UsuarioRepository';
 import { freshTokenStore } from '@/testing/tokenStore';
@@ -14,18 +14,15 @@ const resetTo = jest.spyOn(navigation, 'resetTo').mockImplementation(() => undef
 
 beforeEach(async () => {
   await freshTokenStore({ idioma: 'Português', myTOKEN: 'tok' });
-  messageState.next(null);
-  resetTo.mockClear();
 });
 
 describe('getDados', () => {
   it('sends the token and yields the record with its settings', async () => {
     const { sent } = fakeService(
-      json({
-        r: '5',
-        dados: { id: '3', nome: 'Ana', email: 'ana@x.test', cupom: 'ANA10' },
-        config: { MP_AppID: '', MP_SecretKey: '', trial_periodo: '7' },
-      }),
+      dadosAnswer(
+        { id: '3', nome: 'Ana', email: 'ana@x.test', cupom: 'ANA10' },
+        { MP_AppID: '', MP_SecretKey: '', trial_periodo: '7' },
+      ),
     );
     await expect(UsuarioRepository.getDados()).resolves.toEqual({
       nome: 'Ana',
@@ -33,8 +30,8 @@ describe('getDados', () => {
       cupom: 'ANA10',
       config: { trialPeriodo: '7' },
     });
-    expect(sent[0].url).toMatch(/usuarios\/crud$/);
-    expect(sent[0].fields).toEqual([
+    expect(sent[0]?.url).toMatch(/usuarios\/crud$/);
+    expect(sent[0]?.fields).toEqual([
       ['acao', 'get_dados'],
       ['token', 'tok'],
     ]);
@@ -70,7 +67,7 @@ describe('update', () => {
   it('sends the fields in order, an empty password as an empty field', async () => {
     const { sent } = fakeService(json('5'));
     await UsuarioRepository.update('Ana', '(11) 9 8765-4321', 'ana@x.test', '');
-    expect(sent[0].fields).toEqual([
+    expect(sent[0]?.fields).toEqual([
       ['acao', 'update_usuario'],
       ['nome', 'Ana'],
       ['token', 'tok'],

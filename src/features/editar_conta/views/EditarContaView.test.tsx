@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { fakeService, json } from '@/testing/fakeService';
+import { answersArrive, fakeService, json } from '@/testing/fakeService';
+import { dadosAnswer } from '@/testing/fixtures';
 import { renderWithHosts } from '@/testing/renderWithHosts';
 import { TokenUsuario } from '@/TokenUsuario';
-import { messageState } from '@/ui/messageBar';
 import { navigation } from '@/ui/navigation';
 import { EditarContaController } from '@/features/editar_conta/controllers/EditarContaController';
 import { EditarContaView } from './EditarContaView';
@@ -16,13 +16,11 @@ const setStringAsync = Clipboard.setStringAsync as jest.Mock;
 const resetTo = jest.spyOn(navigation, 'resetTo').mockImplementation(() => undefined);
 
 function serveRecord(dados: Record<string, string>, trialPeriodo = '7') {
-  return fakeService(json({ r: '5', dados, config: { trial_periodo: trialPeriodo } }));
+  return fakeService(dadosAnswer(dados, { trial_periodo: trialPeriodo }));
 }
 
 beforeEach(async () => {
   await freshTokenStore({ idioma: 'Português', myTOKEN: 'tok' });
-  messageState.next(null);
-  jest.clearAllMocks();
 });
 
 describe('the coupon tab', () => {
@@ -59,7 +57,7 @@ describe('loading the record', () => {
   it('keeps the spinner while the record cannot be read', async () => {
     fakeService({ refuse: true });
     renderWithHosts(<EditarContaView />);
-    await act(async () => undefined);
+    await answersArrive();
     expect(screen.getAllByLabelText('Carregando...').length).toBeGreaterThan(0);
     expect(resetTo).not.toHaveBeenCalled();
   });
@@ -67,7 +65,7 @@ describe('loading the record', () => {
   it('logs out when the service no longer accepts the token, then hands over to the home shell', async () => {
     fakeService(json({ r: '0' }));
     renderWithHosts(<EditarContaView />);
-    await act(async () => undefined);
+    await answersArrive();
     expect(TokenUsuario.instance.myTOKEN).toBe('1');
     expect(resetTo.mock.calls).toEqual([['LoginView'], ['HomePage']]);
     expect(screen.getAllByLabelText('Carregando...').length).toBeGreaterThan(0);

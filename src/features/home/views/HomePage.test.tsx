@@ -5,10 +5,10 @@ import { Config } from '@/config';
 import { AppShell } from '@/main';
 import { Observables } from '@/observable/observables';
 import { openExternal } from '@/platform/openExternal';
-import { fakeService, json } from '@/testing/fakeService';
+import { acaoOf, fakeService, json, type SentRequest } from '@/testing/fakeService';
+import { dadosAnswer } from '@/testing/fixtures';
+import { formEntries } from '@/testing/formEntries';
 import { TokenUsuario } from '@/TokenUsuario';
-import { alert } from '@/ui/alert';
-import { messageState } from '@/ui/messageBar';
 import { navigation, navigationRef } from '@/ui/navigation';
 import { freshTokenStore } from '@/testing/tokenStore';
 
@@ -26,30 +26,46 @@ function configAnswer(overrides: Record<string, unknown> = {}) {
 
 /** A service answering get_config with `config` and the member's record for the account page. */
 function serve(config: unknown) {
-  return fakeService((request) => {
-    const acao = request.fields.find(([name]) => name === 'acao')?.[1];
-    if (acao === 'get_config') return json(config);
-    return json({ dados: { nome: 'Maria', cupom: 'MARIA10' }, config: { trial_periodo: '7' } });
-  });
+  return fakeService((request) =>
+    acaoOf(request) === 'get_config'
+      ? json(config)
+      : dadosAnswer({ nome: 'Maria', cupom: 'MARIA10' }),
+  );
 }
 
-/** A service whose answers the test hands out one by one. */
+const tokenOf = (request: SentRequest) => request.fields.find(([name]) => name === 'token')?.[1];
+
+/**
+ * A service whose configuration answers the test hands out one by one, by the order of the
+ * requests; the other pages' requests stay unanswered.
+ */
 function heldService() {
   const held: ((answer: unknown) => void)[] = [];
   global.fetch = jest.fn(
-    () =>
+    (_url: string, init: { body: FormData }) =>
       new Promise<Response>((resolve) => {
+        if (
+          !formEntries(init.body).some(([name, value]) => name === 'acao' && value === 'get_config')
+        )
+          return;
         held.push((answer) =>
           resolve({ status: 200, text: async () => JSON.stringify(answer) } as Response),
         );
       }),
   ) as unknown as typeof fetch;
-  return held;
+  return {
+    configRequests: () => held.length,
+    async answer(request: number, answer: unknown) {
+      const give = held[request];
+      if (!give) throw new Error(`configuration request ${request} was not sent`);
+      await act(async () => give(answer));
+    },
+  };
 }
 
 /** Lets the dialogs' closing fade (220 ms) run to its end. */
 async function closingAnimations() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await act(() => jest.advanceTimersByTimeAsync(300));
 }
 
 function renderHome() {
@@ -67,9 +83,6 @@ function bottomTab(name: string) {
 
 beforeEach(async () => {
   await freshTokenStore({ idioma: 'Português', myTOKEN: 'tok' });
-  alert.close();
-  messageState.next(null);
-  jest.clearAllMocks();
 });
 
 describe('the guard after each build', () => {
@@ -86,7 +99,7 @@ describe('the guard after each build', () => {
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
   });
 
-  it.each(['Notificações', 'Quintrel', 'Editar conta'])(
+  it.each(['Notificações', 'Quintrel', 'Minha conta'])(
     'a tap on "%s" sets the categories switch back to Free',
     async (tab) => {
       serve(configAnswer());
@@ -106,7 +119,7 @@ describe('the configuration request', () => {
     const { sent } = serve(configAnswer());
     renderHome();
     await screen.findByRole('button', { name: 'Menu' });
-    expect(sent[0].fields).toEqual([
+    expect(sent[0]?.fields).toEqual([
       ['acao', 'get_config'],
       ['id_app', '1'],
       ['token', 'tok'],
@@ -138,17 +151,17 @@ describe('the configuration request', () => {
   });
 
   it('shows only the answer of the latest build, keeping the last one meanwhile', async () => {
-    const held = heldService();
+    const service = heldService();
     renderHome();
-    await waitFor(() => expect(held).toHaveLength(1));
-    await act(async () => held[0](configAnswer({ usuario_nome: 'Ana' })));
+    await waitFor(() => expect(service.configRequests()).toBe(1));
+    await service.answer(0, configAnswer({ usuario_nome: 'Ana' }));
     await screen.findByRole('button', { name: 'Menu' });
     fireEvent.press(bottomTab('Notificações'));
     fireEvent.press(bottomTab('Quintrel'));
-    await waitFor(() => expect(held).toHaveLength(3));
+    await waitFor(() => expect(service.configRequests()).toBe(3));
     expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
-    await act(async () => held[2](configAnswer({ usuario_nome: 'Carla' })));
-    await act(async () => held[1](configAnswer({ usuario_nome: 'Bruno' })));
+    await service.answer(2, configAnswer({ usuario_nome: 'Carla' }));
+    await service.answer(1, configAnswer({ usuario_nome: 'Bruno' }));
     const menu = await openMenu();
     expect(within(menu).getByText('Olá, Carla')).toBeTruthy();
   });
@@ -204,7 +217,7 @@ describe('the side menu', () => {
     expect(screen.getByRole('header', { name: 'Exit' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Não' }));
     await closingAnimations();
-    expect(screen.queryByTestId('modal')).toBeNull();
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
     expect(TokenUsuario.instance.myTOKEN).toBe('tok');
     expect(screen.getByTestId('side-menu')).not.toHaveProp('aria-hidden', true);
 
@@ -242,25 +255,25 @@ describe('the account page inside the shell', () => {
     Config.mixpanel = { identify: jest.fn(), track };
     renderHome();
     await screen.findByRole('button', { name: 'Menu' });
-    fireEvent.press(bottomTab('Editar conta'));
+    fireEvent.press(bottomTab('Minha conta'));
     const tabs = await screen.findByTestId('conta-tabs');
     fireEvent.press(await within(tabs).findByRole('tab', { name: 'Editar conta' }));
     fireEvent.changeText(await screen.findByLabelText('Nome'), 'Maria Nova');
 
-    fireEvent.press(bottomTab('Editar conta'));
-    const configs = () => sent.filter((r) => r.fields[0][1] === 'get_config');
+    fireEvent.press(bottomTab('Minha conta'));
+    const configs = () => sent.filter((r) => acaoOf(r) === 'get_config');
     await waitFor(() => expect(configs()).toHaveLength(3));
     await act(async () => undefined);
 
     expect(screen.getByLabelText('Nome')).toHaveDisplayValue('Maria Nova');
-    expect(sent.filter((r) => r.fields[0][1] === 'get_dados')).toHaveLength(1);
+    expect(sent.filter((r) => acaoOf(r) === 'get_dados')).toHaveLength(1);
     const visits = track.mock.calls.filter(([e]) => e === 'Acessou a página de editar conta');
     expect(visits).toHaveLength(2);
   });
 
   it('a token the service no longer accepts ends on the login screen alone', async () => {
     const { sent, fetchMock } = fakeService((request) =>
-      json(request.fields[0][1] === 'get_config' ? configAnswer() : { r: '0' }),
+      json(acaoOf(request) === 'get_config' ? configAnswer() : { r: '0' }),
     );
     // answers come a little later, as over a network, so that each screen gets built
     global.fetch = ((...args: Parameters<typeof fetchMock>) =>
@@ -269,12 +282,10 @@ describe('the account page inside the shell', () => {
       )) as unknown as typeof fetch;
     renderHome();
     await screen.findByRole('button', { name: 'Menu' });
-    fireEvent.press(bottomTab('Editar conta'));
+    fireEvent.press(bottomTab('Minha conta'));
     // the page hands over to a new shell, which asks with the no-login marker
     await waitFor(() =>
-      expect(sent.some((r) => r.fields[0][1] === 'get_config' && r.fields[2][1] === '1')).toBe(
-        true,
-      ),
+      expect(sent.some((r) => acaoOf(r) === 'get_config' && tokenOf(r) === '1')).toBe(true),
     );
     await waitFor(() => expect(navigation.currentScreen()).toBe('LoginView'));
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);

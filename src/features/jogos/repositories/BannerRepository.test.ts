@@ -19,8 +19,8 @@ describe('the banner request', () => {
       { titulo: 'Seja VIP', local: 'planosPage', img: 'vip.png', link: '', data: '07/06' },
       { titulo: 'Canal', local: 'noApp', img: 'c.png', link: 'https://a.test/c', data: undefined },
     ]);
-    expect(sent[0].url).toMatch(/home\/crud$/);
-    expect(sent[0].fields).toEqual([
+    expect(sent[0]?.url).toMatch(/home\/crud$/);
+    expect(sent[0]?.fields).toEqual([
       ['acao', 'get_banner'],
       ['id_app', '1'],
     ]);

@@ -1,35 +1,14 @@
 import { Config } from '@/config';
 import { fakeService, json } from '@/testing/fakeService';
-import { resetMemoryStore } from '@/testing/memoryStore';
+import { jogo, jogoAnswer } from '@/testing/fixtures';
+import { freshTokenStore } from '@/testing/tokenStore';
 import { TokenUsuario } from '@/TokenUsuario';
 import type { VipAnswer } from '@/features/jogos/models/VipAnswer';
 import { CategoriaRepository } from './CategoriaRepository';
 import { JogosRepository } from './JogosRepository';
 
-const jogo = {
-  id: '9',
-  id_categoria: '3',
-  titulo: 'Mais de 2.5 gols',
-  horario: '16:00',
-  time_1: 'Aurora',
-  placar_time_1: '2',
-  time_2: 'Cerrado',
-  placar_time_2: '1',
-  score_text: 'Odd',
-  score: '1.85',
-  data: '07/06',
-  status: '0',
-  time_1_img: 'aurora.png',
-  time_2_img: '',
-  data_cadastro: '06/06 09:00',
-};
-
 beforeEach(async () => {
-  resetMemoryStore();
-  TokenUsuario.resetForTests();
-  Config.resetForTests();
-  await TokenUsuario.instance.initTokenUsuario();
-  TokenUsuario.instance.myTOKEN = 'tok-42';
+  await freshTokenStore({ myTOKEN: 'tok-42' });
 });
 
 describe('games requests', () => {
@@ -71,22 +50,25 @@ describe('games requests', () => {
   ])('%s posts exactly its fields to home/crud', async (_name, request, fields) => {
     const { sent } = fakeService(json({ r: '5', dados: [] }));
     await request('3');
-    expect(sent[0].url).toBe(`${Config.baseUrl}home/crud`);
-    expect(sent[0].fields).toEqual(fields);
+    expect(sent[0]?.url).toBe(`${Config.baseUrl}home/crud`);
+    expect(sent[0]?.fields).toEqual(fields);
   });
 
   it('sends the no-login marker as the token of a VIP request', async () => {
     TokenUsuario.instance.myTOKEN = '1';
     const { sent } = fakeService(json({ r: '5' }));
     await JogosRepository.getJogosVip('3');
-    expect(sent[0].fields).toContainEqual(['token', '1']);
+    expect(sent[0]?.fields).toContainEqual(['token', '1']);
   });
 
   it('keeps groups and games in answer order, with the typed fields of each game', async () => {
     fakeService(
       json({
         dados: [
-          { data: 'Hoje', jogos: [jogo, { ...jogo, titulo: 'Ambas marcam', status: null }] },
+          {
+            data: 'Hoje',
+            jogos: [jogoAnswer, { ...jogoAnswer, titulo: 'Ambas marcam', status: null }],
+          },
           { data: 20240606 },
         ],
       }),
@@ -96,20 +78,8 @@ describe('games requests', () => {
       {
         data: 'Hoje',
         jogos: [
-          {
-            titulo: 'Mais de 2.5 gols',
-            horario: '16:00',
-            time_1: 'Aurora',
-            placar_time_1: '2',
-            time_2: 'Cerrado',
-            placar_time_2: '1',
-            score_text: 'Odd',
-            score: '1.85',
-            data: '07/06',
-            status: '0',
-            time_1_img: 'aurora.png',
-            time_2_img: '',
-          },
+          // every kept field as a text; "id", "id_categoria" and "data_cadastro" left out
+          jogo(),
           expect.objectContaining({ titulo: 'Ambas marcam', status: undefined }),
         ],
       },
@@ -131,11 +101,11 @@ describe('games requests', () => {
     ['a body that is not JSON, even without the text', { body: '<html>erro</html>' }],
     [
       'a number as a score',
-      json({ dados: [{ data: 'Hoje', jogos: [{ ...jogo, placar_time_1: 2 }] }] }),
+      json({ dados: [{ data: 'Hoje', jogos: [{ ...jogoAnswer, placar_time_1: 2 }] }] }),
     ],
     [
       'a boolean as a read but unkept key',
-      json({ dados: [{ data: 'Hoje', jogos: [{ ...jogo, id: true }] }] }),
+      json({ dados: [{ data: 'Hoje', jogos: [{ ...jogoAnswer, id: true }] }] }),
     ],
     ['"jogos" that is not a list', json({ dados: [{ data: 'Hoje', jogos: 'nenhum' }] })],
     ['"dados" holding texts', json({ dados: ['Hoje'] })],
@@ -158,7 +128,7 @@ describe('categories requests', () => {
     await expect(CategoriaRepository.getFree()).resolves.toEqual([
       { nome: 'Gols', img: 'gols.png', descricao: 'Muitos gols', id: '3' },
     ]);
-    expect(sent[0].fields).toEqual([
+    expect(sent[0]?.fields).toEqual([
       ['acao', 'get_free'],
       ['id_app', '1'],
     ]);
@@ -179,7 +149,7 @@ describe('categories requests', () => {
     it('sends the app id and the token, and puts a successful answer on the stream whole', async () => {
       const { sent } = fakeService(json({ r: '5', extra: 7 }));
       await CategoriaRepository.getVip();
-      expect(sent[0].fields).toEqual([
+      expect(sent[0]?.fields).toEqual([
         ['acao', 'get_vip'],
         ['id_app', '1'],
         ['token', 'tok-42'],

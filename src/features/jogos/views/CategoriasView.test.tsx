@@ -2,13 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button } from 'react-native-paper';
 
-import { Config } from '@/config';
 import { Observables } from '@/observable/observables';
 import { openExternal } from '@/platform/openExternal';
-import { fakeService, json, type SentRequest } from '@/testing/fakeService';
-import { resetMemoryStore } from '@/testing/memoryStore';
+import { acaoOf, actions, fakeService, json, type SentRequest } from '@/testing/fakeService';
 import { renderWithHosts } from '@/testing/renderWithHosts';
-import { TokenUsuario } from '@/TokenUsuario';
+import { freshTokenStore } from '@/testing/tokenStore';
 import { navigation } from '@/ui/navigation';
 import { CategoriasView } from './CategoriasView';
 
@@ -22,25 +20,18 @@ const banners = [
 
 function service(bannerBody: { body: string } = json({ dados: banners })) {
   return fakeService((request: SentRequest) => {
-    const acao = request.fields[0]?.[1];
+    const acao = acaoOf(request);
     if (acao === 'get_banner') return bannerBody;
     if (acao === 'get_free') return json({ dados: [{ id: '3', nome: 'Gols', img: 'gols.png' }] });
     return json({ r: '5', is_vip: 'sim', trial_teste: 'sim', vip_ate: 'VIP até 01/07', dados: [] });
   });
 }
 
-const actions = (sent: SentRequest[]) => sent.map((r) => r.fields[0]?.[1]);
 const selected = (name: string) => screen.queryByRole('tab', { name, selected: true }) !== null;
 const push = jest.spyOn(navigation, 'push');
 
 beforeEach(async () => {
-  resetMemoryStore();
-  TokenUsuario.resetForTests();
-  Config.resetForTests();
-  await TokenUsuario.instance.initTokenUsuario();
-  TokenUsuario.instance.idioma = 'Português';
-  TokenUsuario.instance.myTOKEN = 'tok';
-  Observables.indexControllerPageviewIn.next(0);
+  await freshTokenStore({ idioma: 'Português', myTOKEN: 'tok' });
   push.mockReset();
   jest.mocked(openExternal).mockReset();
 });

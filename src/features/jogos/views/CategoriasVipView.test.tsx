@@ -2,13 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Config } from '@/config';
 import { Observables } from '@/observable/observables';
-import { fakeService, json, type SentRequest } from '@/testing/fakeService';
-import { resetMemoryStore } from '@/testing/memoryStore';
+import { actions, fakeService, json } from '@/testing/fakeService';
 import { renderWithHosts } from '@/testing/renderWithHosts';
+import { freshTokenStore } from '@/testing/tokenStore';
 import { TokenUsuario } from '@/TokenUsuario';
-import { alert } from '@/ui/alert';
 import { loading } from '@/ui/loading';
-import { messageState } from '@/ui/messageBar';
 import { navigation } from '@/ui/navigation';
 import { CategoriasVipView } from './CategoriasVipView';
 
@@ -26,22 +24,14 @@ function vipAnswer(extra: Record<string, unknown> = {}) {
   });
 }
 
-const actions = (sent: SentRequest[]) => sent.map((r) => r.fields[0]?.[1]);
 const push = jest.spyOn(navigation, 'push');
 const track = jest.spyOn(Config, 'mixPanelTrack');
 
 beforeEach(async () => {
-  resetMemoryStore();
-  TokenUsuario.resetForTests();
-  Config.resetForTests();
-  await TokenUsuario.instance.initTokenUsuario();
-  TokenUsuario.instance.idioma = 'Português';
-  TokenUsuario.instance.myTOKEN = 'tok-free';
+  await freshTokenStore({ idioma: 'Português', myTOKEN: 'tok-free' });
+  // the VIP page is the one in view
   Observables.indexControllerPageviewIn.next(1);
-  messageState.next(null);
-  alert.close();
   push.mockReset();
-  track.mockClear();
 });
 
 describe('the VIP page', () => {
@@ -153,7 +143,7 @@ describe('the VIP page', () => {
       expect(await screen.findByText('Período de teste ativado com sucesso!')).toBeTruthy();
       expect(screen.getByText('Quintrel')).toBeTruthy();
       expect(loading.isOpen).toBe(false);
-      expect(sent[1].fields).toEqual([
+      expect(sent[1]?.fields).toEqual([
         ['acao', 'ativar_trial'],
         ['id_app', '1'],
         ['token', 'tok-free'],

@@ -4,7 +4,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { Config } from '@/config';
-import { fakeService, json, type SentRequest } from '@/testing/fakeService';
+import {
+  acaoOf,
+  actions,
+  answersArrive,
+  fakeService,
+  json,
+  type SentRequest,
+} from '@/testing/fakeService';
+import { categoria, jogoAnswer } from '@/testing/fixtures';
 import { renderWithHosts } from '@/testing/renderWithHosts';
 import { navigation } from '@/ui/navigation';
 import type { RootStackParamList } from '@/ui/routes';
@@ -14,8 +22,6 @@ import { JogosVipPage } from './JogosVipPage';
 import { freshTokenStore } from '@/testing/tokenStore';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const categoria = { id: '3', nome: 'Gols', descricao: 'Jogos com muitos gols', img: 'gols.png' };
-const jogo = { titulo: 'Mais de 2.5 gols', horario: '16:00', time_1: 'Aurora', time_2: 'Cerrado' };
 const track = jest.spyOn(Config, 'mixPanelTrack');
 
 function renderGames(name: 'JogosFreeView' | 'JogosVipPage', component: ComponentType) {
@@ -81,12 +87,12 @@ describe.each([
 
   it('shows each answer on its own tab: empty today, games on the other days', async () => {
     fakeService((request: SentRequest) =>
-      request.fields[0]?.[1]?.endsWith('Hoje')
+      acaoOf(request)?.endsWith('Hoje')
         ? json({ r: '5' })
         : json({
             dados: [
-              { data: 'Hoje', jogos: [jogo] },
-              { data: '06/06', jogos: [jogo] },
+              { data: 'Hoje', jogos: [jogoAnswer] },
+              { data: '06/06', jogos: [jogoAnswer] },
             ],
           }),
     );
@@ -97,16 +103,23 @@ describe.each([
     expect(screen.getAllByTestId('jogo-card')).toHaveLength(2);
   });
 
-  it('keeps the spinner of a tab whose request fails, and logs it', async () => {
-    fakeService((request: SentRequest) =>
-      request.fields[0]?.[1]?.endsWith('Hoje') ? { body: 'oops' } : json({ dados: [] }),
-    );
+  it('keeps the spinner of a tab whose request fails until a pull asks again', async () => {
+    let hojeAnswers = 0;
+    const { sent } = fakeService((request: SentRequest) => {
+      if (!acaoOf(request)?.endsWith('Hoje')) return json({ dados: [] });
+      hojeAnswers++;
+      return hojeAnswers === 1
+        ? { body: 'oops' }
+        : json({ dados: [{ data: 'Hoje', jogos: [jogoAnswer] }] });
+    });
     renderGames(name, component);
-    await waitFor(() =>
-      expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/failed/), expect.anything()),
-    );
-    expect(screen.getAllByTestId('spinner').length).toBeGreaterThan(0);
-    expect(screen.queryByText('Nenhuma informação ainda!')).toBeNull();
+    await waitFor(() => expect(sent).toHaveLength(2));
+    await answersArrive();
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    expect(screen.queryByTestId('jogo-card')).toBeNull();
+    fireEvent(screen.getByTestId('spinner'), 'refresh');
+    expect(await screen.findByTestId('jogo-card')).toBeTruthy();
+    expect(actions(sent).filter((acao) => acao?.endsWith('Hoje'))).toHaveLength(2);
   });
 });
 
@@ -120,7 +133,7 @@ describe('the free categories page', () => {
     expect(screen.getByTestId('spinner')).toBeTruthy();
     fireEvent.press(await screen.findByRole('button', { name: 'Gols' }));
     expect(track.mock.calls).toEqual([['Acessou a página de categorias Free']]);
-    expect(sent[0].fields).toEqual([
+    expect(sent[0]?.fields).toEqual([
       ['acao', 'get_free'],
       ['id_app', '1'],
     ]);
@@ -131,10 +144,9 @@ describe('the free categories page', () => {
     const { sent } = fakeService({ refuse: true }, json({ dados: [categoria] }));
     renderWithHosts(<CategoriasFreeView />);
     await waitFor(() => expect(sent).toHaveLength(1));
-    await waitFor(() => expect(console.log).toHaveBeenCalled());
+    await answersArrive();
     expect(screen.getByTestId('spinner')).toBeTruthy();
-    const list = screen.UNSAFE_getByProps({ refreshing: false });
-    list.props.onRefresh();
+    fireEvent(screen.getByTestId('spinner'), 'refresh');
     expect(await screen.findByRole('button', { name: 'Gols' })).toBeTruthy();
     expect(sent).toHaveLength(2);
   });

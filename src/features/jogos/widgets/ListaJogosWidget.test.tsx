@@ -1,31 +1,13 @@
 import { screen } from '@testing-library/react-native';
 
 import { Config } from '@/config';
+import { categoria, jogo } from '@/testing/fixtures';
 import { renderWithHosts } from '@/testing/renderWithHosts';
 import type { JogoModel } from '@/features/jogos/models/JogoModel';
 import type { ListaJogosModel } from '@/features/jogos/models/ListaJogosModel';
 import { JogoWidget } from './JogoWidget';
 import { ListaJogosWidget } from './ListaJogosWidget';
 import { freshTokenStore } from '@/testing/tokenStore';
-
-const categoria = { nome: 'Gols', descricao: 'Jogos com muitos gols', id: '3', img: 'gols.png' };
-
-function jogo(overrides: Partial<JogoModel> = {}): JogoModel {
-  return {
-    titulo: 'Mais de 2.5 gols',
-    horario: '16:00',
-    time_1: 'Aurora',
-    placar_time_1: '2',
-    time_2: 'Cerrado',
-    placar_time_2: '1',
-    score_text: 'Odd',
-    score: '1.85',
-    status: '0',
-    time_1_img: 'aurora.png',
-    time_2_img: 'cerrado.png',
-    ...overrides,
-  };
-}
 
 function imageUri(testID: string): string | undefined {
   const source = screen.getByTestId(testID, { includeHiddenElements: true }).props.source as

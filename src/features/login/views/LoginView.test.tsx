@@ -5,12 +5,9 @@ import { fakeService, json } from '@/testing/fakeService';
 import { NO_LOGIN, TokenUsuario } from '@/TokenUsuario';
 import { loading } from '@/ui/loading';
 import { LoginController } from '@/features/login/controllers/LoginController';
-import { freshRun, messageText, openApp, stack, track } from '@/features/login/testing/authApp';
+import { freshRun, messageText, openApp, stack, track } from '@/testing/authApp';
 
-jest.mock('@/features/home/views/HomePage', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { HomePage: () => <Text>home shell</Text> };
-});
+jest.mock('@/features/home/views/HomePage', () => jest.requireActual('@/testing/homeShellStub'));
 
 const emailField = () => screen.getByLabelText('E-mail');
 const senhaField = () => screen.getByLabelText('Senha');
@@ -47,8 +44,8 @@ describe('log-in', () => {
     await typeAndLogIn('  ana@quintrel.test ', ' se gredo ');
     expect(dismiss).toHaveBeenCalled();
     expect(sent).toHaveLength(1);
-    expect(sent[0].url).toMatch(/\/login\/crud$/);
-    expect(sent[0].fields).toEqual([
+    expect(sent[0]?.url).toMatch(/\/login\/crud$/);
+    expect(sent[0]?.fields).toEqual([
       ['acao', 'login'],
       ['email', 'ana@quintrel.test'],
       ['senha', 'se gredo'],

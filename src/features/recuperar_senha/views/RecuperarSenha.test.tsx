@@ -4,21 +4,24 @@ import { fakeService, json } from '@/testing/fakeService';
 import { NO_LOGIN, TokenUsuario } from '@/TokenUsuario';
 import { loading } from '@/ui/loading';
 import { navigation } from '@/ui/navigation';
-import { freshRun, messageText, openApp, stack, track } from '@/features/login/testing/authApp';
+import { freshRun, messageText, openApp, stack, track } from '@/testing/authApp';
 
-jest.mock('@/features/home/views/HomePage', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { HomePage: () => <Text>home shell</Text> };
-});
+jest.mock('@/features/home/views/HomePage', () => jest.requireActual('@/testing/homeShellStub'));
 
-/** The field of the screen on top; the screens below stay rendered. */
+/** The last of the elements found: the one on the screen on top, as the screens below stay rendered. */
+function onTop<T>(found: T[]): T {
+  const element = found.at(-1);
+  if (element === undefined) throw new Error('nothing found');
+  return element;
+}
+
 function field(label: string) {
-  return screen.getAllByLabelText(label).at(-1)!;
+  return onTop(screen.getAllByLabelText(label));
 }
 
 async function press(button: string) {
   await act(async () => {
-    fireEvent.press(screen.getAllByRole('button', { name: button }).at(-1)!);
+    fireEvent.press(onTop(screen.getAllByRole('button', { name: button })));
   });
   await waitFor(() => expect(loading.isOpen).toBe(false));
 }
