@@ -20,6 +20,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come from src/ui/theme.ts by name, so that every screen follows the brand
+    // swatch; settings may hold the swatch itself, and tests compare colours they read.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/theme.ts', 'src/config.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/^#[0-9a-f]{3,8}$/i]',
+          'Literal[value=/^rgba?\\(/i]',
+          'TemplateElement[value.raw=/^#[0-9a-f]{3,8}$/i]',
+          'TemplateElement[value.raw=/^rgba?\\(/i]',
+        ].map((selector) => ({
+          selector,
+          message: 'Take the colour from `colors` in @/ui/theme, by name.',
+        })),
+      ],
+    },
+  },
+  {
     // Playwright fixtures call `use`, which is not React's hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

@@ -42,7 +42,7 @@ test.describe('home shell', () => {
     await app.getByRole('button', { name: 'Sim' }).click();
     await expect(app.getByRole('heading', { name: 'Login' })).toBeVisible();
     await expect(app.getByText('Olá, Membro VIP')).toHaveCount(0);
-    await expect(app.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(app.getByRole('button', { name: 'Voltar' })).toHaveCount(0);
     // the stack lives in the app alone: the browser's back has no entry to return to
     expect(await app.evaluate(() => history.length)).toBe(historyBefore);
     await app.reload();
@@ -64,7 +64,7 @@ test.describe('home shell', () => {
     await expect(app.getByRole('button', { name: 'Fechar' })).toHaveCount(0);
     await bottomTab(app, 'Notifications').click();
     await expect(bottomTab(app, 'Notifications')).toHaveAttribute('aria-selected', 'true');
-    await bottomTab(app, 'Edit account').click();
+    await bottomTab(app, 'My account').click();
     await expect(
       app.getByTestId('conta-tabs').getByRole('tab', { name: 'Your code' }),
     ).toBeVisible();
@@ -78,7 +78,7 @@ test('a shell started with a stored token keeps its page when the language chang
 }) => {
   await logIn(app);
   await app.reload();
-  await bottomTab(app, 'Editar conta').click();
+  await bottomTab(app, 'Minha conta').click();
   await expect(app.getByTestId('conta-tabs').getByRole('tab', { name: 'Seu Cupom' })).toBeVisible();
   await openMenu(app);
   await sideMenu(app).getByRole('button', { name: 'Selecionar idioma' }).click();
@@ -86,7 +86,7 @@ test('a shell started with a stored token keeps its page when the language chang
   await expect(app.getByText('Language selected!')).toBeVisible();
   // rebuilt at once in English, still on the account page
   await expect(app.getByTestId('conta-tabs').getByRole('tab', { name: 'Your code' })).toBeVisible();
-  await expect(bottomTab(app, 'Edit account')).toHaveAttribute('aria-selected', 'true');
+  await expect(bottomTab(app, 'My account')).toHaveAttribute('aria-selected', 'true');
 });
 
 test.describe('account page', () => {
@@ -94,7 +94,7 @@ test.describe('account page', () => {
 
   test('copies the coupon to the clipboard', async ({ app }) => {
     await logIn(app);
-    await bottomTab(app, 'Editar conta').click();
+    await bottomTab(app, 'Minha conta').click();
     await expect(app.getByText(/ganham \d+ dias? de acesso VIP$/)).toBeVisible();
     const coupon = app.getByRole('button', { name: /^[A-Z0-9]{4,}$/ });
     const code = await coupon.getAttribute('aria-label');
@@ -105,7 +105,7 @@ test.describe('account page', () => {
 
   test('saves a changed name and greets with it', async ({ app }) => {
     await logIn(app);
-    await bottomTab(app, 'Editar conta').click();
+    await bottomTab(app, 'Minha conta').click();
     await app.getByTestId('conta-tabs').getByRole('tab', { name: 'Editar conta' }).click();
     const nome = app.getByLabel('Nome', { exact: true });
     await expect(nome).toHaveValue('Membro VIP');
@@ -132,7 +132,7 @@ test.describe('web pages', () => {
       await expect(app.getByRole('heading', { name: entry })).toBeVisible();
       const page = app.frameLocator(`iframe[title="${entry}"]`);
       await expect(page.getByRole('heading', { name: heading })).toBeVisible();
-      await app.getByRole('button', { name: 'Back' }).click();
+      await app.getByRole('button', { name: 'Voltar' }).click();
       await expect(app.getByRole('button', { name: 'Menu' })).toBeVisible();
     });
   }
@@ -154,8 +154,8 @@ test('the shell, its menu, the account page and a web page pass an accessibility
     app.frameLocator('iframe').getByRole('heading', { name: 'Termos de uso' }),
   ).toBeVisible();
   expect(await seriousViolations(app)).toEqual([]);
-  await app.getByRole('button', { name: 'Back' }).click();
-  await bottomTab(app, 'Editar conta').click();
+  await app.getByRole('button', { name: 'Voltar' }).click();
+  await bottomTab(app, 'Minha conta').click();
   await app.getByTestId('conta-tabs').getByRole('tab', { name: 'Editar conta' }).click();
   await expect(app.getByLabel('Nome', { exact: true })).toHaveValue('Membro VIP');
   expect(await seriousViolations(app)).toEqual([]);

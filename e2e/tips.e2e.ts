@@ -197,7 +197,7 @@ test.describe('banners', () => {
 
     // "planos": the plans screen
     await app.getByRole('button', { name: 'Seja VIP' }).click();
-    await expect(app.getByText('Planos')).toBeVisible();
+    await expect(app.getByRole('heading', { name: 'Planos' })).toBeVisible();
     await app.getByRole('button', { name: 'Voltar' }).click();
 
     // "no_navegador": outside the app, which stays where it was

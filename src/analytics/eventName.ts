@@ -6,7 +6,7 @@ export const PLAIN = 'AAAAAAaaaaaaOOOOOOOooooooEEEEeeeeeCcDIIIIiiiiUUUUuuuuNnSsY
 export function foldAccents(text: string): string {
   let result = text;
   for (let i = 0; i < ACCENTED.length; i++) {
-    result = result.split(ACCENTED[i]).join(PLAIN[i]);
+    result = result.split(ACCENTED.charAt(i)).join(PLAIN.charAt(i));
   }
   return result;
 }

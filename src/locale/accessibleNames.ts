@@ -7,6 +7,8 @@ const portugues = {
   menu: 'Menu',
   closeMenu: 'Fechar menu',
   closeSheet: 'Fechar',
+  // the bottom bar's item for the account page, whose own tab reads "Editar conta"
+  accountPage: 'Minha conta',
 } as const;
 
 const ingles: Record<keyof typeof portugues, string> = {
@@ -14,6 +16,7 @@ const ingles: Record<keyof typeof portugues, string> = {
   menu: 'Menu',
   closeMenu: 'Close menu',
   closeSheet: 'Close',
+  accountPage: 'My account',
 };
 
 export type AccessibleNames = Record<keyof typeof portugues, string>;

@@ -7,6 +7,7 @@ import { lang } from '@/locale/language';
 import { WebView } from '@/platform/webview';
 import { isWebAddress } from '@/platform/webAddress';
 import type { JsonObject } from '@/service/json';
+import { colors } from '@/ui/theme';
 import { useFetchOnBuild } from '@/ui/useFetchOnBuild';
 
 interface Props {
@@ -38,6 +39,6 @@ export function WebPageScreen({ title, addressOf }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

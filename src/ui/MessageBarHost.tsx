@@ -4,14 +4,19 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useObservable } from '@/observable/useObservable';
-import { MESSAGE_DURATION_MS, messageBar, messageState } from './messageBar';
+import { MESSAGE_DURATION_MS, messageBar, messageBarClearance, messageState } from './messageBar';
+import { colors } from './theme';
 
 const SWIPE_DISMISS_DISTANCE = 80;
 
-/** The floating message bar: shown for 3 seconds, dismissed early by a sideways swipe. */
+/**
+ * The floating message bar: shown for 3 seconds, dismissed early by a sideways swipe. It floats
+ * above the bottom bar of the screen in view and takes only the touches on its own surface.
+ */
 export function MessageBarHost() {
   const message = useObservable(messageState);
   const insets = useSafeAreaInsets();
+  const clearance = useObservable(messageBarClearance);
   const [offset] = useState(() => new Animated.Value(0));
   const id = message?.id;
 
@@ -47,7 +52,10 @@ export function MessageBarHost() {
       testID="message-bar"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
-      style={[styles.bar, { bottom: 16 + insets.bottom, transform: [{ translateX: offset }] }]}
+      style={[
+        styles.bar,
+        { bottom: 16 + Math.max(insets.bottom, clearance), transform: [{ translateX: offset }] },
+      ]}
     >
       <Text style={styles.text}>{message.text}</Text>
     </Animated.View>
@@ -62,13 +70,13 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    backgroundColor: '#323232',
+    backgroundColor: colors.messageBar,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
     zIndex: 1000,
   },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { color: colors.onMessageBar, fontSize: 14 },
 });

@@ -5,6 +5,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { lang } from '@/locale/language';
 import { logDebug } from '@/log';
 import { PillButton } from './components/PillButton';
+import { colors } from './theme';
 
 // In the browser the screens after the first one load on first use, so that the language and
 // login screens do not wait for the home shell's libraries. A chunk that cannot be fetched (the
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
     gap: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   message: { textAlign: 'center' },
 });

@@ -10,6 +10,16 @@ export const MESSAGE_DURATION_MS = 3000;
 export const messageState = new BehaviorSubject<Message | null>(null);
 let nextId = 1;
 
+/**
+ * The height at the bottom of the screen that the message bar floats above: the bottom bar of
+ * the screen in view, so that the bar never covers its controls; 0 when there is none.
+ */
+export const messageBarClearance = new BehaviorSubject<number>(0);
+
+// Who keeps room clear, the latest last: a screen that comes into view may claim its room
+// before the one it covers gives its own back.
+const claims: { height: number }[] = [];
+
 export const messageBar = {
   /** Shows a short floating text over the bottom of the screen for 3 seconds. */
   show(text: string | undefined): void {
@@ -18,5 +28,19 @@ export const messageBar = {
   dismiss(id?: number): void {
     const current = messageState.getValue();
     if (current && (id === undefined || current.id === id)) messageState.next(null);
+  },
+  /**
+   * Keeps the given height at the bottom of the screen clear of the message bar until the
+   * returned function is called.
+   */
+  keepClear(height: number): () => void {
+    const claim = { height };
+    claims.push(claim);
+    messageBarClearance.next(height);
+    return () => {
+      const at = claims.indexOf(claim);
+      if (at >= 0) claims.splice(at, 1);
+      messageBarClearance.next(claims[claims.length - 1]?.height ?? 0);
+    };
   },
 };

@@ -11,7 +11,8 @@ export type RootStackParamList = {
   RecuperarSenhaView: undefined;
   ValidarCodeView: undefined;
   UpdateSenhaView: undefined;
-  OpenLinkPage: { nome: unknown; link: unknown };
+  /** A page of the service inside the app: its title and its address, both texts. */
+  OpenLinkPage: { nome: string; link: string };
   TermosPage: undefined;
   PoliticasPage: undefined;
   JogosFreeView: { categoria: CategoriaModel };

@@ -12,14 +12,15 @@ import {
   JogosFreeView,
   JogosVipPage,
   OpenLinkPage,
+  PagamentoMercadopagoView,
   PlanosView,
   PoliticasPage,
   TermosPage,
 } from './afterLogin';
 import type { ScreenName } from './routes';
 
-/** The screens of the navigation stack, by name. */
-export const screens: Partial<Record<ScreenName, ComponentType>> = {
+/** The screens of the navigation stack, by name: every route has its screen. */
+export const screens: Record<ScreenName, ComponentType> = {
   Root: RootView,
   LanguageView,
   LoginView,
@@ -31,6 +32,7 @@ export const screens: Partial<Record<ScreenName, ComponentType>> = {
   JogosFreeView,
   JogosVipPage,
   PlanosView,
+  PagamentoMercadopagoView,
   OpenLinkPage,
   TermosPage,
   PoliticasPage,

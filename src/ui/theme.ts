@@ -40,6 +40,8 @@ export const colors = {
   outline: '#9E9E9E',
   /** The floating message bar's own surface. */
   messageBar: '#323232',
+  /** Text on the message bar. */
+  onMessageBar: WHITE,
   shadow: BLACK,
   /** The brand swatch's shades, light (50) to opaque (900). */
   shade: (shade: Shade): string => Config.colorCustom.shade(shade),
@@ -77,11 +79,11 @@ export const theme: MD3Theme = {
     outline: colors.shade(400),
     outlineVariant: colors.shade(200),
     inverseSurface: colors.messageBar,
-    inverseOnSurface: colors.onBrand,
+    inverseOnSurface: colors.onMessageBar,
     inversePrimary: brandTint(0.3),
     shadow: colors.shadow,
     scrim: colors.shadow,
-    backdrop: '#051D5266',
+    backdrop: colors.shade(300),
     elevation: {
       level0: 'transparent',
       level1: brandTint(0.03),

@@ -1,10 +1,13 @@
-import { StyleSheet } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
 
-import { Config } from '@/config';
 import { navigation } from '@/ui/navigation';
+import { colors } from '@/ui/theme';
 
-/** A flat button reading "<question> <link>" that closes the screen. */
+/**
+ * A flat row of text, "<question> <link>", centred on one line, that closes the screen. It
+ * draws no fill or outline of its own, in any state: only its two texts show.
+ */
 export function BackLinkRow({
   question,
   link,
@@ -13,20 +16,23 @@ export function BackLinkRow({
   link: string | undefined;
 }) {
   return (
-    <Button
-      mode="text"
+    <Pressable
       accessibilityRole="button"
-      style={styles.button}
+      accessibilityLabel={`${question ?? ''}${link ?? ''}`.trim()}
+      style={styles.row}
       onPress={() => navigation.back()}
     >
-      <Text style={styles.question}>{question}</Text>
-      <Text style={styles.link}>{link}</Text>
-    </Button>
+      <Text style={styles.line}>
+        <Text style={styles.question}>{question}</Text>
+        <Text style={styles.link}>{link}</Text>
+      </Text>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch' },
-  question: { fontWeight: 'bold', color: '#000000' },
-  link: { fontWeight: 'bold', color: Config.colorCustom.primary },
+  row: { alignSelf: 'stretch', paddingVertical: 12 },
+  line: { textAlign: 'center' },
+  question: { fontWeight: 'bold', color: colors.text },
+  link: { fontWeight: 'bold', color: colors.brand },
 });

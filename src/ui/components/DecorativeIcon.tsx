@@ -1,9 +1,11 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
 /**
  * Props that hide a drawing from assistive technology on every platform: a glyph that sits
- * beside a text, or inside a control that carries the name itself.
+ * beside a text, an image that repeats what a text says, or anything inside a control that
+ * carries the name itself.
  */
 export const decorative = {
   'aria-hidden': true,
@@ -11,9 +13,22 @@ export const decorative = {
   accessibilityElementsHidden: true,
 } as const;
 
-type Props = Omit<ComponentProps<typeof MaterialIcons>, keyof typeof decorative>;
+type Hidden = keyof typeof decorative;
+type MaterialProps = Omit<ComponentProps<typeof MaterialIcons>, Hidden>;
+type FontAwesomeProps = Omit<ComponentProps<typeof FontAwesome>, Hidden>;
 
-/** A MaterialIcons glyph that is decoration only. */
-export function DecorativeIcon(props: Props) {
-  return <MaterialIcons {...props} {...decorative} />;
+/** A glyph of the toolkit's own icon set. */
+export type MaterialIconName = MaterialProps['name'];
+
+/** A glyph of the toolkit's icon set (the default) or of Font Awesome. */
+export type IconName =
+  | { family?: 'MaterialIcons'; name: MaterialIconName }
+  | { family: 'FontAwesome'; name: FontAwesomeProps['name'] };
+
+type Props = IconName & Omit<MaterialProps, 'name'>;
+
+/** An icon that is decoration only. */
+export function DecorativeIcon({ family, name, ...props }: Props) {
+  if (family === 'FontAwesome') return <FontAwesome name={name} {...props} {...decorative} />;
+  return <MaterialIcons name={name} {...props} {...decorative} />;
 }

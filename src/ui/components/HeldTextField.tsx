@@ -1,23 +1,17 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { Config } from '@/config';
 import { useHeldText, type TextHolder } from '@/observable/textHolder';
-
-export type FieldIcon =
-  | { family: 'MaterialIcons'; name: ComponentProps<typeof MaterialIcons>['name'] }
-  | { family: 'FontAwesome'; name: ComponentProps<typeof FontAwesome>['name'] };
+import { colors } from '@/ui/theme';
+import { DecorativeIcon, type IconName } from './DecorativeIcon';
 
 interface Props {
   holder: TextHolder;
   label?: string;
   placeholder?: string;
-  icon: FieldIcon;
+  icon: IconName;
   keyboardType?: KeyboardTypeOptions;
-  /** A password field: masked, no automatic corrections. */
+  /** A password field: masked. */
   secure?: boolean;
   /** Rewrites what the user typed before it is kept (an input mask). */
   format?: (typed: string) => string;
@@ -38,22 +32,9 @@ export function HeldTextField({
   onSubmit,
 }: Props) {
   const text = useHeldText(holder);
-  // free text only: no corrections in passwords, addresses or masked input
-  const freeText = !secure && keyboardType === 'default' && !format;
-  const iconProps = {
-    size: ICON_SIZE,
-    color: Config.colorCustom.primary,
-    style: styles.icon,
-    'aria-hidden': true,
-    importantForAccessibility: 'no',
-  } as const;
   return (
     <View style={styles.row}>
-      {icon.family === 'MaterialIcons' ? (
-        <MaterialIcons name={icon.name} {...iconProps} />
-      ) : (
-        <FontAwesome name={icon.name} {...iconProps} />
-      )}
+      <DecorativeIcon {...icon} size={ICON_SIZE} color={colors.brand} style={styles.icon} />
       <TextInput
         style={styles.input}
         mode="flat"
@@ -66,9 +47,11 @@ export function HeldTextField({
         }}
         keyboardType={keyboardType}
         secureTextEntry={secure}
-        autoCapitalize={secure || keyboardType === 'email-address' ? 'none' : 'sentences'}
-        autoCorrect={freeText}
-        spellCheck={freeText}
+        // Every field holds a name, an address, a number or a code, never prose: the keyboard
+        // neither capitalises nor corrects what the member types.
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
         multiline={false}
         returnKeyType={onSubmit ? 'done' : undefined}
         onSubmitEditing={onSubmit}

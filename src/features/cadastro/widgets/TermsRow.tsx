@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { Config } from '@/config';
 import type { TextTable } from '@/locale/language';
 import { useObservable } from '@/observable/useObservable';
+import { DecorativeIcon } from '@/ui/components/DecorativeIcon';
 import { navigation } from '@/ui/navigation';
+import { colors } from '@/ui/theme';
 import { CadastroController } from '@/features/cadastro/controllers/CadastroController';
 
 /** The check box of the terms; only it redraws when the flag flips. */
@@ -14,15 +14,13 @@ function TermsCheckBox({ name }: { name: string }) {
   return (
     <IconButton
       icon={({ size, color }) => (
-        <MaterialIcons
+        <DecorativeIcon
           name={accepted ? 'check-box' : 'check-box-outline-blank'}
           size={size}
           color={color}
-          aria-hidden
-          importantForAccessibility="no"
         />
       )}
-      iconColor={Config.colorCustom.primary}
+      iconColor={colors.brand}
       accessibilityRole="checkbox"
       accessibilityLabel={name}
       aria-checked={accepted}
@@ -64,6 +62,6 @@ export function TermsRow({ texts }: { texts: TextTable }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   box: { margin: 0 },
-  link: { fontWeight: 'bold', color: Config.colorCustom.primary },
+  link: { fontWeight: 'bold', color: colors.brand },
   afterLink: { marginRight: 4 },
 });

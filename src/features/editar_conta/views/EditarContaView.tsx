@@ -5,13 +5,13 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { Config } from '@/config';
 import { lang } from '@/locale/language';
+import { TabSwitchBar } from '@/ui/components/TabSwitchBar';
 import { navigation } from '@/ui/navigation';
 import type { ShellBuild } from '@/ui/shellBuild';
 import { useFetchOnBuild } from '@/ui/useFetchOnBuild';
 import { EditarContaController } from '@/features/editar_conta/controllers/EditarContaController';
 import type { UsuarioModel } from '@/features/editar_conta/models/UsuarioModel';
 import { UsuarioRepository } from '@/features/editar_conta/repositories/UsuarioRepository';
-import { AccountTabBar } from '@/features/editar_conta/widgets/AccountTabBar';
 import { CupomTab } from '@/features/editar_conta/widgets/CupomTab';
 import { EditarContaTab } from '@/features/editar_conta/widgets/EditarContaTab';
 
@@ -64,10 +64,11 @@ export function EditarContaView({ build = 0 }: ShellBuild) {
       renderScene={renderScene}
       initialLayout={{ width }}
       renderTabBar={({ navigationState, jumpTo }) => (
-        <AccountTabBar
+        <TabSwitchBar
           routes={navigationState.routes}
           index={navigationState.index}
           jumpTo={jumpTo}
+          testID="conta-tabs"
         />
       )}
     />

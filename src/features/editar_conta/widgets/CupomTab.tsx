@@ -1,13 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { Config } from '@/config';
 import { lang } from '@/locale/language';
 import { logDebug } from '@/log';
+import { decorative, DecorativeIcon } from '@/ui/components/DecorativeIcon';
 import { messageBar } from '@/ui/messageBar';
+import { colors } from '@/ui/theme';
 import type { UsuarioModel } from '@/features/editar_conta/models/UsuarioModel';
 import { rewardText } from './rewardText';
 
@@ -30,19 +30,13 @@ export function CupomTab({ usuario }: { usuario: UsuarioModel }) {
   const trialPeriodo = usuario.config?.trialPeriodo;
   return (
     <View style={styles.column}>
-      <Image source={vip} style={styles.image} contentFit="contain" aria-hidden />
+      <Image source={vip} style={styles.image} contentFit="contain" {...decorative} />
       <Text variant="titleMedium">{texts.seu_cupom}</Text>
       {cupom ? (
         <Button
           mode="text"
           icon={({ size, color }) => (
-            <MaterialIcons
-              name="content-copy"
-              size={size}
-              color={color}
-              aria-hidden
-              importantForAccessibility="no"
-            />
+            <DecorativeIcon name="content-copy" size={size} color={color} />
           )}
           contentStyle={styles.coupon}
           labelStyle={styles.couponLabel}
@@ -64,6 +58,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 16 },
   image: { width: 140, height: 140 },
   coupon: { flexDirection: 'row-reverse' },
-  couponLabel: { fontSize: 22, fontWeight: 'bold', color: Config.colorCustom.primary },
+  couponLabel: { fontSize: 22, fontWeight: 'bold', color: colors.brand },
   reward: { textAlign: 'center' },
 });

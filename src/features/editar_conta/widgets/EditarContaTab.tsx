@@ -1,10 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { Config } from '@/config';
 import { lang } from '@/locale/language';
 import { PillButton } from '@/ui/components/PillButton';
-import { PILL_RADIUS } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 import { HeldTextField } from '@/ui/components/HeldTextField';
 import { EditarContaController } from '@/features/editar_conta/controllers/EditarContaController';
 
@@ -55,17 +54,14 @@ export function EditarContaTab() {
       <PillButton onPress={c.validateUpdate} style={styles.save}>
         {texts.salvar}
       </PillButton>
-      <Button
-        mode="contained"
-        buttonColor="#FFFFFF"
-        textColor={Config.colorCustom.primary}
-        accessibilityRole="button"
+      <PillButton
+        buttonColor={colors.surface}
+        textColor={colors.brand}
         style={styles.logout}
-        contentStyle={styles.logoutContent}
         onPress={c.finalizarSessao}
       >
         {texts.finalizar_sessao}
-      </Button>
+      </PillButton>
     </ScrollView>
   );
 }
@@ -74,6 +70,5 @@ const styles = StyleSheet.create({
   content: { padding: 24, gap: 12 },
   heading: { textAlign: 'center', marginBottom: 8 },
   save: { marginTop: 16 },
-  logout: { marginTop: 24, borderRadius: PILL_RADIUS, alignSelf: 'stretch' },
-  logoutContent: { height: 48 },
+  logout: { marginTop: 24 },
 });

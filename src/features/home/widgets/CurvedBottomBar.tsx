@@ -1,4 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   Easing,
@@ -9,7 +10,9 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { Config } from '@/config';
+import { decorative } from '@/ui/components/DecorativeIcon';
+import { messageBar } from '@/ui/messageBar';
+import { colors } from '@/ui/theme';
 
 export interface BarItem {
   /** Names the item for assistive technology. */
@@ -46,6 +49,7 @@ function barPath(width: number, height: number): string {
 /**
  * A bottom bar in the brand colour whose raised bubble holds the selected item. The bubble and
  * the notch under it glide to a tapped item; every tap is reported, also of the selected one.
+ * While its screen is in view the message bar floats above it, so that no item is covered.
  */
 export function CurvedBottomBar({ items, index, onTap }: Props) {
   const { width } = useWindowDimensions();
@@ -64,15 +68,17 @@ export function CurvedBottomBar({ items, index, onTap }: Props) {
     transform: [{ translateX: (position.value + 0.5) * slot - BUBBLE / 2 }],
   }));
   const barHeight = BAR_HEIGHT + bottom;
+  const height = RAISE + barHeight;
+  useFocusEffect(useCallback(() => messageBar.keepClear(height), [height]));
 
   return (
-    <View style={[styles.container, { height: RAISE + barHeight }]} testID="bottom-bar">
+    <View style={[styles.container, { height }]} testID="bottom-bar">
       <Animated.View style={[styles.bar, { width: width * 3, height: barHeight }, notchStyle]}>
         <Svg width={width * 3} height={barHeight}>
-          <Path d={barPath(width, barHeight)} fill={Config.colorCustom.primary} />
+          <Path d={barPath(width, barHeight)} fill={colors.brand} />
         </Svg>
       </Animated.View>
-      <Animated.View style={[styles.bubble, bubbleStyle]} pointerEvents="none" aria-hidden>
+      <Animated.View style={[styles.bubble, bubbleStyle]} pointerEvents="none" {...decorative}>
         {items[index]?.icon}
       </Animated.View>
       <View style={[styles.items, { height: BAR_HEIGHT }]} accessibilityRole="tablist">
@@ -85,7 +91,7 @@ export function CurvedBottomBar({ items, index, onTap }: Props) {
             aria-selected={i === index}
             onPress={() => onTap(i)}
           >
-            <View aria-hidden style={i === index ? styles.hidden : null}>
+            <View {...decorative} style={i === index ? styles.hidden : null}>
               {item.icon}
             </View>
           </Pressable>
@@ -105,7 +111,7 @@ const styles = StyleSheet.create({
     width: BUBBLE,
     height: BUBBLE,
     borderRadius: BUBBLE / 2,
-    backgroundColor: Config.colorCustom.primary,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,25 +1,28 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { Config } from '@/config';
+import { accessibleNames } from '@/locale/accessibleNames';
 import { lang, raiseLanguageIndex, type Idioma } from '@/locale/language';
 import { TokenUsuario } from '@/TokenUsuario';
 import { AppIcon } from '@/ui/components/AppIcon';
+import { DecorativeIcon } from '@/ui/components/DecorativeIcon';
+import { offScreen } from '@/ui/components/offScreen';
+import { PageSlider } from '@/ui/components/PageSlider';
+import { TitleBar } from '@/ui/components/TitleBar';
 import { messageBar } from '@/ui/messageBar';
+import { colors } from '@/ui/theme';
 import { useFetchOnBuild } from '@/ui/useFetchOnBuild';
 import { EditarContaView } from '@/features/editar_conta/views/EditarContaView';
 import { CategoriasView } from '@/features/jogos/views/CategoriasView';
 import { ConfigRepository } from '@/shared/ConfigRepository';
 import { NotificacoesView } from '@/features/notificacoes/views/NotificacoesView';
 import { menuConfigOf } from '@/features/home/models/MenuConfig';
-import { TitleBar } from '@/ui/components/TitleBar';
 import { ConfigRetry } from './ConfigRetry';
 import { CurvedBottomBar } from './CurvedBottomBar';
 import { LanguageSheet } from './LanguageSheet';
-import { PageSwitcher } from './PageSwitcher';
 import { SideMenu } from './SideMenu';
 
 interface Props {
@@ -30,7 +33,8 @@ interface Props {
   retry: () => void;
 }
 
-const ICON = { size: 30, color: '#FFFFFF', 'aria-hidden': true } as const;
+const SLIDE_MS = 500;
+const ICON = { size: 30, color: colors.onBrand } as const;
 
 /**
  * The shell around the three pages, drawn from the latest configuration answer: a spinner
@@ -43,7 +47,7 @@ export function HomeShell({ build, page, selectPage, retry }: Props) {
   // The pages are built again with the shell's builds only, not when the menu or sheet moves.
   const pages = useMemo(
     () => [
-      <NotificacoesView key="0" />,
+      <NotificacoesView key="0" build={build} />,
       <CategoriasView key="1" build={build} />,
       <EditarContaView key="2" build={build} />,
     ],
@@ -76,7 +80,7 @@ export function HomeShell({ build, page, selectPage, retry }: Props) {
       onClose={() => setMenuOpen(false)}
       swipeEdgeWidth={32}
       renderDrawerContent={() => (
-        <View style={styles.menu} aria-hidden={!menuOpen} testID="side-menu">
+        <View style={styles.menu} {...(menuOpen ? null : offScreen)} testID="side-menu">
           <SideMenu
             menu={menu}
             close={() => setMenuOpen(false)}
@@ -91,17 +95,21 @@ export function HomeShell({ build, page, selectPage, retry }: Props) {
           title={Config.appName}
           start={{ kind: 'menu', onPress: () => setMenuOpen(true) }}
         />
-        <PageSwitcher index={page} pages={pages} />
+        <PageSlider index={page} pages={pages} durationMs={SLIDE_MS} />
         <CurvedBottomBar
           index={page}
           onTap={selectPage}
           items={[
             {
               label: texts.notificacoes ?? '',
-              icon: <MaterialIcons name="notifications" {...ICON} />,
+              icon: <DecorativeIcon name="notifications" {...ICON} />,
             },
             { label: Config.appName, icon: <AppIcon size={page === 1 ? 35 : 30} /> },
-            { label: texts.editar_conta ?? '', icon: <MaterialIcons name="person" {...ICON} /> },
+            // not the account page's own "Editar conta" tab: every control has a name of its own
+            {
+              label: accessibleNames().accountPage,
+              icon: <DecorativeIcon name="person" {...ICON} />,
+            },
           ]}
         />
       </View>
@@ -111,7 +119,12 @@ export function HomeShell({ build, page, selectPage, retry }: Props) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
+  screen: { flex: 1, backgroundColor: colors.surface },
   menu: { flex: 1 },
 });

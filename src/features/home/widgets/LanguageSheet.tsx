@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { idiomas, type Idioma } from '@/locale/language';
 import { TokenUsuario } from '@/TokenUsuario';
+import { colors } from '@/ui/theme';
 import { MenuEntry } from './MenuEntry';
 
 interface Props {
@@ -45,5 +46,5 @@ export function LanguageSheet({ visible, close, pick }: Props) {
 
 const styles = StyleSheet.create({
   anchor: { justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheet: { backgroundColor: colors.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
 });

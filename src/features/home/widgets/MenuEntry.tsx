@@ -1,9 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { DecorativeIcon, type MaterialIconName } from '@/ui/components/DecorativeIcon';
 
 interface Props {
   title: string | undefined;
@@ -11,12 +9,10 @@ interface Props {
   role?: 'button' | 'link' | 'radio';
   checked?: boolean;
   /** A decorative icon before the title. */
-  leading?: IconName;
+  leading?: MaterialIconName;
   /** A forward chevron after the title. */
   chevron?: boolean;
 }
-
-const decorative = { 'aria-hidden': true, importantForAccessibility: 'no' } as const;
 
 /** One entry of the side menu or the language sheet. */
 export function MenuEntry({ title, onPress, role = 'button', checked, leading, chevron }: Props) {
@@ -29,9 +25,9 @@ export function MenuEntry({ title, onPress, role = 'button', checked, leading, c
       style={styles.entry}
     >
       <View style={styles.row}>
-        {leading ? <MaterialIcons name={leading} size={24} {...decorative} /> : null}
+        {leading ? <DecorativeIcon name={leading} size={24} /> : null}
         <Text style={styles.title}>{title}</Text>
-        {chevron ? <MaterialIcons name="chevron-right" size={24} {...decorative} /> : null}
+        {chevron ? <DecorativeIcon name="chevron-right" size={24} /> : null}
       </View>
     </TouchableRipple>
   );

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Config } from '@/config';
 import { lang } from '@/locale/language';
 import { openExternal } from '@/platform/openExternal';
 import { navigation } from '@/ui/navigation';
+import { colors } from '@/ui/theme';
 import { EditarContaController } from '@/features/editar_conta/controllers/EditarContaController';
 import type { MenuConfig, MenuLink } from '@/features/home/models/MenuConfig';
 import { MenuEntry } from './MenuEntry';
@@ -69,7 +69,7 @@ export function SideMenu({ menu, close, openLanguageSheet }: Props) {
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: Config.colorCustom.primary, padding: 16, paddingBottom: 24 },
-  greeting: { color: '#FFFFFF' },
+  header: { backgroundColor: colors.brand, padding: 16, paddingBottom: 24 },
+  greeting: { color: colors.onBrand },
   gap: { height: 32 },
 });

@@ -9,7 +9,7 @@ export function abrirBanner(banner: BannerModel): void {
       openExternal(banner.link);
       return;
     case BannerLocal.noApp:
-      navigation.push('OpenLinkPage', { nome: banner.titulo, link: banner.link });
+      navigation.push('OpenLinkPage', { nome: banner.titulo ?? '', link: banner.link ?? '' });
       return;
     case BannerLocal.planosPage:
       navigation.push('PlanosView');

@@ -9,12 +9,18 @@ import { CategoriaRepository } from '@/features/jogos/repositories/CategoriaRepo
 import { CategoriaButton } from '@/features/jogos/widgets/CategoriaButton';
 import { RefreshableSpinner } from '@/features/jogos/widgets/RefreshableSpinner';
 
-/** The free categories; each opens its games. */
-export function CategoriasFreeView({ build = 0 }: ShellBuild) {
-  useEffect(() => Config.mixPanelTrack('Acessou a página de categorias Free'), [build]);
-  const categorias = useFetchOnBuild(CategoriaRepository.getFree, build);
+const EVENTO = 'Acessou a página de categorias Free';
 
-  if (categorias.status !== 'done') return <RefreshableSpinner onRefresh={categorias.rebuild} />;
+/** The free categories; each opens its games. A pull to refresh asks and reports like a build. */
+export function CategoriasFreeView({ build = 0 }: ShellBuild) {
+  useEffect(() => Config.mixPanelTrack(EVENTO), [build]);
+  const categorias = useFetchOnBuild(CategoriaRepository.getFree, build);
+  const refresh = () => {
+    Config.mixPanelTrack(EVENTO);
+    categorias.rebuild();
+  };
+
+  if (categorias.status !== 'done') return <RefreshableSpinner onRefresh={refresh} />;
   return (
     <FlatList
       data={categorias.value}
@@ -26,7 +32,7 @@ export function CategoriasFreeView({ build = 0 }: ShellBuild) {
         />
       )}
       contentContainerStyle={{ paddingBottom: 16 }}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={categorias.rebuild} />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
     />
   );
 }

@@ -1,55 +1,49 @@
 import { useState } from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Observables } from '@/observable/observables';
+import { PageSlider } from '@/ui/components/PageSlider';
 import type { ShellBuild } from '@/ui/shellBuild';
+import { colors } from '@/ui/theme';
 import { BannerArea } from '@/features/jogos/widgets/BannerArea';
 import { TierSwitch } from '@/features/jogos/widgets/TierSwitch';
-import { useTierPager } from '@/features/jogos/widgets/useTierPager';
 import { CategoriasFreeView } from './CategoriasFreeView';
 import { CategoriasVipView } from './CategoriasVipView';
 
-const PAGES = [CategoriasFreeView, CategoriasVipView];
+const SLIDE_MS = 300;
 
 /**
  * The categories page of the home shell: the banners, the Free / Vip switch and the page of
- * the chosen tier. Only the switch moves the page; swiping does not.
+ * the chosen tier. It opens on the free page each time it is created; only the switch moves
+ * the page, and swiping does not.
  */
 export function CategoriasView({ build = 0 }: ShellBuild) {
-  const pager = useTierPager();
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
-  const translateX = pager.position.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0, -width],
-  });
+  const [page, setPage] = useState(0);
 
   const select = (index: number) => {
     Observables.indexControllerPageviewIn.next(index);
-    pager.goTo(index);
+    setPage(index);
   };
 
   return (
     <View style={styles.screen} testID="categorias-view">
       <BannerArea build={build} />
       <TierSwitch onSelect={select} />
-      <View style={styles.viewport} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-        <Animated.View
-          style={[styles.strip, { width: width * PAGES.length, transform: [{ translateX }] }]}
-        >
-          {PAGES.map((Page, index) => (
-            <View key={index} style={{ width }}>
-              {pager.built.includes(index) ? <Page build={build} /> : null}
-            </View>
-          ))}
-        </Animated.View>
+      <View style={styles.pages}>
+        <PageSlider
+          index={page}
+          durationMs={SLIDE_MS}
+          pages={[
+            <CategoriasFreeView key="free" build={build} />,
+            <CategoriasVipView key="vip" build={build} />,
+          ]}
+        />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  viewport: { flex: 1, overflow: 'hidden', marginTop: 8 },
-  strip: { flex: 1, flexDirection: 'row' },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  pages: { flex: 1, marginTop: 8 },
 });

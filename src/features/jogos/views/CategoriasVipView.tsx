@@ -43,16 +43,18 @@ function onTap(control: VipControl, categoria?: CategoriaModel, isVip?: string):
   }
 }
 
+/** What each build of the page does, and each pull to refresh it: ask, and report the visit. */
+function visit(): void {
+  void CategoriaRepository.getVip();
+  Config.mixPanelTrack('Acessou a página de categorias VIP');
+}
+
 /** The VIP page: the membership offers that apply to the member and the VIP categories. */
 export function CategoriasVipView({ build = 0 }: ShellBuild) {
-  useEffect(() => {
-    void CategoriaRepository.getVip();
-    Config.mixPanelTrack('Acessou a página de categorias VIP');
-  }, [build]);
+  useEffect(visit, [build]);
   const answer = useVipAnswer();
-  const refresh = () => void CategoriaRepository.getVip();
 
-  if (answer === undefined) return <RefreshableSpinner onRefresh={refresh} />;
+  if (answer === undefined) return <RefreshableSpinner onRefresh={visit} />;
 
   const texts = lang();
   const panel = vipPanelContent(answer, loggedIn());
@@ -80,7 +82,7 @@ export function CategoriasVipView({ build = 0 }: ShellBuild) {
         <CategoriaButton categoria={item} onPress={() => onTap('categoria', item, panel.isVip)} />
       )}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={visit} />}
     />
   );
 }

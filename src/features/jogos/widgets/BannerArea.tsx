@@ -1,23 +1,38 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BannerRepository } from '@/features/jogos/repositories/BannerRepository';
 import type { ShellBuild } from '@/ui/shellBuild';
 import { useFetchOnBuild } from '@/ui/useFetchOnBuild';
+import { bannerHeight } from './bannerHeight';
 import { BannerSpinner } from './BannerSpinner';
 import { LazyBannerCarousel } from './LazyBannerCarousel';
 
-/** The banner area: a spinner until the banners arrive, nothing when there are none. */
+const CAROUSEL_TOP = 12;
+
+/**
+ * The banner area: a spinner until the banners arrive, nothing when there are none. While the
+ * answer is awaited (or could not be read) the area already holds the carousel's room, so
+ * that the switch and the pages below stay where they are when the banners come.
+ */
 export function BannerArea({ build = 0 }: ShellBuild) {
+  const { width } = useWindowDimensions();
+  const height = bannerHeight(width);
   const banners = useFetchOnBuild(BannerRepository.get, build);
-  if (banners.status !== 'done') return <BannerSpinner />;
+  if (banners.status !== 'done') {
+    return (
+      <View style={{ height: CAROUSEL_TOP + height }}>
+        <BannerSpinner />
+      </View>
+    );
+  }
   if (banners.value.length === 0) return null;
   return (
-    <View style={styles.carousel}>
+    <View style={[styles.carousel, { height }]}>
       <LazyBannerCarousel banners={banners.value} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  carousel: { marginTop: 12 },
+  carousel: { marginTop: CAROUSEL_TOP },
 });

@@ -6,8 +6,10 @@ import { Easing, Extrapolation, interpolate } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { Config } from '@/config';
+import { decorative } from '@/ui/components/DecorativeIcon';
 import type { BannerModel } from '@/features/jogos/models/BannerModel';
 import { abrirBanner } from '@/features/jogos/controllers/bannerAction';
+import { bannerHeight } from './bannerHeight';
 
 const ADVANCE_MS = 4000;
 const MOVE_MS = 800;
@@ -26,13 +28,13 @@ function BannerPage({ banner }: { banner: BannerModel }) {
       accessibilityLabel={banner.titulo ?? ''}
       testID="banner"
     >
-      {loading ? <ActivityIndicator style={styles.spinner} aria-hidden /> : null}
+      {loading ? <ActivityIndicator style={styles.spinner} {...decorative} /> : null}
       <Image
         source={{ uri: Config.imageUrl('banner', banner.img ?? '', 500) }}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         accessible={false}
-        aria-hidden
+        {...decorative}
         onLoad={() => setLoading(false)}
         onError={() => setLoading(false)}
       />
@@ -50,7 +52,7 @@ export function BannerCarousel({ banners }: { banners: BannerModel[] }) {
   const inset = (width - pageWidth) / 2;
   return (
     <Carousel
-      style={{ width, height: 0.32 * width }}
+      style={{ width, height: bannerHeight(width) }}
       data={banners}
       itemSize={pageWidth}
       loop

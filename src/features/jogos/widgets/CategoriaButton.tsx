@@ -1,9 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { Config } from '@/config';
+import { decorative, DecorativeIcon } from '@/ui/components/DecorativeIcon';
+import { colors } from '@/ui/theme';
 import type { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
 
 interface Props {
@@ -26,10 +27,10 @@ export function CategoriaButton({ categoria, onPress }: Props) {
           style={styles.image}
           contentFit="contain"
           accessible={false}
-          aria-hidden
+          {...decorative}
         />
         <Text style={styles.nome}>{categoria.nome ?? ''}</Text>
-        <MaterialIcons name="chevron-right" size={24} color="#000000" aria-hidden />
+        <DecorativeIcon name="chevron-right" size={24} color={colors.text} />
       </View>
     </TouchableRipple>
   );
@@ -37,7 +38,7 @@ export function CategoriaButton({ categoria, onPress }: Props) {
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: Config.colorCustom.shade(100),
+    backgroundColor: colors.shade(100),
     marginHorizontal: 10,
     marginTop: 10,
     borderRadius: 6,
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   image: { width: 40, height: 40 },
-  nome: { flex: 1, color: '#000000', fontWeight: 'bold' },
+  nome: { flex: 1, color: colors.text, fontWeight: 'bold' },
 });

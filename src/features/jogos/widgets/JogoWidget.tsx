@@ -4,7 +4,8 @@ import { Text } from 'react-native-paper';
 
 import { Config, type ResultMark } from '@/config';
 import { TokenUsuario } from '@/TokenUsuario';
-import { PILL_RADIUS } from '@/ui/theme';
+import { decorative } from '@/ui/components/DecorativeIcon';
+import { colors, PILL_RADIUS } from '@/ui/theme';
 import type { JogoModel } from '@/features/jogos/models/JogoModel';
 
 /** The result mark of a tip: "0" hit, "1" miss, anything else not settled yet. */
@@ -34,7 +35,7 @@ function Crest({ file, testID }: { file: string | undefined; testID: string }) {
       style={styles.crest}
       contentFit="contain"
       accessible={false}
-      aria-hidden
+      {...decorative}
       testID={testID}
     />
   );
@@ -90,7 +91,7 @@ export function JogoWidget({ jogo }: { jogo: JogoModel }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: Config.colorCustom.shade(100),
+    backgroundColor: colors.shade(100),
     borderRadius: 12,
     marginHorizontal: 10,
     marginTop: 10,
@@ -103,14 +104,14 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     borderRadius: PILL_RADIUS,
     overflow: 'hidden',
-    backgroundColor: Config.colorCustom.primary,
+    backgroundColor: colors.brand,
   },
-  white: { color: '#FFFFFF' },
+  white: { color: colors.onBrand },
   titulo: { paddingVertical: 6, paddingHorizontal: 12, textAlign: 'center' },
   horario: {
     justifyContent: 'center',
     paddingHorizontal: 12,
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: colors.onBrandPanel,
   },
   teams: { flexDirection: 'row', alignItems: 'center' },
   team: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
@@ -121,11 +122,11 @@ const styles = StyleSheet.create({
   scoreBlock: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8 },
   placar: { fontSize: 26, fontWeight: 'bold' },
   mark: { width: 26, height: 26 },
-  strip: { backgroundColor: Config.colorCustom.shade(200) },
+  strip: { backgroundColor: colors.shade(200) },
   segment: { paddingVertical: 4, paddingHorizontal: 12 },
   darker: {
     justifyContent: 'center',
     paddingHorizontal: 12,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: colors.darkPanel,
   },
 });

@@ -1,15 +1,17 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { Config } from '@/config';
 import { lang } from '@/locale/language';
+import { TabSwitchBar } from '@/ui/components/TabSwitchBar';
+import { TitleBar } from '@/ui/components/TitleBar';
+import { colors } from '@/ui/theme';
 import { useFetchOnBuild, type FetchState } from '@/ui/useFetchOnBuild';
 import type { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
 import type { ListaJogosModel } from '@/features/jogos/models/ListaJogosModel';
 import { ListaJogosWidget } from './ListaJogosWidget';
 import { RefreshableSpinner } from './RefreshableSpinner';
-import { TitleBar } from '@/ui/components/TitleBar';
 
 type Jogos = (id: string | undefined) => Promise<ListaJogosModel[]>;
 type Route = { key: 'hoje' | 'todos_os_dias'; title: string };
@@ -64,13 +66,11 @@ export function JogosTabs({ categoria, evento, hoje, todos }: Props) {
         onIndexChange={setIndex}
         renderScene={renderScene}
         initialLayout={{ width }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            style={styles.tabBar}
-            indicatorStyle={styles.indicator}
-            activeColor="#FFFFFF"
-            inactiveColor="#FFFFFFB3"
+        renderTabBar={({ navigationState, jumpTo }) => (
+          <TabSwitchBar
+            routes={navigationState.routes}
+            index={navigationState.index}
+            jumpTo={jumpTo}
           />
         )}
       />
@@ -79,12 +79,5 @@ export function JogosTabs({ categoria, evento, hoje, todos }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  tabBar: {
-    backgroundColor: Config.colorCustom.primary,
-    elevation: 0,
-    shadowOpacity: 0,
-    boxShadow: 'none',
-  },
-  indicator: { backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.surface },
 });

@@ -1,8 +1,8 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Config } from '@/config';
 import { lang } from '@/locale/language';
+import { colors } from '@/ui/theme';
 import type { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
 import type { JogoModel } from '@/features/jogos/models/JogoModel';
 import type { ListaJogosModel } from '@/features/jogos/models/ListaJogosModel';
@@ -79,7 +79,7 @@ export function ListaJogosWidget({ grupos, categoria, onRefresh }: Props) {
 const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
   box: {
-    backgroundColor: Config.colorCustom.shade(300),
+    backgroundColor: colors.shade(300),
     marginHorizontal: 10,
     marginTop: 10,
     padding: 10,

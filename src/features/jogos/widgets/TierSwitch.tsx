@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { Config } from '@/config';
 import { Observables } from '@/observable/observables';
 import { useObservable } from '@/observable/useObservable';
-import { PILL_RADIUS } from '@/ui/theme';
+import { decorative } from '@/ui/components/DecorativeIcon';
+import { colors, PILL_RADIUS } from '@/ui/theme';
 
 const moneyBag = require('../../../../assets/img/money-bag.png');
 const medal = require('../../../../assets/img/medal.png');
@@ -34,7 +34,7 @@ function _btn(image: number, label: string, index: number, selected: number, pro
           style={styles.image}
           contentFit="contain"
           accessible={false}
-          aria-hidden
+          {...decorative}
         />
         <Text style={styles.label}>{label}</Text>
       </View>
@@ -56,15 +56,15 @@ export function TierSwitch(props: Props) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: Config.colorCustom.primary,
+    backgroundColor: colors.brand,
     borderRadius: PILL_RADIUS,
     marginHorizontal: 10,
     marginTop: 12,
     padding: 4,
   },
   button: { flex: 1, borderRadius: PILL_RADIUS, paddingVertical: 8 },
-  active: { backgroundColor: 'rgba(255,255,255,0.2)' },
+  active: { backgroundColor: colors.onBrandHighlight },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   image: { width: 24, height: 24 },
-  label: { color: '#FFFFFF', fontWeight: 'bold' },
+  label: { color: colors.onBrand, fontWeight: 'bold' },
 });

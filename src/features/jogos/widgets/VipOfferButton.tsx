@@ -1,9 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { Config } from '@/config';
-import { PILL_RADIUS } from '@/ui/theme';
+import { DecorativeIcon } from '@/ui/components/DecorativeIcon';
+import { colors, PILL_RADIUS } from '@/ui/theme';
 
 interface Props {
   label: string;
@@ -23,22 +22,12 @@ export function VipOfferButton({ label, detail, onPress }: Props) {
       accessibilityRole="button"
     >
       <View style={styles.row}>
-        <MaterialIcons
-          name="credit-card"
-          size={22}
-          color={Config.colorCustom.primary}
-          aria-hidden
-        />
+        <DecorativeIcon name="credit-card" size={22} color={colors.brand} />
         <View>
           <Text style={styles.label}>{label}</Text>
           {detail !== undefined ? <Text style={styles.detail}>{detail}</Text> : null}
         </View>
-        <MaterialIcons
-          name="arrow-forward-ios"
-          size={14}
-          color={Config.colorCustom.primary}
-          aria-hidden
-        />
+        <DecorativeIcon name="arrow-forward-ios" size={14} color={colors.brand} />
       </View>
     </TouchableRipple>
   );
@@ -50,12 +39,12 @@ const styles = StyleSheet.create({
     marginTop: 10,
     borderRadius: PILL_RADIUS,
     borderWidth: 1,
-    borderColor: Config.colorCustom.shade(200),
-    backgroundColor: Config.colorCustom.shade(100),
+    borderColor: colors.shade(200),
+    backgroundColor: colors.shade(100),
     paddingVertical: 12,
     paddingHorizontal: 16,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  label: { fontWeight: 'bold', color: Config.colorCustom.primary },
-  detail: { fontSize: 12, color: '#757575' },
+  label: { fontWeight: 'bold', color: colors.brand },
+  detail: { fontSize: 12, color: colors.mutedText },
 });

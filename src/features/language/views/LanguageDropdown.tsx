@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { idiomas } from '@/locale/language';
+import { DecorativeIcon } from '@/ui/components/DecorativeIcon';
+import { colors } from '@/ui/theme';
 
 interface Props {
   selected: string;
@@ -26,7 +27,7 @@ export function LanguageDropdown({ selected, label, onPick }: Props) {
       >
         <View style={styles.row}>
           <Text style={styles.value}>{selected}</Text>
-          <MaterialIcons name="arrow-drop-down" size={24} aria-hidden />
+          <DecorativeIcon name="arrow-drop-down" size={24} color={colors.text} />
         </View>
       </TouchableRipple>
       {open ? (
@@ -58,12 +59,12 @@ const styles = StyleSheet.create({
   wrapper: { alignSelf: 'stretch' },
   field: {
     borderBottomWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: colors.outline,
     paddingVertical: 12,
     paddingHorizontal: 4,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   value: { fontSize: 16 },
-  list: { borderRadius: 4, backgroundColor: '#FFFFFF', marginTop: 2 },
+  list: { borderRadius: 4, backgroundColor: colors.surface, marginTop: 2 },
   option: { paddingVertical: 14, paddingHorizontal: 12 },
 });

@@ -8,6 +8,7 @@ import { TokenUsuario } from '@/TokenUsuario';
 import { AppIcon } from '@/ui/components/AppIcon';
 import { PillButton } from '@/ui/components/PillButton';
 import { navigation } from '@/ui/navigation';
+import { colors } from '@/ui/theme';
 import { chooseLanguageOnce } from '@/features/language/controllers/languageFromLocale';
 import { LanguageDropdown } from './LanguageDropdown';
 
@@ -41,7 +42,7 @@ export function LanguageView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 20 },
   title: { textAlign: 'center' },
   button: { marginTop: 8 },

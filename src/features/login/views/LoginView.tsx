@@ -2,12 +2,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Config } from '@/config';
 import { lang } from '@/locale/language';
 import { useVisitEvent } from '@/ui/useVisitEvent';
 import { AppIcon } from '@/ui/components/AppIcon';
 import { PillButton } from '@/ui/components/PillButton';
 import { navigation } from '@/ui/navigation';
+import { colors } from '@/ui/theme';
 import { LoginController } from '@/features/login/controllers/LoginController';
 import { HeldTextField } from '@/ui/components/HeldTextField';
 
@@ -61,7 +61,7 @@ export function LoginView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: {
     flexGrow: 1,
     justifyContent: 'center',
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   },
   heading: { textAlign: 'center', fontWeight: 'bold' },
   forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
-  signUpLine: { textAlign: 'center', color: '#000000' },
-  bold: { fontWeight: 'bold', color: '#000000' },
-  brand: { color: Config.colorCustom.primary },
+  signUpLine: { textAlign: 'center', color: colors.text },
+  bold: { fontWeight: 'bold', color: colors.text },
+  brand: { color: colors.brand },
 });

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { PillButton } from '@/ui/components/PillButton';
 import { TitleBar } from '@/ui/components/TitleBar';
+import { colors } from '@/ui/theme';
 
 interface Props {
   title: string | undefined;
@@ -32,7 +33,7 @@ export function RecoveryLayout({ title, info, button, onPress, children, footer 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: 24, gap: 16 },
   info: { textAlign: 'center' },
 });

@@ -1,18 +1,22 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Config } from '@/config';
+import { colors } from '@/ui/theme';
 
 interface Props {
   routes: readonly { key: string; title: string }[];
   index: number;
   jumpTo: (key: string) => void;
+  testID?: string;
 }
 
-/** The account page's tab switch: two tabs on the brand colour, the selected one underlined. */
-export function AccountTabBar({ routes, index, jumpTo }: Props) {
+/**
+ * A tab switch on the brand colour, the selected tab underlined in white. Each tab shows its
+ * title once, and that title is its name.
+ */
+export function TabSwitchBar({ routes, index, jumpTo, testID }: Props) {
   return (
-    <View style={styles.bar} accessibilityRole="tablist" testID="conta-tabs">
+    <View style={styles.bar} accessibilityRole="tablist" testID={testID}>
       {routes.map((route, i) => (
         <Pressable
           key={route.key}
@@ -29,7 +33,7 @@ export function AccountTabBar({ routes, index, jumpTo }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: Config.colorCustom.primary },
+  bar: { flexDirection: 'row', backgroundColor: colors.brand },
   tab: {
     flex: 1,
     alignItems: 'center',
@@ -37,7 +41,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderColor: 'transparent',
   },
-  selected: { borderColor: '#FFFFFF' },
-  label: { color: '#FFFFFF', fontSize: 15 },
+  selected: { borderColor: colors.onBrand },
+  label: { color: colors.onBrand, fontSize: 15 },
   faded: { opacity: 0.7 },
 });

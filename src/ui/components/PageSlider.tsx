@@ -8,8 +8,18 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-const MOVE_MS = 500;
+import { offScreen } from './offScreen';
+
+// Every page slide of the app moves on the same curve; only the durations differ.
 const EASE_IN_OUT_CUBIC = Easing.inOut(Easing.cubic);
+
+interface Props {
+  /** The page in view; a new index slides to it. */
+  index: number;
+  pages: readonly ReactNode[];
+  /** How long one slide takes. */
+  durationMs: number;
+}
 
 interface Range {
   lo: number;
@@ -17,12 +27,14 @@ interface Range {
 }
 
 /**
- * Shows one page at a time and slides to a new index; it cannot be swiped. Only the pages the
- * slide passes over are built while it runs; afterwards only the shown one stays, so a page is
- * created anew each time it comes into view.
+ * Shows one page at a time, a full width each, and slides to a new index; it cannot be
+ * swiped. Only the pages the slide passes over are built while it runs; afterwards only the
+ * shown one stays, so a page is created anew each time it comes into view. Every page but the
+ * one in view is out of reach of taps, focus and assistive technology.
  */
-export function PageSwitcher({ index, pages }: { index: number; pages: readonly ReactNode[] }) {
-  const { width } = useWindowDimensions();
+export function PageSlider({ index, pages, durationMs }: Props) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
   const position = useSharedValue(index);
   const [target, setTarget] = useState(index);
   const [built, setBuilt] = useState<Range>({ lo: index, hi: index });
@@ -33,6 +45,7 @@ export function PageSwitcher({ index, pages }: { index: number; pages: readonly 
     setBuilt((range) => ({ lo: Math.min(range.lo, index), hi: Math.max(range.hi, index) }));
   }
 
+  // A slide that ends after a newer one has started keeps the pages the newer one needs.
   const settle = useCallback((settled: number) => {
     if (settled !== latest.current) return;
     setBuilt((range) =>
@@ -44,23 +57,23 @@ export function PageSwitcher({ index, pages }: { index: number; pages: readonly 
     latest.current = index;
     position.value = withTiming(
       index,
-      { duration: MOVE_MS, easing: EASE_IN_OUT_CUBIC },
+      { duration: durationMs, easing: EASE_IN_OUT_CUBIC },
       (finished) => {
         'worklet';
         if (finished) scheduleOnRN(settle, index);
       },
     );
-  }, [index, position, settle]);
+  }, [index, durationMs, position, settle]);
 
   const rowStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: -position.value * width }],
   }));
 
   return (
-    <View style={styles.frame}>
+    <View style={styles.frame} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <Animated.View style={[styles.row, { width: width * pages.length }, rowStyle]}>
         {pages.map((page, i) => (
-          <View key={i} style={{ width }} aria-hidden={i !== index}>
+          <View key={i} style={{ width }} {...(i === index ? null : offScreen)}>
             {i >= built.lo && i <= built.hi ? page : null}
           </View>
         ))}

@@ -1,0 +1,96 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { demo, expect, test } from './support/fixtures';
+
+// The brand colour of the app's swatch, 0xFF051D52.
+const BRAND = [0x05, 0x1d, 0x52] as const;
+
+async function logIn(app: Page) {
+  await app.getByRole('button', { name: 'Continuar' }).click();
+  await app.getByLabel('E-mail', { exact: true }).fill(demo.vip.email);
+  await app.getByLabel('Senha', { exact: true }).fill(demo.vip.password);
+  await app.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(app.getByRole('button', { name: 'Menu' })).toBeVisible();
+}
+
+function bottomTab(app: Page, name: string) {
+  return app.getByTestId('bottom-bar').getByRole('tab', { name });
+}
+
+async function backgroundOf(surface: Locator): Promise<number[]> {
+  const css = await surface.evaluate((element) => getComputedStyle(element).backgroundColor);
+  const channels = /^rgba?\((\d+), (\d+), (\d+)(, [\d.]+)?\)$/.exec(css);
+  if (!channels) throw new Error(`not an rgb colour: ${css}`);
+  return channels.slice(1, 4).map(Number);
+}
+
+/**
+ * A light surface tinted by the brand: every channel lies the same share of the way from white
+ * towards the brand colour. The UI library's own purple family (a lavender such as
+ * rgb(238, 232, 244)) tints its channels by different shares.
+ */
+function expectBrandTint(rgb: number[]) {
+  const shares = rgb.map((channel, i) => (255 - channel) / (255 - (BRAND[i] ?? 0)));
+  const [r = 0, g = 0, b = 0] = shares;
+  expect(Math.max(r, g, b) - Math.min(r, g, b), `rgb(${rgb.join(', ')})`).toBeLessThan(0.012);
+  expect(r).toBeGreaterThan(0);
+  expect(r).toBeLessThan(0.2);
+}
+
+test('a tap on a bottom-bar item while the message bar shows switches the page', async ({
+  app,
+}) => {
+  await logIn(app);
+  await bottomTab(app, 'Minha conta').click();
+  await app.getByTestId('conta-tabs').getByRole('tab', { name: 'Editar conta' }).click();
+  await expect(app.getByLabel('Nome', { exact: true })).toHaveValue('Membro VIP');
+  await app.getByRole('button', { name: 'Salvar' }).click();
+
+  // the save ends on a new home shell, with the message still on screen for its 3 seconds
+  const bar = app.getByTestId('message-bar');
+  await expect(bar).toHaveText('Salvo com sucesso');
+  await expect(bottomTab(app, 'Quintrel')).toHaveAttribute('aria-selected', 'true');
+  for (const name of ['Notificações', 'Minha conta']) {
+    await bottomTab(app, name).click({ timeout: 1000 });
+    await expect(bottomTab(app, name)).toHaveAttribute('aria-selected', 'true');
+  }
+  await expect(bar).toBeVisible();
+});
+
+test('the loading and alert dialogs draw on the brand-tinted surface', async ({ app }) => {
+  // the login answer comes late, so that its loading dialog stays long enough to be read
+  await app.route('**/login/crud', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await app.getByRole('button', { name: 'Continuar' }).click();
+  await app.getByLabel('E-mail', { exact: true }).fill(demo.vip.email);
+  await app.getByLabel('Senha', { exact: true }).fill(demo.vip.password);
+  await app.getByRole('button', { name: 'Login', exact: true }).click();
+  const loading = app.getByTestId('loading-dialog-surface');
+  await expect(loading).toBeVisible();
+  expectBrandTint(await backgroundOf(loading));
+
+  await expect(app.getByRole('button', { name: 'Menu' })).toBeVisible();
+  await app.getByRole('button', { name: 'Menu' }).click();
+  await app.getByTestId('side-menu').getByRole('button', { name: 'Sair' }).click();
+  const alert = app.getByTestId('alert-dialog-surface');
+  await expect(alert.getByText('Você realmente deseja sair?')).toBeVisible();
+  expectBrandTint(await backgroundOf(alert));
+  await expect(app.getByTestId('loading-dialog')).toHaveCount(0);
+});
+
+test('the banner area holds its room while the banners are awaited', async ({ app }) => {
+  await app.route('**/home/crud', async (route) => {
+    if (/name="acao"\r\n\r\nget_banner\r\n/.test(route.request().postData() ?? '')) {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+    }
+    await route.continue();
+  });
+  await logIn(app);
+  const free = app.getByRole('tab', { name: 'Free' });
+  await expect(app.getByTestId('banner-spinner')).toBeVisible();
+  const before = await free.boundingBox();
+  await expect(app.getByTestId('banner').first()).toBeVisible();
+  expect(await free.boundingBox()).toEqual(before);
+});

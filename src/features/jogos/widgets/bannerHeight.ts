@@ -1,0 +1,7 @@
+// Apart from the carousel, which the browser loads in a chunk of its own: the banner area
+// holds this height while it waits for the banners and for that chunk.
+
+/** The carousel's height for a screen width: (width − 20 % of it) / 2.5. */
+export function bannerHeight(width: number): number {
+  return 0.32 * width;
+}
