@@ -7,6 +7,7 @@ import Fastify, {
 } from 'fastify';
 import { decorateAddresses, isLoopbackName } from './addresses';
 import { AnalyticsLog } from './analytics';
+import { addCompression } from './compression';
 import { openDatabase } from './db';
 import { addSecurityHeaders } from './headers';
 import { HttpError, sendJson } from './http';
@@ -119,6 +120,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.addHook('onClose', async () => db.close());
   decorateAddresses(app, opts.publicUrl);
   addSecurityHeaders(app);
+  addCompression(app);
 
   app.addHook('onRequest', async (req, reply) => {
     // a page of another site that reached us by DNS rebinding names its own host
