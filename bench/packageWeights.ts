@@ -1,0 +1,161 @@
+// What each package weighs in each bundle of a web export built with source maps:
+//   npx expo export -p web --source-maps --output-dir /tmp/quintrel-maps
+//   npx tsx bench/packageWeights.ts /tmp/quintrel-maps [how many per bundle, default 15]
+// Every generated character is charged to the source its mapping names, and sources are grouped
+// by package (our own code under src/ counts as one).
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { table } from './report';
+import { kb } from './stats';
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The numbers of one mapping segment (base64 VLQ). */
+export function decodeSegment(segment: string): number[] {
+  const values: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = BASE64.indexOf(char);
+    if (digit < 0) throw new Error(`not a base64 digit in a source map: ${char}`);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+      continue;
+    }
+    values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+    value = 0;
+    shift = 0;
+  }
+  return values;
+}
+
+/** The package a source belongs to: its node_modules name, "src (our code)" or "other". */
+export function packageOf(source: string): string {
+  const at = source.lastIndexOf('/node_modules/');
+  if (at >= 0) {
+    const parts = source.slice(at + '/node_modules/'.length).split('/');
+    return parts[0]?.startsWith('@') ? `${parts[0]}/${parts[1] ?? ''}` : (parts[0] ?? source);
+  }
+  return source.startsWith('/src/') ? 'src (our code)' : 'other';
+}
+
+interface Weight {
+  chars: number;
+  modules: Set<string>;
+}
+
+/** The sources named by the mappings of each generated line. */
+function namedSources(mappings: string): number[][] {
+  let source = 0;
+  return mappings.split(';').map((mapped) => {
+    const named: number[] = [];
+    for (const segment of mapped.split(',')) {
+      if (segment === '') continue;
+      const [, dSource] = decodeSegment(segment);
+      if (dSource === undefined) continue;
+      source += dSource;
+      named.push(source);
+    }
+    return named;
+  });
+}
+
+/**
+ * The bundle cut into its modules (each starts a line with Metro's "__d(") with the source each
+ * comes from. Modules are written in the order of the map's sources, so a module without any
+ * mapping of its own (a JSON file) is the source that follows the module before it.
+ */
+export function modules(
+  code: string,
+  mappings: string,
+): { source: number | undefined; chars: number }[] {
+  const named = namedSources(mappings);
+  const found: { source: number | undefined; chars: number; named: number[] }[] = [];
+  code.split('\n').forEach((line, lineNo) => {
+    const last = found[found.length - 1];
+    if (line.startsWith('__d(') || !last) {
+      found.push({ source: undefined, chars: line.length + 1, named: [...(named[lineNo] ?? [])] });
+    } else {
+      last.chars += line.length + 1;
+      last.named.push(...(named[lineNo] ?? []));
+    }
+  });
+  let previous = -1;
+  return found.map((module, index) => {
+    const later = module.named.filter((source) => source > previous);
+    const isModule = index > 0 || code.startsWith('__d(');
+    const source =
+      later.length > 0 ? Math.min(...later) : isModule ? previous + 1 : module.named[0];
+    if (source !== undefined) previous = source;
+    return { source, chars: module.chars };
+  });
+}
+
+/** Generated characters per package of one bundle. */
+export function weigh(
+  code: string,
+  map: { sources: string[]; mappings: string },
+): Map<string, Weight> {
+  const weights = new Map<string, Weight>();
+  for (const { source, chars } of modules(code, map.mappings)) {
+    const name = source === undefined ? 'other' : (map.sources[source] ?? 'other');
+    const key = packageOf(name);
+    const weight = weights.get(key) ?? { chars: 0, modules: new Set<string>() };
+    weight.chars += chars;
+    weight.modules.add(name);
+    weights.set(key, weight);
+  }
+  return weights;
+}
+
+function main(): void {
+  const [dir, topText] = process.argv.slice(2);
+  if (!dir) throw new Error('usage: tsx bench/packageWeights.ts <export dir> [top]');
+  const top = Number(topText ?? 15);
+  const jsDir = join(dir, '_expo', 'static', 'js', 'web');
+  for (const name of readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
+    const mapFile = join(jsDir, `${name}.map`);
+    if (!existsSync(mapFile)) {
+      console.log(`${name}: no source map (export with --source-maps)`);
+      continue;
+    }
+    const code = readFileSync(join(jsDir, name), 'utf8');
+    const map = JSON.parse(readFileSync(mapFile, 'utf8')) as {
+      sources: string[];
+      mappings: string;
+    };
+    const weights = weigh(code, map);
+    const rows = [...weights.entries()].sort((a, b) => b[1].chars - a[1].chars);
+    const moduleCount = rows.reduce((sum, [, w]) => sum + w.modules.size, 0);
+    console.log(`\n${name}: ${kb(code.length)}, ${moduleCount} modules`);
+    console.log(
+      table(
+        ['package', 'size', 'share', 'modules'],
+        rows
+          .slice(0, top)
+          .map(([pkg, w]) => [
+            pkg,
+            kb(w.chars),
+            `${((100 * w.chars) / code.length).toFixed(1)} %`,
+            String(w.modules.size),
+          ]),
+      ),
+    );
+    const largest = modules(code, map.mappings)
+      .sort((a, b) => b.chars - a.chars)
+      .slice(0, Math.min(top, 10));
+    console.log(
+      table(
+        ['largest module', 'size'],
+        largest.map((m) => [
+          m.source === undefined ? 'other' : (map.sources[m.source] ?? 'other'),
+          kb(m.chars),
+        ]),
+      ),
+    );
+  }
+}
+
+if (require.main === module) main();

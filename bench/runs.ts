@@ -1,0 +1,36 @@
+// What the measurements share: the CPU rates, runs kept by rate, and a run that may fail.
+import { spread, type Spread } from './stats';
+
+/** CPU slow-down factors: full speed, and 4× as a stand-in for a mid-range phone. */
+export const RATES = [1, 4] as const;
+
+/** Runs of one figure, by CPU rate. */
+export type ByRate<T> = Record<number, T[]>;
+
+export function byRate<T>(): ByRate<T> {
+  return Object.fromEntries(RATES.map((rate) => [rate, [] as T[]]));
+}
+
+/** Runs a measurement, keeping going when one run fails (its figure then has fewer runs). */
+export async function attempt<T>(
+  label: string,
+  failures: string[],
+  run: () => Promise<T>,
+): Promise<T | undefined> {
+  try {
+    return await run();
+  } catch (error) {
+    const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    failures.push(`${label}: ${message}`);
+    console.error(`  ${label} failed`);
+    return undefined;
+  }
+}
+
+export function series<T>(runs: T[] | undefined, pick: (run: T) => number): Spread {
+  return spread((runs ?? []).map(pick).filter(Number.isFinite));
+}
+
+export function progress(label: string, done: number, of: number): void {
+  process.stdout.write(`  ${label}: ${done}/${of}${done === of ? '\n' : '\r'}`);
+}
