@@ -144,6 +144,23 @@ test.describe('categories page', () => {
 });
 
 test.describe('VIP panel', () => {
+  test('each visit of the VIP page asks for it once, also after its slide settles', async ({
+    app,
+    service,
+  }) => {
+    await openLoggedIn(app, service, demo.free);
+    const asked: string[] = [];
+    app.on('request', (request) => {
+      const acao = /name="acao"\r\n\r\n([^\r]*)/.exec(request.postData() ?? '')?.[1];
+      if (acao) asked.push(acao);
+    });
+    await app.getByRole('tab', { name: 'Vip' }).click();
+    await expect(app.getByRole('button', { name: 'Assinar Plano Vip' })).toBeVisible();
+    // the slide lasts 300 ms; a page built twice would have asked again by now
+    await app.waitForTimeout(1_000);
+    expect(asked).toEqual(['get_vip']);
+  });
+
   test('a member without VIP activates the trial and then opens a VIP category', async ({
     app,
     service,

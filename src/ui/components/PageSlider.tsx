@@ -38,7 +38,10 @@ export function PageSlider({ index, pages, durationMs }: Props) {
   const position = useSharedValue(index);
   const [target, setTarget] = useState(index);
   const [built, setBuilt] = useState<Range>({ lo: index, hi: index });
+  // The index asked for last, known from the render on: a slide's end that arrives late (after
+  // a newer index has been rendered, before its slide starts) must not drop the newer page.
   const latest = useRef(index);
+  latest.current = index;
 
   if (index !== target) {
     setTarget(index);
@@ -53,8 +56,13 @@ export function PageSlider({ index, pages, durationMs }: Props) {
     );
   }, []);
 
+  const firstBuild = useRef(true);
   useEffect(() => {
-    latest.current = index;
+    // The first build starts where it is: nothing to slide, nothing to settle.
+    if (firstBuild.current) {
+      firstBuild.current = false;
+      return;
+    }
     position.value = withTiming(
       index,
       { duration: durationMs, easing: EASE_IN_OUT_CUBIC },

@@ -77,6 +77,8 @@ describe('the categories screen', () => {
     expect(selected('Vip')).toBe(true);
     expect(await screen.findByText('VIP até 01/07')).toBeTruthy();
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Gols' })).toBeNull());
+    // one visit of the VIP page asks once, also after the slide has settled
+    expect(actions(sent).filter((a) => a === 'get_vip')).toHaveLength(1);
 
     // pressing the page in view changes nothing and sends nothing
     const count = sent.length;
