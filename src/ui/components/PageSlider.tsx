@@ -36,23 +36,27 @@ export function PageSlider({ index, pages, durationMs }: Props) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const position = useSharedValue(index);
-  const [target, setTarget] = useState(index);
-  const [built, setBuilt] = useState<Range>({ lo: index, hi: index });
-  // The index asked for last, known from the render on: a slide's end that arrives late (after
-  // a newer index has been rendered, before its slide starts) must not drop the newer page.
-  const latest = useRef(index);
-  latest.current = index;
+  // The index slid to last and the pages built; one state, so that the end of a slide is
+  // judged against the index rendered last, even when it arrives before the newer slide starts.
+  const [slide, setSlide] = useState<{ target: number; built: Range }>({
+    target: index,
+    built: { lo: index, hi: index },
+  });
+  const { built } = slide;
 
-  if (index !== target) {
-    setTarget(index);
-    setBuilt((range) => ({ lo: Math.min(range.lo, index), hi: Math.max(range.hi, index) }));
+  if (index !== slide.target) {
+    setSlide(({ built: range }) => ({
+      target: index,
+      built: { lo: Math.min(range.lo, index), hi: Math.max(range.hi, index) },
+    }));
   }
 
-  // A slide that ends after a newer one has started keeps the pages the newer one needs.
+  // A slide that ends after a newer one was asked for keeps the pages the newer one needs.
   const settle = useCallback((settled: number) => {
-    if (settled !== latest.current) return;
-    setBuilt((range) =>
-      range.lo === settled && range.hi === settled ? range : { lo: settled, hi: settled },
+    setSlide((current) =>
+      current.target !== settled || (current.built.lo === settled && current.built.hi === settled)
+        ? current
+        : { target: settled, built: { lo: settled, hi: settled } },
     );
   }, []);
 
