@@ -148,7 +148,7 @@ test('the shell, its menu, the account page and a web page pass an accessibility
   await sideMenu(app).getByRole('button', { name: 'Selecionar idioma' }).click();
   await expect(app.getByRole('radio', { name: 'Inglês' })).toBeVisible();
   expect(await seriousViolations(app)).toEqual([]);
-  await app.getByRole('button', { name: 'Fechar' }).click();
+  await app.getByRole('button', { name: 'Fechar', exact: true }).click();
   await sideMenu(app).getByRole('button', { name: 'Termos de uso' }).click();
   await expect(
     app.frameLocator('iframe').getByRole('heading', { name: 'Termos de uso' }),

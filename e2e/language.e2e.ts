@@ -8,7 +8,7 @@ test.describe('first start', () => {
     await expect(app.getByText('Selecionar idioma')).toBeVisible();
     await expect(app.getByRole('button', { name: 'Continuar' })).toBeVisible();
     await app.getByTestId('language-dropdown').click();
-    await app.getByRole('menuitem', { name: 'Inglês' }).click();
+    await app.getByRole('option', { name: 'Inglês' }).click();
     await expect(app.getByText('Select Language')).toBeVisible();
     await expect(app.getByRole('button', { name: 'Continue' })).toBeVisible();
     await app.getByRole('button', { name: 'Continue' }).click();
@@ -48,6 +48,6 @@ test('the language screen has no serious accessibility violations', async ({ app
   await expect(app.getByText('Selecionar idioma')).toBeVisible();
   expect(await seriousViolations(app)).toEqual([]);
   await app.getByTestId('language-dropdown').click();
-  await expect(app.getByRole('menuitem', { name: 'Inglês' })).toBeVisible();
+  await expect(app.getByRole('option', { name: 'Inglês' })).toBeVisible();
   expect(await seriousViolations(app)).toEqual([]);
 });

@@ -102,7 +102,7 @@ test.describe('the notifications page', () => {
     expect((await whole.boundingBox())?.height ?? 0).toBeGreaterThan(cut.height * 3);
     await expect(dialogImage(app)).toHaveCount(0);
     await expect(app.getByRole('button', { name: 'Acessar' })).toHaveCount(0);
-    await app.getByRole('button', { name: 'Fechar' }).click();
+    await app.getByRole('button', { name: 'Fechar', exact: true }).click();
     // only the card's line is left
     await expect(texts).toHaveCount(1);
 

@@ -228,24 +228,4 @@ test.describe('banners', () => {
     await expect(app.getByText('Canal no app').filter({ visible: true }).first()).toBeVisible();
     await expect(app.locator('iframe')).toHaveAttribute('src', /\/app\/paginas\/canal$/);
   });
-
-  test('a carousel that cannot be fetched leaves the spinner, and comes with a later build', async ({
-    app,
-    service,
-  }) => {
-    // the carousel is a chunk of its own, fetched once there are banners to show
-    let reachable = false;
-    await app.route('**/BannerCarousel-*.js', (route) =>
-      reachable ? route.continue() : route.abort(),
-    );
-    await openLoggedIn(app, service, demo.free);
-    const categoria = nth(await freeCategories(service), 0, 'a free category');
-    await expect(app.getByRole('button', { name: categoria.nome })).toBeVisible();
-    await expect(app.getByTestId('banner-spinner')).toBeVisible();
-
-    reachable = true;
-    await app.getByRole('tab', { name: 'Quintrel' }).click();
-    await expect(app.getByRole('button', { name: 'Seja VIP' })).toBeVisible();
-    await expect(app.getByTestId('banner-spinner')).toHaveCount(0);
-  });
 });

@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureHandlerRootView } from '@/platform/gestureRoot';
+import { PaperIcon } from '@/ui/components/PaperIcon';
+import { PaperProvider } from '@/ui/paper';
 import { startApp } from './startup';
 import { AlertHost } from './ui/AlertHost';
 import { LoadingHost } from './ui/LoadingHost';
@@ -16,12 +17,15 @@ import { theme } from './ui/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// The UI library draws the icons it is given by name with the app's own icon set.
+const PAPER_SETTINGS = { icon: PaperIcon };
+
 /** The screens on the navigation stack and the hosts of the dialogs and message bar. */
 export function AppShell({ initialScreen }: { initialScreen: ScreenName }) {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
           <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
             <Stack.Navigator
               initialRouteName={initialScreen}

@@ -1,6 +1,5 @@
-import { ReplaySubject, type Observable, type Observer } from 'rxjs';
-
 import type { VipAnswer } from '@/features/jogos/models/VipAnswer';
+import { ReplaySubject, type Observable, type Observer } from '@/observable/subject';
 
 /**
  * Carries the latest answer of the VIP categories request to the VIP screens. The stream starts
@@ -15,13 +14,13 @@ export class VipBloc {
   }
 
   /** The stream's input side. */
-  get input(): Pick<Observer<VipAnswer>, 'next'> {
+  get input(): Observer<VipAnswer> {
     return this.subject;
   }
 
   /** Puts a new answer on the stream; a closed stream ignores it. */
   addData(answer: VipAnswer): void {
-    if (this.subject.closed || this.subject.isStopped) return;
+    if (this.subject.closed) return;
     this.input.next(answer);
   }
 

@@ -1,5 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
-
+import { BehaviorSubject } from '@/observable/subject';
 import { TokenUsuario } from '@/TokenUsuario';
 import { ingles, portugues, type TextTable } from './texts';
 

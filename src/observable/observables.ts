@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from './subject';
 
 /** Process-wide observable values shared between screens. */
 export const Observables = {

@@ -1,5 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
-
+import { BehaviorSubject } from './subject';
 import { useObservable } from './useObservable';
 
 /**

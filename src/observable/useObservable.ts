@@ -1,5 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { BehaviorSubject } from 'rxjs';
+
+import type { BehaviorSubject } from './subject';
 
 /** The current value of an observable value; the component re-renders on every change. */
 export function useObservable<T>(subject: BehaviorSubject<T>): T {

@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
+import { PaperProvider } from '@/ui/paper';
 import { answersArrive, fakeService, json } from '@/testing/fakeService';
 import { navigationRef } from '@/ui/navigation';
 import type { RootStackParamList } from '@/ui/routes';

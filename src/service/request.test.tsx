@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Button } from 'react-native-paper';
 
+import { Button } from '@/ui/paper';
 import { FAULT_MARKER } from '@/log';
 import { takeConsoleErrors } from '@/testing/consoleGuard';
 import { fakeService, json } from '@/testing/fakeService';

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
+import { PaperProvider } from '@/ui/paper';
 import { AlertHost } from '@/ui/AlertHost';
 import { LoadingHost } from '@/ui/LoadingHost';
 import { MessageBarHost } from '@/ui/MessageBarHost';

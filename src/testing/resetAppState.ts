@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { BehaviorSubject } from 'rxjs';
-
 import { Config } from '@/config';
+import { BehaviorSubject } from '@/observable/subject';
 import { TextHolder } from '@/observable/textHolder';
 import { resetStartupForTests } from '@/startup';
 import { TokenUsuario } from '@/TokenUsuario';

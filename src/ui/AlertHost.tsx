@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import { Button, Dialog, Paragraph, Portal } from 'react-native-paper';
 
+import { Button, Dialog, Paragraph } from '@/ui/paper';
 import { useObservable } from '@/observable/useObservable';
 import { alert, alertState } from './alert';
-import { DialogImage } from './components/DialogImage';
-import { colors, PILL_RADIUS } from './theme';
+import { DialogImage } from './dialogImage';
+import { ModalDialog } from './components/ModalDialog';
+import { colors, MIN_TARGET, PILL_RADIUS } from './theme';
 
 /** The alert dialog; closable by tapping outside unless the caller says otherwise. */
 export function AlertHost() {
@@ -15,61 +16,71 @@ export function AlertHost() {
     spec?.onDismiss?.();
   };
   return (
-    <Portal>
-      <Dialog
-        visible={spec !== null}
-        dismissable={spec?.dismissable ?? true}
-        onDismiss={dismiss}
-        testID="alert-dialog"
-      >
-        {spec?.title ? <Dialog.Title>{spec.title}</Dialog.Title> : null}
-        {spec?.content || spec?.image ? (
-          <ScrollView style={[styles.scroll, { maxHeight: height * 0.7 }]}>
-            <Dialog.Content>
-              {spec.content ? (
-                <Paragraph
-                  style={[
-                    spec.centerContent ? styles.centred : undefined,
-                    spec.mutedContent ? styles.muted : undefined,
-                  ]}
-                >
-                  {spec.content}
-                </Paragraph>
-              ) : null}
-              {spec.image ? (
-                <DialogImage
-                  key={spec.image.uri}
-                  uri={spec.image.uri}
-                  maxHeightRatio={spec.image.maxHeightRatio}
-                />
-              ) : null}
-            </Dialog.Content>
-          </ScrollView>
-        ) : null}
-        <Dialog.Actions>
-          {spec?.actions.map((action) => (
-            <Button
-              key={action.label}
-              mode={action.mode ?? 'text'}
-              // The dialog draws its buttons compact; a raised one keeps a pill's width.
-              style={action.mode === 'contained' ? styles.raised : undefined}
-              labelStyle={action.mode === 'contained' ? styles.raisedLabel : undefined}
-              onPress={() => {
-                alert.close();
-                action.onPress?.();
-              }}
-            >
-              {action.label}
-            </Button>
-          ))}
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalDialog
+      visible={spec !== null}
+      dismissable={spec?.dismissable ?? true}
+      onDismiss={dismiss}
+      label={spec?.title}
+      testID="alert-dialog"
+    >
+      {spec?.title ? (
+        // the title sits as its message does: centred over a centred message
+        <Dialog.Title style={[styles.title, spec.centerContent ? styles.centred : undefined]}>
+          {spec.title}
+        </Dialog.Title>
+      ) : null}
+      {spec?.content || spec?.image ? (
+        <ScrollView style={[styles.scroll, { maxHeight: height * 0.7 }]}>
+          <Dialog.Content>
+            {spec.content ? (
+              <Paragraph
+                style={[
+                  spec.centerContent ? styles.centred : undefined,
+                  spec.mutedContent ? styles.muted : undefined,
+                ]}
+              >
+                {spec.content}
+              </Paragraph>
+            ) : null}
+            {spec.image ? (
+              <DialogImage
+                key={spec.image.uri}
+                uri={spec.image.uri}
+                maxHeightRatio={spec.image.maxHeightRatio}
+              />
+            ) : null}
+          </Dialog.Content>
+        </ScrollView>
+      ) : null}
+      <Dialog.Actions>
+        {spec?.actions.map((action) => (
+          <Button
+            key={action.label}
+            mode={action.mode ?? 'text'}
+            // The dialog draws its buttons compact; a raised one keeps a pill's width, and
+            // every one keeps a touch area of the minimum target size.
+            style={[styles.action, action.mode === 'contained' ? styles.raised : undefined]}
+            contentStyle={styles.actionContent}
+            labelStyle={action.mode === 'contained' ? styles.raisedLabel : undefined}
+            onPress={() => {
+              alert.close();
+              action.onPress?.();
+            }}
+          >
+            {action.label}
+          </Button>
+        ))}
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  raised: { borderRadius: PILL_RADIUS, minWidth: 64 },
+  // the dialog's own top padding stands in for the title's margin
+  title: { marginTop: 0 },
+  action: { minWidth: 64 },
+  actionContent: { minHeight: MIN_TARGET },
+  raised: { borderRadius: PILL_RADIUS },
   raisedLabel: { marginHorizontal: 24 },
   centred: { textAlign: 'center' },
   muted: { color: colors.mutedText },

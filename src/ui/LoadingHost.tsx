@@ -1,25 +1,33 @@
 import { StyleSheet } from 'react-native';
-import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 
+import { ActivityIndicator, Dialog } from '@/ui/paper';
 import { useObservable } from '@/observable/useObservable';
+import { ModalDialog } from './components/ModalDialog';
 import { loadingState } from './loading';
 
-/** The modal loading dialog: a title over a spinner; tapping outside does not close it. */
+/**
+ * The modal loading dialog: a title over a spinner. Nothing closes it but the end of its
+ * request: not a tap outside, not Escape, not the back button.
+ */
 export function LoadingHost() {
   const { titles } = useObservable(loadingState);
   const title = titles[titles.length - 1];
   return (
-    <Portal>
-      <Dialog visible={titles.length > 0} dismissable={false} testID="loading-dialog">
-        <Dialog.Title style={styles.title}>{title}</Dialog.Title>
-        <Dialog.Content>
-          <ActivityIndicator size="large" accessibilityLabel={title} />
-        </Dialog.Content>
-      </Dialog>
-    </Portal>
+    <ModalDialog
+      visible={titles.length > 0}
+      dismissable={false}
+      label={title}
+      testID="loading-dialog"
+    >
+      <Dialog.Title style={styles.title}>{title}</Dialog.Title>
+      <Dialog.Content>
+        <ActivityIndicator size="large" accessibilityLabel={title} />
+      </Dialog.Content>
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center' },
+  // the dialog's own top padding stands in for the title's margin
+  title: { marginTop: 0, textAlign: 'center' },
 });

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '@/ui/paper';
 import { useObservable } from '@/observable/useObservable';
 import { MESSAGE_DURATION_MS, messageBar, messageBarClearance, messageState } from './messageBar';
 import { colors } from './theme';

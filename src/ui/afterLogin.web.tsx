@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
 
+import { ActivityIndicator, Text } from '@/ui/paper';
 import { lang } from '@/locale/language';
 import { logDebug } from '@/log';
 import { PillButton } from './components/PillButton';
@@ -24,6 +24,40 @@ function loadScreens(): Promise<Screens> {
     },
   );
   return pending;
+}
+
+// The bundler's own: fetches and compiles the chunk that holds a module, without running it.
+declare function __prefetchImport(path: string): void;
+
+let prefetched = false;
+
+/**
+ * Fetches the screens after the first one while the member is still on the login screen, so
+ * that logging in only has to run them. Running them waits for their first use: it would hold up
+ * the typing. A fetch that fails costs nothing; the first use fetches again.
+ */
+export function preloadScreens(): void {
+  if (prefetched || loaded || pending) return;
+  prefetched = true;
+  __prefetchImport('./afterLoginScreens');
+}
+
+// Long enough for the first screen to finish its own loading (its icon font and image) first.
+const PRELOAD_AFTER_MS = 1000;
+
+/**
+ * Fetches the screens after the first one once the screen that calls this has been shown for a
+ * moment and the browser has nothing else to do: a member who taps a link without typing finds
+ * them fetched as well.
+ */
+export function usePreloadScreens(): void {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(preloadScreens);
+      else preloadScreens();
+    }, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
 }
 
 function deferred<K extends keyof Screens>(name: K): Screens[K] {
@@ -85,6 +119,11 @@ export const PagamentoMercadopagoView = deferred('PagamentoMercadopagoView');
 export const OpenLinkPage = deferred('OpenLinkPage');
 export const PoliticasPage = deferred('PoliticasPage');
 export const TermosPage = deferred('TermosPage');
+export const CadastroView = deferred('CadastroView');
+export const RecuperarSenhaView = deferred('RecuperarSenhaView');
+export const ValidarCodeView = deferred('ValidarCodeView');
+export const UpdateSenhaView = deferred('UpdateSenhaView');
+export const DialogImage = deferred('DialogImage');
 
 const styles = StyleSheet.create({
   centre: {

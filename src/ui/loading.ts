@@ -1,6 +1,5 @@
-import { BehaviorSubject } from 'rxjs';
-
 import type { TextKey } from '@/locale/language';
+import { BehaviorSubject } from '@/observable/subject';
 
 export interface LoadingState {
   /** Titles of the open loading dialogs, the latest last; the latest is shown. */

@@ -1,13 +1,10 @@
 import type { ComponentType } from 'react';
 
-import { CadastroView } from '@/features/cadastro/views/CadastroView';
 import { LanguageView } from '@/features/language/views/LanguageView';
 import { LoginView } from '@/features/login/views/LoginView';
-import { RecuperarSenhaView } from '@/features/recuperar_senha/views/RecuperarSenhaView';
-import { UpdateSenhaView } from '@/features/recuperar_senha/views/UpdateSenhaView';
-import { ValidarCodeView } from '@/features/recuperar_senha/views/ValidarCodeView';
 import { RootView } from '@/RootView';
 import {
+  CadastroView,
   HomePage,
   JogosFreeView,
   JogosVipPage,
@@ -15,7 +12,10 @@ import {
   PagamentoMercadopagoView,
   PlanosView,
   PoliticasPage,
+  RecuperarSenhaView,
   TermosPage,
+  UpdateSenhaView,
+  ValidarCodeView,
 } from './afterLogin';
 import type { ScreenName } from './routes';
 

@@ -1,5 +1,4 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
-
+import { MD3LightTheme, type MD3Theme } from '@/ui/paper';
 import { BRAND_ARGB, Config, type Shade } from '@/config';
 
 const WHITE = '#FFFFFF';
@@ -34,8 +33,11 @@ export const colors = {
   surface: WHITE,
   /** Body text on the surface. */
   text: BLACK,
-  /** Secondary text: details, lengths, hints. */
-  mutedText: '#757575',
+  /**
+   * Secondary text: details, lengths, hints. Dark enough for 4.5:1 on the shade-100 cards and
+   * buttons it is written on, not only on white.
+   */
+  mutedText: '#555555',
   /** Thin outlines of inputs and drop-downs. */
   outline: '#9E9E9E',
   /** The floating message bar's own surface. */
@@ -97,3 +99,12 @@ export const theme: MD3Theme = {
 
 /** Raised buttons are pill-shaped. */
 export const PILL_RADIUS = 50;
+
+/** The smallest box a control takes to the touch, in both directions. */
+export const MIN_TARGET = 44;
+
+/** The space between the fields of a form, and between its last field and its button. */
+export const FORM_GAP = 16;
+
+/** The one weight of every screen's heading and title. */
+export const HEADING_WEIGHT = 'bold' as const;

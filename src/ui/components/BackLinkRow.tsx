@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { Text } from '@/ui/paper';
 import { navigation } from '@/ui/navigation';
-import { colors } from '@/ui/theme';
+import { colors, MIN_TARGET } from '@/ui/theme';
 
 /**
  * A flat row of text, "<question> <link>", centred on one line, that closes the screen. It
@@ -31,7 +31,12 @@ export function BackLinkRow({
 }
 
 const styles = StyleSheet.create({
-  row: { alignSelf: 'stretch', paddingVertical: 12 },
+  row: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    minHeight: MIN_TARGET,
+    paddingVertical: 12,
+  },
   line: { textAlign: 'center' },
   question: { fontWeight: 'bold', color: colors.text },
   link: { fontWeight: 'bold', color: colors.brand },

@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
+
+import { FontAwesome, MaterialIcons } from './iconSets';
 
 /**
  * Props that hide a drawing from assistive technology on every platform: a glyph that sits

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
+import { TextInput } from '@/ui/paper';
 import { useHeldText, type TextHolder } from '@/observable/textHolder';
 import { colors } from '@/ui/theme';
 import { DecorativeIcon, type IconName } from './DecorativeIcon';

@@ -1,19 +1,23 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { PILL_RADIUS } from '@/ui/theme';
+import { Button } from '@/ui/paper';
+import { colors, PILL_RADIUS } from '@/ui/theme';
 
-type Props = Omit<ComponentProps<typeof Button>, 'mode'>;
+type Props = Omit<ComponentProps<typeof Button>, 'mode'> & {
+  /** A white button outlined and lettered in the brand colour, for a second action. */
+  outline?: boolean;
+};
 
-/** A full-width raised button with the app's pill shape. */
-export function PillButton({ style, contentStyle, ...props }: Props) {
+/** A full-width button with the app's pill shape: raised, or outlined. */
+export function PillButton({ style, contentStyle, outline = false, ...props }: Props) {
   return (
     <Button
-      mode="contained"
+      mode={outline ? 'outlined' : 'contained'}
       accessibilityRole="button"
-      style={[styles.button, style]}
+      style={[styles.button, outline && styles.outline, style]}
       contentStyle={[styles.content, contentStyle]}
+      {...(outline ? { buttonColor: colors.surface, textColor: colors.brand } : null)}
       {...props}
     />
   );
@@ -21,5 +25,6 @@ export function PillButton({ style, contentStyle, ...props }: Props) {
 
 const styles = StyleSheet.create({
   button: { borderRadius: PILL_RADIUS, alignSelf: 'stretch' },
+  outline: { borderColor: colors.brand },
   content: { height: 48 },
 });

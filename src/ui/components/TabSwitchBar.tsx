@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { colors } from '@/ui/theme';
+import { Text } from '@/ui/paper';
+import { colors, MIN_TARGET } from '@/ui/theme';
+import { keyActivation } from './keyActivation';
 
 interface Props {
   routes: readonly { key: string; title: string }[];
@@ -24,6 +25,7 @@ export function TabSwitchBar({ routes, index, jumpTo, testID }: Props) {
           accessibilityRole="tab"
           aria-selected={i === index}
           onPress={() => jumpTo(route.key)}
+          {...keyActivation('tab', () => jumpTo(route.key))}
         >
           <Text style={[styles.label, i !== index && styles.faded]}>{route.title}</Text>
         </Pressable>
@@ -37,6 +39,8 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: MIN_TARGET,
     paddingVertical: 14,
     borderBottomWidth: 2,
     borderColor: 'transparent',

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
+import { Appbar } from '@/ui/paper';
 import { accessibleNames } from '@/locale/accessibleNames';
 import { navigation } from '@/ui/navigation';
-import { colors } from '@/ui/theme';
+import { colors, HEADING_WEIGHT } from '@/ui/theme';
 import { DecorativeIcon } from './DecorativeIcon';
 
 interface Props {
@@ -15,6 +15,9 @@ interface Props {
   /** A shadow under the bar; flat unless said otherwise. */
   shadow?: boolean;
 }
+
+// The touch area of the menu and back buttons, past the minimum target and the library's 40.
+const START_SIZE = 48;
 
 /** The title bar of every screen: the brand colour, a back arrow or the menu button, a title. */
 export function TitleBar({ title, start, align = 'start', shadow = false }: Props) {
@@ -28,20 +31,27 @@ export function TitleBar({ title, start, align = 'start', shadow = false }: Prop
     >
       <Appbar.Action
         icon={({ size, color }) => (
-          <DecorativeIcon name={kind === 'menu' ? 'menu' : 'arrow-back'} size={size} color={color} />
+          <DecorativeIcon
+            name={kind === 'menu' ? 'menu' : 'arrow-back'}
+            size={size}
+            color={color}
+          />
         )}
         color={colors.onBrand}
         accessibilityLabel={kind === 'menu' ? names.menu : names.back}
         accessibilityRole="button"
         onPress={start?.onPress ?? (() => navigation.back())}
+        style={styles.start}
       />
-      <Appbar.Content title={title ?? ''} color={colors.onBrand} />
+      <Appbar.Content title={title ?? ''} color={colors.onBrand} titleStyle={styles.title} />
     </Appbar.Header>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.brand },
+  start: { width: START_SIZE, height: START_SIZE, borderRadius: START_SIZE / 2 },
+  title: { fontWeight: HEADING_WEIGHT },
   flat: { elevation: 0, shadowOpacity: 0 },
   shadow: {
     elevation: 4,

@@ -1,5 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
-
+import { BehaviorSubject } from '@/observable/subject';
 import { TextHolder } from '@/observable/textHolder';
 
 /**

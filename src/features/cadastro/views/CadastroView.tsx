@@ -6,7 +6,7 @@ import { PillButton } from '@/ui/components/PillButton';
 import { BackLinkRow } from '@/ui/components/BackLinkRow';
 import { HeldTextField } from '@/ui/components/HeldTextField';
 import { TitleBar } from '@/ui/components/TitleBar';
-import { colors } from '@/ui/theme';
+import { colors, FORM_GAP } from '@/ui/theme';
 import { CadastroController } from '@/features/cadastro/controllers/CadastroController';
 import { TermsRow } from '@/features/cadastro/widgets/TermsRow';
 
@@ -69,5 +69,5 @@ export function CadastroView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  content: { padding: 24, gap: 16 },
+  content: { padding: 24, gap: FORM_GAP },
 });

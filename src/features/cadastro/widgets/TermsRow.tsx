@@ -1,16 +1,19 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
 
+import { IconButton, Text } from '@/ui/paper';
 import type { TextTable } from '@/locale/language';
 import { useObservable } from '@/observable/useObservable';
 import { DecorativeIcon } from '@/ui/components/DecorativeIcon';
+import { keyActivation } from '@/ui/components/keyActivation';
+import { TextLink } from '@/ui/components/TextLink';
 import { navigation } from '@/ui/navigation';
-import { colors } from '@/ui/theme';
+import { colors, MIN_TARGET } from '@/ui/theme';
 import { CadastroController } from '@/features/cadastro/controllers/CadastroController';
 
 /** The check box of the terms; only it redraws when the flag flips. */
 function TermsCheckBox({ name }: { name: string }) {
   const accepted = useObservable(CadastroController.termosAceito);
+  const flip = () => CadastroController.termosAceito.next(!accepted);
   return (
     <IconButton
       icon={({ size, color }) => (
@@ -24,8 +27,9 @@ function TermsCheckBox({ name }: { name: string }) {
       accessibilityRole="checkbox"
       accessibilityLabel={name}
       aria-checked={accepted}
-      onPress={() => CadastroController.termosAceito.next(!accepted)}
+      onPress={flip}
       style={styles.box}
+      {...keyActivation('checkbox', flip)}
     />
   );
 }
@@ -40,28 +44,25 @@ export function TermsRow({ texts }: { texts: TextTable }) {
     <View style={styles.row}>
       <TermsCheckBox name={name} />
       <Text>{texts.aceite_os}</Text>
-      <Text
-        style={[styles.link, styles.afterLink]}
-        accessibilityRole="link"
+      <TextLink
+        text={texts.termos_de_uso}
+        textStyle={[styles.link, styles.afterLink]}
         onPress={() => navigation.push('TermosPage')}
-      >
-        {texts.termos_de_uso}
-      </Text>
+      />
       <Text>{texts.e}</Text>
-      <Text
-        style={styles.link}
-        accessibilityRole="link"
+      <TextLink
+        text={texts.politicas}
+        textStyle={styles.link}
         onPress={() => navigation.push('PoliticasPage')}
-      >
-        {texts.politicas}
-      </Text>
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  box: { margin: 0 },
+  // the glyph keeps the library's size; the box around it takes the minimum target
+  box: { margin: 0, width: MIN_TARGET, height: MIN_TARGET },
   link: { fontWeight: 'bold', color: colors.brand },
   afterLink: { marginRight: 4 },
 });

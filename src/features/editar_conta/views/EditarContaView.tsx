@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { ActivityIndicator } from '@/ui/paper';
 import { Config } from '@/config';
 import { lang } from '@/locale/language';
+import { TabPage } from '@/ui/components/TabPage';
 import { TabSwitchBar } from '@/ui/components/TabSwitchBar';
 import { navigation } from '@/ui/navigation';
 import type { ShellBuild } from '@/ui/shellBuild';
@@ -46,16 +47,19 @@ export function EditarContaView({ build = 0 }: ShellBuild) {
     { key: 'editar', title: texts.editar_conta ?? '' },
   ];
 
-  const renderScene = ({ route }: SceneRendererProps & { route: { key: TabKey } }) => {
-    if (!usuario) {
-      return (
+  const renderScene = ({ route }: SceneRendererProps & { route: { key: TabKey } }) => (
+    <TabPage shown={route.key === routes[index]?.key}>
+      {!usuario ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" accessibilityLabel={texts.carregando} />
         </View>
-      );
-    }
-    return route.key === 'cupom' ? <CupomTab usuario={usuario} /> : <EditarContaTab />;
-  };
+      ) : route.key === 'cupom' ? (
+        <CupomTab usuario={usuario} />
+      ) : (
+        <EditarContaTab />
+      )}
+    </TabPage>
+  );
 
   return (
     <TabView

@@ -1,13 +1,13 @@
 import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
+import { Button, Text } from '@/ui/paper';
 import { lang } from '@/locale/language';
 import { logDebug } from '@/log';
 import { decorative, DecorativeIcon } from '@/ui/components/DecorativeIcon';
 import { messageBar } from '@/ui/messageBar';
-import { colors } from '@/ui/theme';
+import { colors, MIN_TARGET } from '@/ui/theme';
 import type { UsuarioModel } from '@/features/editar_conta/models/UsuarioModel';
 import { rewardText } from './rewardText';
 
@@ -57,7 +57,7 @@ export function CupomTab({ usuario }: { usuario: UsuarioModel }) {
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 16 },
   image: { width: 140, height: 140 },
-  coupon: { flexDirection: 'row-reverse' },
+  coupon: { flexDirection: 'row-reverse', minHeight: MIN_TARGET },
   couponLabel: { fontSize: 22, fontWeight: 'bold', color: colors.brand },
   reward: { textAlign: 'center' },
 });

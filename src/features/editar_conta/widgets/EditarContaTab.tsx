@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { Text } from '@/ui/paper';
 import { lang } from '@/locale/language';
 import { PillButton } from '@/ui/components/PillButton';
-import { colors } from '@/ui/theme';
+import { FORM_GAP, HEADING_WEIGHT } from '@/ui/theme';
 import { HeldTextField } from '@/ui/components/HeldTextField';
 import { EditarContaController } from '@/features/editar_conta/controllers/EditarContaController';
 
@@ -51,15 +51,8 @@ export function EditarContaTab() {
         keyboardType="email-address"
         secure
       />
-      <PillButton onPress={c.validateUpdate} style={styles.save}>
-        {texts.salvar}
-      </PillButton>
-      <PillButton
-        buttonColor={colors.surface}
-        textColor={colors.brand}
-        style={styles.logout}
-        onPress={c.finalizarSessao}
-      >
+      <PillButton onPress={c.validateUpdate}>{texts.salvar}</PillButton>
+      <PillButton outline style={styles.logout} onPress={c.finalizarSessao}>
         {texts.finalizar_sessao}
       </PillButton>
     </ScrollView>
@@ -67,8 +60,8 @@ export function EditarContaTab() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 24, gap: 12 },
-  heading: { textAlign: 'center', marginBottom: 8 },
-  save: { marginTop: 16 },
+  content: { padding: 24, gap: FORM_GAP },
+  heading: { textAlign: 'center', fontWeight: HEADING_WEIGHT },
+  // set apart from the save button
   logout: { marginTop: 24 },
 });

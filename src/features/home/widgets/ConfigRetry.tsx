@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
+import { Button, Text } from '@/ui/paper';
 import { lang } from '@/locale/language';
 import { PillButton } from '@/ui/components/PillButton';
+import { MIN_TARGET } from '@/ui/theme';
 import { EditarContaController } from '@/features/editar_conta/controllers/EditarContaController';
 
 /** Shown while the configuration is refused or unreachable, so a member is never stuck. */
@@ -14,7 +15,12 @@ export function ConfigRetry({ retry }: { retry: () => void }) {
         {texts.falha_comunicacao_servidor}
       </Text>
       <PillButton onPress={retry}>{texts.continuar}</PillButton>
-      <Button mode="text" accessibilityRole="button" onPress={EditarContaController.sair}>
+      <Button
+        mode="text"
+        accessibilityRole="button"
+        contentStyle={styles.textButton}
+        onPress={EditarContaController.sair}
+      >
         {texts.sair}
       </Button>
     </View>
@@ -24,4 +30,5 @@ export function ConfigRetry({ retry }: { retry: () => void }) {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   message: { textAlign: 'center' },
+  textButton: { minHeight: MIN_TARGET },
 });

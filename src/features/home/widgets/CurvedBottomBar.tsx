@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { decorative } from '@/ui/components/DecorativeIcon';
+import { keyActivation } from '@/ui/components/keyActivation';
 import { messageBar } from '@/ui/messageBar';
 import { colors } from '@/ui/theme';
 
@@ -73,7 +74,10 @@ export function CurvedBottomBar({ items, index, onTap }: Props) {
 
   return (
     <View style={[styles.container, { height }]} testID="bottom-bar">
-      <Animated.View style={[styles.bar, { width: width * 3, height: barHeight }, notchStyle]}>
+      <Animated.View
+        style={[styles.bar, { width: width * 3, height: barHeight }, notchStyle]}
+        {...decorative}
+      >
         <Svg width={width * 3} height={barHeight}>
           <Path d={barPath(width, barHeight)} fill={colors.brand} />
         </Svg>
@@ -90,6 +94,7 @@ export function CurvedBottomBar({ items, index, onTap }: Props) {
             accessibilityLabel={item.label}
             aria-selected={i === index}
             onPress={() => onTap(i)}
+            {...keyActivation('tab', () => onTap(i))}
           >
             <View {...decorative} style={i === index ? styles.hidden : null}>
               {item.icon}

@@ -1,14 +1,15 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { ActivityIndicator } from 'react-native-paper';
 
+import { ActivityIndicator } from '@/ui/paper';
 import { Config } from '@/config';
 import { accessibleNames } from '@/locale/accessibleNames';
 import { lang, raiseLanguageIndex, type Idioma } from '@/locale/language';
 import { TokenUsuario } from '@/TokenUsuario';
 import { AppIcon } from '@/ui/components/AppIcon';
 import { DecorativeIcon } from '@/ui/components/DecorativeIcon';
+import { useFocusLayer } from '@/ui/components/focusLayer';
 import { offScreen } from '@/ui/components/offScreen';
 import { PageSlider } from '@/ui/components/PageSlider';
 import { TitleBar } from '@/ui/components/TitleBar';
@@ -53,6 +54,8 @@ export function HomeShell({ build, page, selectPage, retry }: Props) {
     ],
     [build],
   );
+  // While open, the menu holds focus, and Escape or the back button closes it.
+  const menuFocus = useFocusLayer(menuOpen, { onEscape: () => setMenuOpen(false) });
   const texts = lang();
 
   if (config.status === 'waiting') {
@@ -79,8 +82,14 @@ export function HomeShell({ build, page, selectPage, retry }: Props) {
       onOpen={() => setMenuOpen(true)}
       onClose={() => setMenuOpen(false)}
       swipeEdgeWidth={32}
+      overlayAccessibilityLabel={accessibleNames().closeMenu}
       renderDrawerContent={() => (
-        <View style={styles.menu} {...(menuOpen ? null : offScreen)} testID="side-menu">
+        <View
+          ref={menuFocus}
+          style={styles.menu}
+          {...(menuOpen ? null : offScreen)}
+          testID="side-menu"
+        >
           <SideMenu
             menu={menu}
             close={() => setMenuOpen(false)}
@@ -89,7 +98,8 @@ export function HomeShell({ build, page, selectPage, retry }: Props) {
         </View>
       )}
     >
-      <View style={styles.screen}>
+      {/* the screen under the open menu is out of reach */}
+      <View style={styles.screen} {...(menuOpen ? offScreen : null)}>
         <TitleBar
           align="center"
           title={Config.appName}

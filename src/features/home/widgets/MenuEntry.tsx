@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
 
+import { Text, TouchableRipple } from '@/ui/paper';
 import { DecorativeIcon, type MaterialIconName } from '@/ui/components/DecorativeIcon';
+import { keyActivation } from '@/ui/components/keyActivation';
+import { MIN_TARGET } from '@/ui/theme';
 
 interface Props {
   title: string | undefined;
@@ -23,6 +25,7 @@ export function MenuEntry({ title, onPress, role = 'button', checked, leading, c
       accessibilityLabel={title}
       aria-checked={role === 'radio' ? checked : undefined}
       style={styles.entry}
+      {...(role === 'button' ? null : keyActivation(role, onPress))}
     >
       <View style={styles.row}>
         {leading ? <DecorativeIcon name={leading} size={24} /> : null}
@@ -34,7 +37,7 @@ export function MenuEntry({ title, onPress, role = 'button', checked, leading, c
 }
 
 const styles = StyleSheet.create({
-  entry: { paddingHorizontal: 16, paddingVertical: 14 },
+  entry: { paddingHorizontal: 16, paddingVertical: 14, minHeight: MIN_TARGET },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   title: { flex: 1, fontSize: 16 },
 });

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Divider, Text } from '@/ui/paper';
 import { lang } from '@/locale/language';
 import { openExternal } from '@/platform/openExternal';
 import { navigation } from '@/ui/navigation';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Button } from 'react-native-paper';
 
+import { Button } from '@/ui/paper';
 import { Observables } from '@/observable/observables';
 import { openExternal } from '@/platform/openExternal';
 import { acaoOf, actions, fakeService, json, type SentRequest } from '@/testing/fakeService';

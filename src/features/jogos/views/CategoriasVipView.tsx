@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { Text } from '@/ui/paper';
 import { Config } from '@/config';
 import { lang } from '@/locale/language';
 import { Observables } from '@/observable/observables';

@@ -103,6 +103,30 @@ describe.each([
     expect(screen.getAllByTestId('jogo-card')).toHaveLength(2);
   });
 
+  it('builds the other days when their tab is first shown, and keeps both tabs built', async () => {
+    fakeService((request: SentRequest) =>
+      acaoOf(request)?.endsWith('Hoje')
+        ? json({ dados: [{ data: 'Hoje', jogos: [jogoAnswer] }] })
+        : json({
+            dados: [
+              { data: 'Hoje', jogos: [jogoAnswer] },
+              { data: '06/06', jogos: [jogoAnswer] },
+            ],
+          }),
+    );
+    renderGames(name, component);
+    const cards = () => screen.queryAllByTestId('jogo-card', { includeHiddenElements: true });
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    await answersArrive();
+    expect(screen.queryByText('06/06', { includeHiddenElements: true })).toBeNull();
+    expect(cards()).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Todos os dias' }));
+    expect(await screen.findByText('06/06')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Hoje' }));
+    expect(cards()).toHaveLength(3);
+  });
+
   it('keeps the spinner of a tab whose request fails until a pull asks again', async () => {
     let hojeAnswers = 0;
     const { sent } = fakeService((request: SentRequest) => {

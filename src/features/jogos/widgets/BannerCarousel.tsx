@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { Easing, Extrapolation, interpolate } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { ActivityIndicator } from '@/ui/paper';
 import { Config } from '@/config';
 import { decorative } from '@/ui/components/DecorativeIcon';
+import { isKeyboardFocus } from '@/ui/components/keyActivation';
 import type { BannerModel } from '@/features/jogos/models/BannerModel';
 import { abrirBanner } from '@/features/jogos/controllers/bannerAction';
 import { bannerHeight } from './bannerHeight';
@@ -18,7 +19,14 @@ const NEIGHBOUR_SCALE = 0.8;
 // Fast out, slow in.
 const MOVE_EASING = Easing.bezier(0.4, 0, 0.2, 1);
 
-function BannerPage({ banner }: { banner: BannerModel }) {
+interface PageProps {
+  banner: BannerModel;
+  /** The page in the centre; the others are hidden from assistive technology. */
+  current: boolean;
+  onFocusChange: (focused: boolean) => void;
+}
+
+function BannerPage({ banner, current, onFocusChange }: PageProps) {
   const [loading, setLoading] = useState(true);
   return (
     <Pressable
@@ -26,6 +34,11 @@ function BannerPage({ banner }: { banner: BannerModel }) {
       onPress={() => abrirBanner(banner)}
       accessibilityRole="button"
       accessibilityLabel={banner.titulo ?? ''}
+      // The neighbours at the sides still take taps, but not the keyboard's focus.
+      focusable={current}
+      tabIndex={current ? 0 : -1}
+      onFocus={(event) => onFocusChange(isKeyboardFocus(event))}
+      onBlur={() => onFocusChange(false)}
       testID="banner"
     >
       {loading ? <ActivityIndicator style={styles.spinner} {...decorative} /> : null}
@@ -44,10 +57,14 @@ function BannerPage({ banner }: { banner: BannerModel }) {
 
 /**
  * The banners, looping, one every 4 s: the page in the centre takes 80 % of the width at full
- * size, its neighbours show scaled down at the sides.
+ * size, its neighbours show scaled down at the sides. While a banner has the keyboard's focus
+ * the carousel stands still, so that the focused banner stays the one in view (a banner
+ * focused by a tap does not hold it).
  */
 export function BannerCarousel({ banners }: { banners: BannerModel[] }) {
   const { width } = useWindowDimensions();
+  const [current, setCurrent] = useState(0);
+  const [focused, setFocused] = useState(false);
   const pageWidth = width * PAGE_FRACTION;
   const inset = (width - pageWidth) / 2;
   return (
@@ -56,8 +73,9 @@ export function BannerCarousel({ banners }: { banners: BannerModel[] }) {
       data={banners}
       itemSize={pageWidth}
       loop
-      autoplay
+      autoplay={!focused}
       autoplayInterval={ADVANCE_MS}
+      onSnapToItem={setCurrent}
       animation={{ type: 'timing', duration: MOVE_MS, easing: MOVE_EASING }}
       itemAnimation={(progress) => {
         'worklet';
@@ -72,7 +90,9 @@ export function BannerCarousel({ banners }: { banners: BannerModel[] }) {
           zIndex: Math.round(100 - Math.abs(progress) * 10),
         };
       }}
-      renderItem={({ item }) => <BannerPage banner={item} />}
+      renderItem={({ item, index }) => (
+        <BannerPage banner={item} current={index === current} onFocusChange={setFocused} />
+      )}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
+import { ActivityIndicator } from '@/ui/paper';
 import { lang } from '@/locale/language';
 
 /** The banner area's spinner, centred, while the banners (or the carousel) are awaited. */

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
 
+import { Text, TouchableRipple } from '@/ui/paper';
 import { Config } from '@/config';
 import { decorative, DecorativeIcon } from '@/ui/components/DecorativeIcon';
 import { colors } from '@/ui/theme';

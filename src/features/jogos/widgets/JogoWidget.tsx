@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { Text } from '@/ui/paper';
 import { Config, type ResultMark } from '@/config';
-import { TokenUsuario } from '@/TokenUsuario';
+import { accessibleNames, type AccessibleNames } from '@/locale/accessibleNames';
 import { decorative } from '@/ui/components/DecorativeIcon';
 import { colors, PILL_RADIUS } from '@/ui/theme';
 import type { JogoModel } from '@/features/jogos/models/JogoModel';
@@ -16,14 +17,14 @@ export function resultMark(status: string | undefined): ResultMark {
 }
 
 // The marks carry the tip's outcome, so screen readers get it in words.
-const MARK_NAMES: Record<ResultMark, { pt: string; en: string }> = {
-  'checked.png': { pt: 'Acertou', en: 'Hit' },
-  'cancel.png': { pt: 'Errou', en: 'Missed' },
-  'pocket-watch.png': { pt: 'Aguardando', en: 'Pending' },
-};
+const MARK_NAMES = {
+  'checked.png': 'markHit',
+  'cancel.png': 'markMissed',
+  'pocket-watch.png': 'markPending',
+} as const satisfies Record<ResultMark, keyof AccessibleNames>;
 
 function markName(mark: ResultMark): string {
-  return TokenUsuario.instance.idioma === 'Inglês' ? MARK_NAMES[mark].en : MARK_NAMES[mark].pt;
+  return accessibleNames()[MARK_NAMES[mark]];
 }
 
 function Crest({ file, testID }: { file: string | undefined; testID: string }) {
@@ -41,8 +42,11 @@ function Crest({ file, testID }: { file: string | undefined; testID: string }) {
   );
 }
 
-/** The card of one game: title and time, teams with crests and score, and the odds strip. */
-export function JogoWidget({ jogo }: { jogo: JogoModel }) {
+/**
+ * The card of one game: title and time, teams with crests and score, and the odds strip. A card
+ * is drawn again only for another game: a long list redraws none of the cards it already holds.
+ */
+export const JogoWidget = memo(function JogoWidget({ jogo }: { jogo: JogoModel }) {
   const { width } = useWindowDimensions();
   const mark = resultMark(jogo.status);
   return (
@@ -79,7 +83,7 @@ export function JogoWidget({ jogo }: { jogo: JogoModel }) {
         </View>
       </View>
 
-      <View style={[styles.pill, styles.strip]}>
+      <View style={[styles.pill, styles.strip]} testID="score-strip">
         <Text style={[styles.white, styles.segment]}>{jogo.score_text ?? ''}</Text>
         <View style={styles.darker}>
           <Text style={styles.white}>{jogo.score ?? ''}</Text>
@@ -87,7 +91,7 @@ export function JogoWidget({ jogo }: { jogo: JogoModel }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

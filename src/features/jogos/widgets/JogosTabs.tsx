@@ -4,6 +4,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { Config } from '@/config';
 import { lang } from '@/locale/language';
+import { TabPage } from '@/ui/components/TabPage';
 import { TabSwitchBar } from '@/ui/components/TabSwitchBar';
 import { TitleBar } from '@/ui/components/TitleBar';
 import { colors } from '@/ui/theme';
@@ -55,7 +56,9 @@ export function JogosTabs({ categoria, evento, hoje, todos }: Props) {
   ];
 
   const renderScene = ({ route }: SceneRendererProps & { route: Route }) => (
-    <Tab fetched={route.key === 'hoje' ? hojeState : todosState} categoria={categoria} />
+    <TabPage shown={route.key === routes[index]?.key}>
+      <Tab fetched={route.key === 'hoje' ? hojeState : todosState} categoria={categoria} />
+    </TabPage>
   );
 
   return (
@@ -65,6 +68,8 @@ export function JogosTabs({ categoria, evento, hoje, todos }: Props) {
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
         renderScene={renderScene}
+        // the other tab's list is built when it is first shown; its request starts with the screen
+        lazy
         initialLayout={{ width }}
         renderTabBar={({ navigationState, jumpTo }) => (
           <TabSwitchBar

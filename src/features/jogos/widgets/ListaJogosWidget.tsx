@@ -1,6 +1,7 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
+import { Text } from '@/ui/paper';
 import { lang } from '@/locale/language';
 import { colors } from '@/ui/theme';
 import type { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
@@ -35,45 +36,81 @@ interface Props {
   onRefresh: () => void;
 }
 
+/** One row of the list; like the cards, a row is drawn again only when what it shows changes. */
+const ListRow = memo(function ListRow({
+  row,
+  categoria,
+  vazio,
+}: {
+  row: Row;
+  categoria: CategoriaModel;
+  vazio: string | undefined;
+}) {
+  switch (row.kind) {
+    case 'descricao':
+      return (
+        <View style={styles.box}>
+          <Text style={styles.bold}>{categoria.descricao ?? ''}</Text>
+        </View>
+      );
+    case 'vazio':
+      return (
+        <View style={styles.box}>
+          <Text style={styles.bold}>{vazio}</Text>
+        </View>
+      );
+    case 'dia':
+      return (
+        <View style={[styles.box, styles.dia]} accessible accessibilityRole="header">
+          <Text style={styles.bold}>{row.data}</Text>
+          <Text style={styles.bold}>{categoria.nome ?? ''}</Text>
+        </View>
+      );
+    case 'jogo':
+      return <JogoWidget jogo={row.jogo} />;
+  }
+});
+
+// A screen holds about five cards. The list builds a screen and a half of rows at once, then at
+// most three rows per step while it scrolls, and keeps five screens' worth built around the one
+// in view (fewer stalls the list's own look-ahead in the browser): a fling through thousands of
+// games builds small batches instead of stalling on large ones, and rows far behind are let go.
+const FIRST_ROWS = 8;
+const ROWS_PER_BATCH = 3;
+const SCREENS_KEPT = 5;
+
 /** A category's games, day by day; cards are built as they scroll into view. */
-export function ListaJogosWidget({ grupos, categoria, onRefresh }: Props) {
-  const texts = lang();
-  const renderRow = ({ item }: { item: Row }) => {
-    switch (item.kind) {
-      case 'descricao':
-        return (
-          <View style={styles.box}>
-            <Text style={styles.bold}>{categoria.descricao ?? ''}</Text>
-          </View>
-        );
-      case 'vazio':
-        return (
-          <View style={styles.box}>
-            <Text style={styles.bold}>{texts.nenhuma_informacao}</Text>
-          </View>
-        );
-      case 'dia':
-        return (
-          <View style={[styles.box, styles.dia]} accessible accessibilityRole="header">
-            <Text style={styles.bold}>{item.data}</Text>
-            <Text style={styles.bold}>{categoria.nome ?? ''}</Text>
-          </View>
-        );
-      case 'jogo':
-        return <JogoWidget jogo={item.jogo} />;
-    }
-  };
+export const ListaJogosWidget = memo(function ListaJogosWidget({
+  grupos,
+  categoria,
+  onRefresh,
+}: Props) {
+  const vazio = lang().nenhuma_informacao;
+  const rows = useMemo(() => listRows(grupos), [grupos]);
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<Row>) => (
+      <ListRow row={item} categoria={categoria} vazio={vazio} />
+    ),
+    [categoria, vazio],
+  );
   return (
     <FlatList
-      data={listRows(grupos)}
-      keyExtractor={(row) => row.key}
+      data={rows}
+      keyExtractor={keyOf}
       renderItem={renderRow}
-      initialNumToRender={6}
-      windowSize={7}
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      windowSize={SCREENS_KEPT}
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      // The cards take no taps: the list itself takes focus, so that the keys can scroll it.
+      tabIndex={0}
     />
   );
+});
+
+function keyOf(row: Row): string {
+  return row.key;
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
 
+import { Text, TouchableRipple } from '@/ui/paper';
 import { Observables } from '@/observable/observables';
 import { useObservable } from '@/observable/useObservable';
 import { decorative } from '@/ui/components/DecorativeIcon';
-import { colors, PILL_RADIUS } from '@/ui/theme';
+import { keyActivation } from '@/ui/components/keyActivation';
+import { colors, MIN_TARGET, PILL_RADIUS } from '@/ui/theme';
 
 const moneyBag = require('../../../../assets/img/money-bag.png');
 const medal = require('../../../../assets/img/medal.png');
@@ -18,10 +19,12 @@ interface Props {
 /** One button of the switch; highlighted while the shared page index is its own. */
 function _btn(image: number, label: string, index: number, selected: number, props: Props) {
   const active = index === selected;
+  const select = () => props.onSelect(index);
   return (
     <TouchableRipple
       key={label}
-      onPress={() => props.onSelect(index)}
+      onPress={select}
+      {...keyActivation('tab', select)}
       style={[styles.button, active && styles.active]}
       borderless
       accessibilityRole="tab"
@@ -62,7 +65,13 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 4,
   },
-  button: { flex: 1, borderRadius: PILL_RADIUS, paddingVertical: 8 },
+  button: {
+    flex: 1,
+    borderRadius: PILL_RADIUS,
+    minHeight: MIN_TARGET,
+    justifyContent: 'center',
+    paddingVertical: 8,
+  },
   active: { backgroundColor: colors.onBrandHighlight },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   image: { width: 24, height: 24 },

@@ -1,8 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
 
+import { Text, TouchableRipple } from '@/ui/paper';
 import { DecorativeIcon } from '@/ui/components/DecorativeIcon';
 import { colors, PILL_RADIUS } from '@/ui/theme';
+
+const OFFER_HEIGHT = 60;
+const ICON_COLUMN = 24;
 
 interface Props {
   label: string;
@@ -22,12 +25,17 @@ export function VipOfferButton({ label, detail, onPress }: Props) {
       accessibilityRole="button"
     >
       <View style={styles.row}>
-        <DecorativeIcon name="credit-card" size={22} color={colors.brand} />
-        <View>
+        <DecorativeIcon name="credit-card" size={22} color={colors.brand} style={styles.icon} />
+        <View style={styles.texts}>
           <Text style={styles.label}>{label}</Text>
           {detail !== undefined ? <Text style={styles.detail}>{detail}</Text> : null}
         </View>
-        <DecorativeIcon name="arrow-forward-ios" size={14} color={colors.brand} />
+        <DecorativeIcon
+          name="arrow-forward-ios"
+          size={14}
+          color={colors.brand}
+          style={styles.icon}
+        />
       </View>
     </TouchableRipple>
   );
@@ -41,10 +49,16 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.shade(200),
     backgroundColor: colors.shade(100),
-    paddingVertical: 12,
+    // one height for the one-line and the two-line offer, their content centred in it
+    minHeight: OFFER_HEIGHT,
+    justifyContent: 'center',
+    paddingVertical: 8,
     paddingHorizontal: 16,
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  label: { fontWeight: 'bold', color: colors.brand },
-  detail: { fontSize: 12, color: colors.mutedText },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // both icons in columns of one width, so that they line up from offer to offer
+  icon: { width: ICON_COLUMN, textAlign: 'center' },
+  texts: { flex: 1, alignItems: 'center' },
+  label: { fontWeight: 'bold', color: colors.brand, textAlign: 'center' },
+  detail: { fontSize: 12, color: colors.mutedText, textAlign: 'center' },
 });

@@ -1,10 +1,16 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Divider, Surface, Text, TouchableRipple } from 'react-native-paper';
+import { StyleSheet, View, type Role } from 'react-native';
 
+import { Divider, Surface, Text, TouchableRipple } from '@/ui/paper';
 import { idiomas } from '@/locale/language';
 import { DecorativeIcon } from '@/ui/components/DecorativeIcon';
-import { colors } from '@/ui/theme';
+import { useFocusLayer } from '@/ui/components/focusLayer';
+import { arrowKeys, keyActivation } from '@/ui/components/keyActivation';
+import { colors, MIN_TARGET } from '@/ui/theme';
+
+// react-native's list of roles leaves out the list box of options; the browser build writes it
+// as given, and the phones read the options by their own role.
+const LISTBOX = 'listbox' as Role;
 
 interface Props {
   selected: string;
@@ -12,16 +18,22 @@ interface Props {
   onPick: (idioma: string) => void;
 }
 
-/** A drop-down as wide as the screen listing the selectable languages under the field. */
+/**
+ * A drop-down as wide as the screen. Its list of the selectable languages floats over the page
+ * under the field, the chosen one ticked; it takes focus on the chosen language, the arrow keys
+ * move through it, Enter or Space picks, and Escape closes it.
+ */
 export function LanguageDropdown({ selected, label, onPick }: Props) {
   const [open, setOpen] = useState(false);
+  const listFocus = useFocusLayer(open, { onEscape: () => setOpen(false) });
   return (
     <View style={styles.wrapper}>
       <TouchableRipple
         onPress={() => setOpen((isOpen) => !isOpen)}
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${selected}`}
-        accessibilityState={{ expanded: open }}
+        aria-haspopup="listbox"
+        aria-expanded={open}
         style={styles.field}
         testID="language-dropdown"
       >
@@ -31,40 +43,63 @@ export function LanguageDropdown({ selected, label, onPick }: Props) {
         </View>
       </TouchableRipple>
       {open ? (
-        <Surface style={styles.list} elevation={3} accessibilityRole="menu">
-          {idiomas.map((idioma, index) => (
-            <View key={idioma}>
-              {index > 0 ? <Divider /> : null}
-              <TouchableRipple
-                accessibilityRole="menuitem"
-                accessibilityLabel={idioma}
-                accessibilityState={{ selected: idioma === selected }}
-                style={styles.option}
-                onPress={() => {
+        <View ref={listFocus} style={styles.float}>
+          <Surface style={styles.list} elevation={3}>
+            <View role={LISTBOX} aria-label={label} {...arrowKeys()}>
+              {idiomas.map((idioma, index) => {
+                const chosen = idioma === selected;
+                const pick = () => {
                   setOpen(false);
                   onPick(idioma);
-                }}
-              >
-                <Text style={styles.value}>{idioma}</Text>
-              </TouchableRipple>
+                };
+                return (
+                  <View key={idioma}>
+                    {index > 0 ? <Divider /> : null}
+                    <TouchableRipple
+                      role="option"
+                      accessibilityLabel={idioma}
+                      aria-selected={chosen}
+                      style={styles.option}
+                      onPress={pick}
+                      {...keyActivation('option', pick)}
+                    >
+                      <View style={styles.row}>
+                        <Text style={styles.value}>{idioma}</Text>
+                        {chosen ? (
+                          <DecorativeIcon name="check-circle" size={20} color={colors.brand} />
+                        ) : null}
+                      </View>
+                    </TouchableRipple>
+                  </View>
+                );
+              })}
             </View>
-          ))}
-        </Surface>
+          </Surface>
+        </View>
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  wrapper: { alignSelf: 'stretch' },
+  // above the controls that follow it, so that the open list covers them
+  wrapper: { alignSelf: 'stretch', zIndex: 1 },
   field: {
     borderBottomWidth: 1,
     borderColor: colors.outline,
+    minHeight: MIN_TARGET,
+    justifyContent: 'center',
     paddingVertical: 12,
     paddingHorizontal: 4,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   value: { fontSize: 16 },
-  list: { borderRadius: 4, backgroundColor: colors.surface, marginTop: 2 },
-  option: { paddingVertical: 14, paddingHorizontal: 12 },
+  float: { position: 'absolute', top: '100%', left: 0, right: 0, marginTop: 2 },
+  list: { borderRadius: 4, backgroundColor: colors.surface },
+  option: {
+    minHeight: MIN_TARGET,
+    justifyContent: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+  },
 });

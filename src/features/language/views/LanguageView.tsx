@@ -1,14 +1,14 @@
 import { useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Text } from '@/ui/paper';
 import { lang } from '@/locale/language';
 import { TokenUsuario } from '@/TokenUsuario';
 import { AppIcon } from '@/ui/components/AppIcon';
 import { PillButton } from '@/ui/components/PillButton';
 import { navigation } from '@/ui/navigation';
-import { colors } from '@/ui/theme';
+import { colors, HEADING_WEIGHT } from '@/ui/theme';
 import { chooseLanguageOnce } from '@/features/language/controllers/languageFromLocale';
 import { LanguageDropdown } from './LanguageDropdown';
 
@@ -44,6 +44,6 @@ export function LanguageView() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   content: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 20 },
-  title: { textAlign: 'center' },
+  title: { textAlign: 'center', fontWeight: HEADING_WEIGHT },
   button: { marginTop: 8 },
 });

@@ -1,23 +1,31 @@
-import { ScrollView, StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Text } from '@/ui/paper';
 import { lang } from '@/locale/language';
+import { preloadScreens, usePreloadScreens } from '@/ui/afterLogin';
 import { useVisitEvent } from '@/ui/useVisitEvent';
 import { AppIcon } from '@/ui/components/AppIcon';
 import { PillButton } from '@/ui/components/PillButton';
 import { navigation } from '@/ui/navigation';
-import { colors } from '@/ui/theme';
+import { colors, FORM_GAP, HEADING_WEIGHT } from '@/ui/theme';
+import { TextLink } from '@/ui/components/TextLink';
 import { LoginController } from '@/features/login/controllers/LoginController';
 import { HeldTextField } from '@/ui/components/HeldTextField';
 
 /** The login screen; its visit is reported each time it is shown. */
 export function LoginView() {
   useVisitEvent('Acessou a página de Login');
+  usePreloadScreens();
   const texts = lang();
   return (
     <SafeAreaView style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        // the member is about to log in: the screens after this one are fetched meanwhile
+        onFocus={preloadScreens}
+      >
         <AppIcon />
         <Text variant="headlineMedium" style={styles.heading} accessibilityRole="header">
           Login
@@ -37,24 +45,21 @@ export function LoginView() {
           secure
           onSubmit={LoginController.validadeLogin}
         />
-        <Text
-          style={styles.forgot}
-          accessibilityRole="link"
-          onPress={() => navigation.push('RecuperarSenhaView')}
-        >
-          {texts.esqueceu_a_senha}
-        </Text>
+        <View style={styles.forgot}>
+          <TextLink
+            text={texts.esqueceu_a_senha}
+            onPress={() => navigation.push('RecuperarSenhaView')}
+          />
+        </View>
         <PillButton onPress={LoginController.validadeLogin}>{texts.login}</PillButton>
-        <Text style={styles.signUpLine}>
+        <View style={styles.signUpLine}>
           <Text style={styles.bold}>{texts.ainda_n_tem_conta}</Text>
-          <Text
-            style={[styles.bold, styles.brand]}
-            accessibilityRole="link"
+          <TextLink
+            text={texts.cadastrar}
+            textStyle={[styles.bold, styles.brand]}
             onPress={() => navigation.push('CadastroView')}
-          >
-            {texts.cadastrar}
-          </Text>
-        </Text>
+          />
+        </View>
       </ScrollView>
     </SafeAreaView>
   );
@@ -67,11 +72,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     padding: 24,
-    gap: 16,
+    gap: FORM_GAP,
   },
-  heading: { textAlign: 'center', fontWeight: 'bold' },
-  forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
-  signUpLine: { textAlign: 'center', color: colors.text },
+  heading: { textAlign: 'center', fontWeight: HEADING_WEIGHT },
+  forgot: { alignSelf: 'flex-end' },
+  signUpLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   bold: { fontWeight: 'bold', color: colors.text },
   brand: { color: colors.brand },
 });

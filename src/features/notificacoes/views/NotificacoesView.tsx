@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
 
+import { ActivityIndicator, Text } from '@/ui/paper';
 import { Config } from '@/config';
 import { lang } from '@/locale/language';
 import type { ShellBuild } from '@/ui/shellBuild';
-import { colors } from '@/ui/theme';
+import { colors, HEADING_WEIGHT } from '@/ui/theme';
 import { useFetchOnBuild } from '@/ui/useFetchOnBuild';
 import { abrirNotificacao } from '@/features/notificacoes/controllers/abrirNotificacao';
 import { NotificacoesRepository } from '@/features/notificacoes/repositories/NotificacoesRepository';
@@ -60,7 +60,12 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },
   list: { paddingBottom: 16 },
-  heading: { textAlign: 'center', marginVertical: 16, color: colors.text },
+  heading: {
+    textAlign: 'center',
+    marginVertical: 16,
+    color: colors.text,
+    fontWeight: HEADING_WEIGHT,
+  },
   empty: {
     backgroundColor: colors.shade(100),
     borderRadius: 10,

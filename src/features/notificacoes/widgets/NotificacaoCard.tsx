@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
 
+import { Text, TouchableRipple } from '@/ui/paper';
 import { decorative, DecorativeIcon } from '@/ui/components/DecorativeIcon';
 import { colors } from '@/ui/theme';
 import { pushImageUrl } from '@/features/notificacoes/controllers/abrirNotificacao';

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
 
+import { ActivityIndicator, Text } from '@/ui/paper';
 import { lang } from '@/locale/language';
 import { TitleBar } from '@/ui/components/TitleBar';
 import { colors } from '@/ui/theme';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
 
+import { Text, TouchableRipple } from '@/ui/paper';
 import type { TextTable } from '@/locale/language';
 import { colors } from '@/ui/theme';
 import type { PlanoModel } from '@/features/planos/models/PlanoModel';
@@ -22,8 +22,8 @@ export function PlanoCard({ plano, texts, onPress }: Props) {
       onPress={onPress}
       style={styles.card}
       borderless
+      // named by the texts it shows, in the order it shows them
       accessibilityRole="button"
-      accessibilityLabel={[plano.nome, preco, periodo, pagar].join(', ')}
       testID="plano-card"
     >
       <View style={styles.lines}>

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { Text } from '@/ui/paper';
 import { PillButton } from '@/ui/components/PillButton';
 import { TitleBar } from '@/ui/components/TitleBar';
-import { colors } from '@/ui/theme';
+import { colors, FORM_GAP } from '@/ui/theme';
 
 interface Props {
   title: string | undefined;
@@ -34,6 +34,6 @@ export function RecoveryLayout({ title, info, button, onPress, children, footer 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  content: { padding: 24, gap: 16 },
+  content: { padding: 24, gap: FORM_GAP },
   info: { textAlign: 'center' },
 });

@@ -1,0 +1,187 @@
+import type { Page } from '@playwright/test';
+
+import { nomesIngles, nomesPortugues } from '../../src/locale/accessibleNameTexts';
+import { ingles, portugues, textKeys } from '../../src/locale/texts';
+import { injectAxe } from './axe';
+import type { LocalService } from './fixtures';
+import type { Idioma } from './tours';
+
+interface AxeNode {
+  target: string[];
+}
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  nodes: AxeNode[];
+}
+
+/**
+ * Serious and critical axe-core violations on the page as it stands, hidden parts included.
+ * One colour pair is fixed by the app's specification and kept although it fails: white text on
+ * shade 200 in a game card's score strip. Its contrast findings are left out, nothing else.
+ */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  await injectAxe(page);
+  return page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: { run: (context: Document) => Promise<{ violations: AxeViolation[] }> };
+      }
+    ).axe;
+    const { violations } = await axe.run(document);
+    const inFixedStrip = (node: AxeNode) =>
+      node.target.length === 1 &&
+      document.querySelector(node.target[0] ?? '')?.closest('[data-testid="score-strip"]') != null;
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({
+        ...v,
+        nodes: v.id === 'color-contrast' ? v.nodes.filter((node) => !inFixedStrip(node)) : v.nodes,
+      }))
+      .filter((v) => v.nodes.length > 0)
+      .map((v) => `${v.id} (${v.nodes.map((node) => node.target.join(' ')).join(', ')})`);
+  });
+}
+
+/**
+ * Texts the specification fixes in one language, shown alike in both: the login heading,
+ * the language sheet's entry, the log-out buttons of the side menu, the dialogs' "Ok",
+ * "Fechar" and "Acessar", the tier switch, the titles of the two legal pages, the app's name.
+ */
+const FIXED_TEXTS = new Set([
+  'Login',
+  'Fechar',
+  'Não',
+  'Sim',
+  'Ok',
+  'Acessar',
+  'Free',
+  'Vip',
+  'Termos de uso',
+  'Políticas de privacidade',
+  'Quintrel',
+]);
+
+/** Names that UI libraries give their controls in English unless told otherwise. */
+const LIBRARY_ENGLISH = ['Close drawer', 'Close modal', 'Back', 'Loading', 'Dismiss', 'Clear'];
+
+/** Texts of one language (the table and the accessible names) that the other writes otherwise. */
+function ownTexts(idioma: Idioma): string[] {
+  const [own, other] = idioma === 'Inglês' ? [ingles, portugues] : [portugues, ingles];
+  const [ownNames, otherNames] =
+    idioma === 'Inglês' ? [nomesIngles, nomesPortugues] : [nomesPortugues, nomesIngles];
+  const texts = textKeys
+    .filter((key) => own[key].trim() !== other[key].trim())
+    .map((key) => own[key].trim());
+  const names = (Object.keys(ownNames) as (keyof typeof ownNames)[])
+    .filter((key) => ownNames[key] !== otherNames[key])
+    .map((key) => ownNames[key]);
+  const library = idioma === 'Inglês' ? LIBRARY_ENGLISH : [];
+  return [...new Set([...texts, ...names, ...library])].filter(
+    // one- and two-letter words ("e", "No") are parts of too many other words and names
+    (text) => text.length > 2 && !FIXED_TEXTS.has(text),
+  );
+}
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** The names and texts that assistive technology reads on the page, from its accessibility tree. */
+export async function spokenTexts(page: Page): Promise<string[]> {
+  const tree = await page.locator('body').ariaSnapshot();
+  const spoken: string[] = [];
+  for (const line of tree.split('\n')) {
+    for (const match of line.matchAll(/"((?:[^"\\]|\\.)*)"/g)) spoken.push(match[1] ?? '');
+    const text = /^\s*- (?:text|heading|paragraph): (.*)$/.exec(line);
+    if (text) spoken.push(text[1] ?? '');
+  }
+  return spoken.filter((s) => s.trim() !== '');
+}
+
+/**
+ * The texts the service's demo content shows (messages, categories, banners, plans): they are
+ * the service's own, in its language, whatever the app's.
+ */
+export async function serviceContent(service: LocalService): Promise<string[]> {
+  const list = async (acao: string, keys: string[]) => {
+    const form = new FormData();
+    form.append('acao', acao);
+    form.append('id_app', '1');
+    const answer = await fetch(`${service.url}/app/app_4/home/crud`, {
+      method: 'POST',
+      body: form,
+    });
+    const { dados } = (await answer.json()) as { dados?: Record<string, unknown>[] };
+    return (dados ?? []).flatMap((item) =>
+      keys.map((key) => item[key]).filter((v): v is string => typeof v === 'string'),
+    );
+  };
+  const texts = await Promise.all([
+    list('get_notificacoes', ['titulo', 'msg']),
+    list('get_free', ['nome', 'descricao']),
+    list('get_vip', ['nome', 'descricao']),
+    list('get_banner', ['titulo']),
+    list('get_planos', ['nome']),
+  ]);
+  return texts.flat().filter((text) => text.trim() !== '');
+}
+
+/**
+ * The spoken texts that hold a text of the other language than the app's: for the Portuguese
+ * app an English text of the app or an English name a library gives by default, for the English
+ * app a Portuguese text of the app. The service's content is left out first.
+ */
+export function wrongLanguage(spoken: string[], idioma: Idioma, content: string[] = []): string[] {
+  const other: Idioma = idioma === 'Inglês' ? 'Português' : 'Inglês';
+  const foreign = ownTexts(other).map(
+    (text) => [text, new RegExp(`(^|[^\\p{L}])${escape(text)}($|[^\\p{L}])`, 'u')] as const,
+  );
+  // the longest first, so that no part of a longer text is left behind
+  const own = [...content].sort((a, b) => b.length - a.length);
+  return spoken.flatMap((s) => {
+    const app = own.reduce((rest, text) => rest.split(text).join(' '), s);
+    return foreign
+      .filter(([, pattern]) => pattern.test(app))
+      .map(([text]) => `"${s}" holds "${text}"`);
+  });
+}
+
+/**
+ * The controls on the page that are smaller than `min` in either direction to the touch. The
+ * browser has no hit slop: a control's touch area is its own box.
+ */
+export async function smallTargets(page: Page, min = 44): Promise<string[]> {
+  return page.evaluate((min) => {
+    const CONTROLS = [
+      'button',
+      'a[href]',
+      'input',
+      'select',
+      'textarea',
+      '[role="button"]',
+      '[role="link"]',
+      '[role="tab"]',
+      '[role="checkbox"]',
+      '[role="radio"]',
+      '[role="option"]',
+      '[role="menuitem"]',
+      '[role="switch"]',
+      '[tabindex="0"]',
+    ].join(', ');
+    const describe = (element: Element) =>
+      `${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${
+        element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? ''
+      }"`;
+    return Array.from(document.querySelectorAll(CONTROLS)).flatMap((element) => {
+      if (element.closest('[inert], [aria-hidden="true"]')) return [];
+      if ((element as HTMLButtonElement).disabled) return [];
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) return [];
+      if (getComputedStyle(element).visibility === 'hidden') return [];
+      return box.width < min || box.height < min
+        ? [`${describe(element)} is ${Math.round(box.width)}×${Math.round(box.height)}`]
+        : [];
+    });
+  }, min);
+}

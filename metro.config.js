@@ -1,0 +1,27 @@
+// Metro's settings: Expo's, with one module swapped.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The UI library draws the icons it is given by name with a full icon set, which it requires
+// even when the app hands it another icon component (src/main.tsx does): that set's glyph map
+// alone is 180 KB of JavaScript loaded before the first screen. Inside the library each name it
+// tries for that set is the app's own small icon component instead.
+const LIBRARY_ICON_SETS = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const APP_ICON = path.join(__dirname, 'src', 'ui', 'components', 'PaperIcon.tsx');
+const PAPER_FOLDER = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (LIBRARY_ICON_SETS.has(moduleName) && context.originModulePath.includes(PAPER_FOLDER)) {
+    return { type: 'sourceFile', filePath: APP_ICON };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

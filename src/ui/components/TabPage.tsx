@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { offScreen } from './offScreen';
+
+/**
+ * One page of a tab switch. The tab view keeps the pages of the tabs that are not selected
+ * beside the selected one; those are out of reach of focus and assistive technology.
+ */
+export function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <View style={styles.page} {...(shown ? null : offScreen)}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

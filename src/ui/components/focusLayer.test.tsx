@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { AppShell } from '@/main';
+import { acaoOf, fakeService, json } from '@/testing/fakeService';
+import { dadosAnswer } from '@/testing/fixtures';
+import { freshTokenStore } from '@/testing/tokenStore';
+import { loading } from '@/ui/loading';
+import { navigation } from '@/ui/navigation';
+
+jest.mock('@/features/jogos/views/CategoriasView', () => ({ CategoriasView: () => null }));
+
+// The phones' back button: its handlers run from the latest added to the first, until one of
+// them takes the press.
+let handlers: (() => boolean | null | undefined)[] = [];
+beforeEach(async () => {
+  handlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => void (handlers = handlers.filter((h) => h !== handler)) };
+  });
+  await freshTokenStore({ idioma: 'Português', myTOKEN: 'tok' });
+  fakeService((request) =>
+    acaoOf(request) === 'get_config'
+      ? json({ r: '5', usuario_nome: 'Maria', links: [], dados: {} })
+      : dadosAnswer(),
+  );
+});
+
+/** Presses the back button; true when something in the app took the press. */
+function pressBack(): boolean {
+  let taken = false;
+  act(() => {
+    taken = [...handlers].reverse().some((handler) => handler() === true);
+  });
+  return taken;
+}
+
+/** Lets the closing fades of the sheet and the dialogs run to their end. */
+async function closingAnimations() {
+  await act(() => jest.advanceTimersByTimeAsync(300));
+}
+
+async function openMenu() {
+  render(<AppShell initialScreen="HomePage" />);
+  fireEvent.press(await screen.findByRole('button', { name: 'Menu' }));
+  const menu = screen.getByTestId('side-menu');
+  await waitFor(() => expect(within(menu).getByText('Olá, Maria')).toBeTruthy());
+  return menu;
+}
+
+describe('the back button on the phones', () => {
+  it('closes the language sheet, then the side menu, before it leaves anything', async () => {
+    const menu = await openMenu();
+    fireEvent.press(within(menu).getByRole('button', { name: 'Selecionar idioma' }));
+    expect(await screen.findByRole('radio', { name: 'Português' })).toBeTruthy();
+
+    expect(pressBack()).toBe(true);
+    await closingAnimations();
+    expect(screen.queryByRole('radio', { name: 'Português' })).toBeNull();
+    expect(within(screen.getByTestId('side-menu')).getByText('Olá, Maria')).toBeTruthy();
+
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByText('Olá, Maria')).toBeNull();
+    expect(navigation.currentScreen()).toBe('HomePage');
+    // with nothing open, the press is the platform's again
+    expect(pressBack()).toBe(false);
+  });
+
+  it('closes the log-out dialog and leaves the side menu open under it', async () => {
+    const menu = await openMenu();
+    fireEvent.press(within(menu).getByRole('button', { name: 'Sair' }));
+    expect(await screen.findByText('Você realmente deseja sair?')).toBeTruthy();
+
+    expect(pressBack()).toBe(true);
+    await closingAnimations();
+    expect(screen.queryByText('Você realmente deseja sair?')).toBeNull();
+    expect(within(screen.getByTestId('side-menu')).getByText('Olá, Maria')).toBeTruthy();
+  });
+
+  it('leaves the loading dialog open, and the screen under it', async () => {
+    render(<AppShell initialScreen="HomePage" />);
+    await screen.findByRole('button', { name: 'Menu' });
+    act(() => loading.open('Carregando...'));
+    expect(screen.getByText('Carregando...')).toBeTruthy();
+
+    expect(pressBack()).toBe(true);
+    await closingAnimations();
+    expect(screen.getByText('Carregando...')).toBeTruthy();
+    expect(navigation.currentScreen()).toBe('HomePage');
+  });
+});
