@@ -11,9 +11,8 @@ module.exports = {
     '<rootDir>/service/',
     '<rootDir>/e2e/',
   ],
-  // Only packages published as untranspiled source go through Babel. rxjs ships CommonJS and is
-  // left alone; the two exclusions are jest-expo's own (the reanimated Babel plugin and the
-  // preset that does the transforming).
+  // Only packages published as untranspiled source go through Babel; the two exclusions are
+  // jest-expo's own (the reanimated Babel plugin and the preset that does the transforming).
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*))',
     '/node_modules/react-native-reanimated/plugin/',

@@ -84,8 +84,8 @@ export async function screenRequests(
     await page.getByText('Esqueceu sua Senha?').waitFor({ timeout: 60_000 });
     builds.push(build('login screen (language stored)', await requests.take(), {}));
 
-    await page.getByLabel('E-mail').fill(DEMO_FREE.email);
-    await page.getByLabel('Senha').fill(DEMO_FREE.password);
+    await page.getByLabel('E-mail', { exact: true }).fill(DEMO_FREE.email);
+    await page.getByLabel('Senha', { exact: true }).fill(DEMO_FREE.password);
     requests.mark();
     await page.getByRole('button', { name: 'Login' }).click();
     await page.getByRole('button', { name: categoria.nome }).waitFor({ timeout: 60_000 });

@@ -1,11 +1,9 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 // The two icon fonts with only the glyphs the app draws. The full glyph maps hold thousands of
-// names (70 KB of JavaScript before the first screen, for the two the login screen shows); a
+// names (60 KB of JavaScript before the first screen, for the two the login screen shows); a
 // glyph added to a screen is added here, with its code from the font's own map.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const materialFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const fontAwesomeFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf');
 
 export const MATERIAL_GLYPHS = {
