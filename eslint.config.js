@@ -40,6 +40,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // Heavy libraries by their own modules: each root pulls far more than the app draws into
+    // the bundle that runs before the first screen. The two modules named here are the one
+    // place where each root is taken apart.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/paper.ts', 'src/platform/gestureRoot.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native-paper', message: 'Import it from @/ui/paper.' },
+            {
+              name: '@expo/vector-icons',
+              message: 'Import the one icon set, e.g. @expo/vector-icons/MaterialIcons.',
+            },
+            {
+              name: 'react-native-gesture-handler',
+              message: 'Its root pulls in react-native-reanimated; use a module of its own.',
+            },
+            { name: 'rxjs', message: 'Use the small subjects in @/observable/subject.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call `use`, which is not React's hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
