@@ -48,7 +48,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   PushController.cancelRetryForTests();
-  jest.useRealTimers();
   mocked.promptForPermission.mockResolvedValue(false);
   mocked.getDeviceState.mockResolvedValue(undefined);
 });
@@ -93,7 +92,6 @@ describe('the push registration', () => {
   });
 
   it('stops on a refusal: nothing sent, nothing retried, the handler installed', async () => {
-    jest.useFakeTimers();
     const { sent } = fakeService(json('5'));
     await PushController.pushOneSignal();
     expect(mocked.setOpenedHandler).toHaveBeenCalled();
@@ -107,7 +105,6 @@ describe('the push registration', () => {
   });
 
   it('without a device state runs the whole sequence again 10 s later, one retry at a time', async () => {
-    jest.useFakeTimers();
     mocked.promptForPermission.mockResolvedValue(true);
     const { sent } = fakeService(json('5'));
     await PushController.pushOneSignal();
@@ -136,7 +133,6 @@ describe('the push registration', () => {
   });
 
   it('a refusal on a retry ends the retries', async () => {
-    jest.useFakeTimers();
     mocked.promptForPermission.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
     await PushController.pushOneSignal();
     await act(async () => {
