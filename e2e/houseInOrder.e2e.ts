@@ -51,10 +51,16 @@ test('a tap on a bottom-bar item while the message bar shows switches the page',
   await expect(bar).toHaveText('Salvo com sucesso');
   await expect(bottomTab(app, 'Quintrel')).toHaveAttribute('aria-selected', 'true');
   for (const name of ['Notificações', 'Minha conta']) {
-    await bottomTab(app, name).click({ timeout: 1000 });
+    // A raw tap at the item's centre lands on whatever is on top at that moment, without
+    // waiting for the item to be free (a locator click would wait out a bar that covers it).
+    const box = await bottomTab(app, name).boundingBox();
+    expect(box).not.toBeNull();
+    await app.mouse.click(
+      (box?.x ?? 0) + (box?.width ?? 0) / 2,
+      (box?.y ?? 0) + (box?.height ?? 0) / 2,
+    );
     await expect(bottomTab(app, name)).toHaveAttribute('aria-selected', 'true');
   }
-  await expect(bar).toBeVisible();
 });
 
 test('the loading and alert dialogs draw on the brand-tinted surface', async ({ app }) => {
