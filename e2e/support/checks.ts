@@ -17,8 +17,8 @@ interface AxeViolation {
 
 /**
  * Serious and critical axe-core violations on the page as it stands, hidden parts included.
- * One colour pair is fixed by the app's specification and kept although it fails: white text on
- * shade 200 in a game card's score strip. Its contrast findings are left out, nothing else.
+ * One colour pair is the brand's own and kept although it fails: white text on shade 200 in a
+ * game card's score strip. Its contrast findings are left out, nothing else.
  */
 export async function seriousViolations(page: Page): Promise<string[]> {
   await injectAxe(page);
@@ -44,7 +44,7 @@ export async function seriousViolations(page: Page): Promise<string[]> {
 }
 
 /**
- * Texts the specification fixes in one language, shown alike in both: the login heading,
+ * Texts the app shows in one language whatever the member chose: the login heading,
  * the language sheet's entry, the log-out buttons of the side menu, the dialogs' "Ok",
  * "Fechar" and "Acessar", the tier switch, the titles of the two legal pages, the app's name.
  */
