@@ -1,4 +1,4 @@
-import { lang, type TextTable } from '@/locale/language';
+import { lang, type TextKey, type TextTable } from '@/locale/language';
 import { logDebug, logFault } from '@/log';
 import { loading, type LoadingTitleKey } from '@/ui/loading';
 import { messageBar } from '@/ui/messageBar';
@@ -13,6 +13,8 @@ export interface RequestSpec<T> {
   fields: readonly FormField[];
   /** Title key of the loading dialog; none for a request without one. */
   dialog?: LoadingTitleKey;
+  /** What a request with a dialog tells the member when no readable answer comes. */
+  failureText?: TextKey;
   /**
    * Reads the body text and acts on it; throwing a RequestFailure fails the request. Any other
    * exception is a fault of ours: it is reported and thrown on, never shown as a dead line.
@@ -53,7 +55,7 @@ export async function runRequest<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
     }
     const failure = error;
     logDebug(`request "${actionOf(spec.fields)}" failed: ${failure.kind}`, failure.message);
-    if (spec.dialog) messageBar.show(texts.falha_comunicacao_servidor);
+    if (spec.dialog) messageBar.show(texts[spec.failureText ?? 'falha_comunicacao_servidor'] ?? '');
     return { ok: false, failure };
   }
 }

@@ -4,7 +4,6 @@ import { isWebAddress } from '@/platform/webAddress';
 import { dadosList, decodeAnswer, member, textHas } from '@/service/answer';
 import { requestValue, runRequest } from '@/service/request';
 import { TokenUsuario } from '@/TokenUsuario';
-import { loading } from '@/ui/loading';
 import { messageBar } from '@/ui/messageBar';
 import { navigation } from '@/ui/navigation';
 import { PlanoModel } from '@/features/planos/models/PlanoModel';
@@ -36,35 +35,24 @@ export const PlanosRepository = {
    * member tapped a plan and must learn that the payment did not start.
    */
   async addPgMp(id: string): Promise<void> {
-    const texts = lang();
-    loading.open(texts.validando ?? '');
-    let dialogOpen = true;
-    const closeDialog = () => {
-      if (dialogOpen) {
-        dialogOpen = false;
-        loading.close();
-      }
-    };
-    try {
-      const outcome = await runRequest({
-        endpoint: 'home/crud',
-        fields: [
-          ['acao', 'nova_venda'],
-          ['id_app', Config.idApp],
-          ['token', TokenUsuario.instance.myTOKEN],
-          ['id_plano', id],
-        ],
-        handle: (text) => {
-          closeDialog();
-          return checkoutLink(text);
-        },
-      });
-      closeDialog();
-      const link = outcome.ok ? outcome.value : undefined;
-      if (link !== undefined) navigation.push('PagamentoMercadopagoView', { link });
-      else messageBar.show(texts.falha_pg);
-    } finally {
-      closeDialog();
+    const outcome = await runRequest({
+      endpoint: 'home/crud',
+      fields: [
+        ['acao', 'nova_venda'],
+        ['id_app', Config.idApp],
+        ['token', TokenUsuario.instance.myTOKEN],
+        ['id_plano', id],
+      ],
+      dialog: 'validando',
+      failureText: 'falha_pg',
+      handle: checkoutLink,
+    });
+    // without a readable answer the request itself has shown "falha_pg"
+    if (!outcome.ok) return;
+    if (outcome.value !== undefined) {
+      navigation.push('PagamentoMercadopagoView', { link: outcome.value });
+    } else {
+      messageBar.show(lang().falha_pg);
     }
   },
 };
