@@ -34,9 +34,13 @@ export interface TestService {
   port: number;
   dataDir: string;
   clock: Clock;
-  /** POSTs the fields, in order, as a multipart form, as the app does */
-  post(endpoint: Endpoint, fields: Record<string, string>): Promise<Answer>;
-  login(who: { email: string; senha: string }): Promise<string>;
+  /**
+   * POSTs the fields, in order, as a multipart form, as the app does; `from`
+   * names the client, as a proxy would (the service must trust 127.0.0.1 as
+   * its proxy: `trustProxy: '127.0.0.1'`)
+   */
+  post(endpoint: Endpoint, fields: Record<string, string>, from?: string): Promise<Answer>;
+  login(who: { email: string; senha: string }, from?: string): Promise<string>;
   close(): Promise<void>;
 }
 
@@ -65,16 +69,18 @@ export async function startService(
     demoPasswords: { vip: VIP.senha, free: FREE.senha },
     now: clock.now,
     devEndpoints: true,
+    demoCheckout: true,
     ...options,
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const port = (app.server.address() as AddressInfo).port;
   const origin = `http://127.0.0.1:${port}`;
 
-  const post = async (endpoint: Endpoint, fields: Record<string, string>) => {
+  const post = async (endpoint: Endpoint, fields: Record<string, string>, from?: string) => {
     const body = new FormData();
     for (const [name, value] of Object.entries(fields)) body.append(name, value);
-    return read(await fetch(`${origin}/app/app_4/${endpoint}`, { method: 'POST', body }));
+    const headers: Record<string, string> = from === undefined ? {} : { 'x-forwarded-for': from };
+    return read(await fetch(`${origin}/app/app_4/${endpoint}`, { method: 'POST', body, headers }));
   };
 
   return {
@@ -84,8 +90,8 @@ export async function startService(
     dataDir,
     clock,
     post,
-    async login(who) {
-      const answer = await post('login/crud', { acao: 'login', ...who });
+    async login(who, from) {
+      const answer = await post('login/crud', { acao: 'login', ...who }, from);
       const token = (answer.json as { token?: unknown } | undefined)?.token;
       if (typeof token !== 'string') throw new Error(`log-in failed: ${answer.text}`);
       return token;
