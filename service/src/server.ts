@@ -9,6 +9,7 @@ import type { Socket } from 'node:net';
 import { decorateAddresses, isLoopbackName } from './addresses';
 import { AnalyticsLog } from './analytics';
 import { addCompression } from './compression';
+import { ensurePlanosStore } from './actions/planos';
 import { openDatabase } from './db';
 import { addSecurityHeaders, securityHeaders } from './headers';
 import { HttpError, sendJson } from './http';
@@ -178,6 +179,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const db = openDatabase(opts.dataDir);
   bindSessionLifetime(db, now, limits.tokenLifetimeDays);
   await seedDemo(db, opts.demoPasswords ?? { vip: 'vip123', free: 'free123' }, now());
+  // the plans are there from the start, whether or not the demo checkout is
+  ensurePlanosStore(db);
 
   const app = Fastify({
     logger: withLogSerializers(opts.logger),

@@ -1,5 +1,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request, type IncomingHttpHeaders } from 'node:http';
+import { connect } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -184,3 +185,23 @@ export async function latestCode(service: TestService, email: string): Promise<s
     { code: string }[] | undefined;
   return outbox?.[0]?.code;
 }
+
+/**
+ * Sends `text` as it stands on a new connection (a request target in absolute
+ * form, a broken request line) and yields everything the service wrote back
+ * until it closed the connection.
+ */
+export function exchange(port: number, text: string, host = '127.0.0.1'): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect({ host, port }, () => socket.write(text));
+    let said = '';
+    socket.on('data', (c: Buffer) => (said += c.toString()));
+    socket.on('close', () => resolve(said));
+    socket.on('error', (err: NodeJS.ErrnoException) =>
+      err.code === 'ECONNRESET' || err.code === 'EPIPE' ? undefined : reject(err),
+    );
+  });
+}
+
+/** The status of an HTTP answer as `exchange` yields it. */
+export const statusOf = (said: string): number => Number(/^HTTP\/1\.1 (\d{3})/.exec(said)?.[1]);

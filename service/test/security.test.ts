@@ -459,6 +459,7 @@ describe('8. a body that trickles in is cut off', () => {
     const service = await serve({ requestTimeoutMs: 300, headersTimeoutMs: 200 });
     const said = await trickle(service.port, 10_000);
     assert.match(said, /^HTTP\/1\.1 408/);
+    assert.match(said, /\r\ncontent-security-policy: [^\r]*frame-ancestors 'self'/i);
     assert.equal((await service.post('home/crud', { acao: 'get_free', id_app: '1' })).status, 200);
   });
 
