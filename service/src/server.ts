@@ -6,7 +6,7 @@ import Fastify, {
   type FastifyServerOptions,
 } from 'fastify';
 import type { Socket } from 'node:net';
-import { decorateAddresses, isLoopbackName } from './addresses';
+import { decorateAddresses, isLoopbackName, parsePublicUrl } from './addresses';
 import { AnalyticsLog } from './analytics';
 import { addCompression } from './compression';
 import { ensurePlanosStore } from './actions/planos';
@@ -176,6 +176,11 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   );
   const devEndpoints = opts.devEndpoints ?? false;
   const demoCheckout = opts.demoCheckout ?? false;
+  // a PUBLIC_URL that cannot be one stops the start before the store is opened
+  if (opts.publicUrl !== undefined) {
+    const parsed = parsePublicUrl(opts.publicUrl);
+    if ('problem' in parsed) throw new Error(parsed.problem);
+  }
   const db = openDatabase(opts.dataDir);
   bindSessionLifetime(db, now, limits.tokenLifetimeDays);
   await seedDemo(db, opts.demoPasswords ?? { vip: 'vip123', free: 'free123' }, now());

@@ -65,14 +65,21 @@ export async function startService(
 ): Promise<TestService> {
   const dataDir = mkdtempSync(join(tmpdir(), 'quintrel-service-'));
   const clock = new Clock(options.start ?? new Date());
-  const app = await buildServer({
-    dataDir,
-    demoPasswords: { vip: VIP.senha, free: FREE.senha },
-    now: clock.now,
-    devEndpoints: true,
-    demoCheckout: true,
-    ...options,
-  });
+  let app: FastifyInstance;
+  try {
+    app = await buildServer({
+      dataDir,
+      demoPasswords: { vip: VIP.senha, free: FREE.senha },
+      now: clock.now,
+      devEndpoints: true,
+      demoCheckout: true,
+      ...options,
+    });
+  } catch (err) {
+    // a service refused at start leaves no folder behind
+    rmSync(dataDir, { recursive: true, force: true });
+    throw err;
+  }
   await app.listen({ port: 0, host: '127.0.0.1' });
   const port = (app.server.address() as AddressInfo).port;
   const origin = `http://127.0.0.1:${port}`;
