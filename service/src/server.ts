@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import fastifyCompress from '@fastify/compress';
 import Fastify, {
   type FastifyInstance,
   type FastifyReply,
@@ -6,9 +7,9 @@ import Fastify, {
   type FastifyServerOptions,
 } from 'fastify';
 import type { Socket } from 'node:net';
+import { constants as zlibConstants } from 'node:zlib';
 import { decorateAddresses, isLoopbackName, parsePublicUrl } from './addresses';
 import { AnalyticsLog } from './analytics';
-import { addCompression } from './compression';
 import { ensurePlanosStore } from './actions/planos';
 import { openDatabase } from './db';
 import { addSecurityHeaders, securityHeaders } from './headers';
@@ -22,7 +23,7 @@ import { crudRoutes } from './routes/crud';
 import { devPlugin } from './routes/dev';
 import { pageRoutes } from './routes/pages';
 import { DEFAULT_STREAM_LIMITS, type StreamLimits } from './routes/push';
-import { webRoutes } from './routes/web';
+import { rewriteIndexUrl, webRoutes } from './routes/web';
 import { seedDemo, type DemoPasswords } from './seed';
 
 export interface ServerOptions {
@@ -80,17 +81,18 @@ function hasDotDotSegment(url: string): boolean {
  * for a public address are left alone, whatever Host the proxy passes on.
  */
 function redirectToPublicOrigin(req: FastifyRequest, reply: FastifyReply): boolean {
-  if (req.method !== 'GET' || (req.url !== '/' && req.url !== '/index.html')) return false;
+  const asked = req.originalUrl;
+  if (req.method !== 'GET' || (asked !== '/' && asked !== '/index.html')) return false;
   const target = new URL(req.server.publicOrigin());
   if (!isLoopbackName(target.host) || !isLoopbackName(req.host)) return false;
-  let asked: string;
+  let askedHost: string;
   try {
-    asked = new URL(`${target.protocol}//${req.host}`).host;
+    askedHost = new URL(`${target.protocol}//${req.host}`).host;
   } catch {
     return false;
   }
-  if (asked === target.host) return false;
-  void reply.redirect(`${target.origin}${req.url}`, 302);
+  if (askedHost === target.host) return false;
+  void reply.redirect(`${target.origin}${asked}`, 302);
   return true;
 }
 
@@ -190,6 +192,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const app = Fastify({
     logger: withLogSerializers(opts.logger),
     clientErrorHandler: answerClientError,
+    rewriteUrl: (req) => rewriteIndexUrl(req.url ?? '/'),
     routerOptions: { ignoreTrailingSlash: true },
     // a body that trickles in, or headers that never end, do not hold a connection for long
     requestTimeout,
@@ -203,7 +206,15 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.addHook('onClose', async () => db.close());
   decorateAddresses(app, opts.publicUrl);
   addSecurityHeaders(app);
-  addCompression(app);
+  // Text and JSON answers in brotli or gzip, as the client asks; the web
+  // app's files go out as the build's compressed copies (routes/web.ts), and
+  // the push event stream is written past fastify, so never held in an encoder.
+  await app.register(fastifyCompress, {
+    global: true,
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
 
   app.addHook('onRequest', async (req, reply) => {
     // a page of another site that reached us by DNS rebinding names its own host
