@@ -137,6 +137,14 @@ export function isVip(member: Member, now: Date): boolean {
   return member.vip_until !== null && member.vip_until > now.getTime();
 }
 
+/**
+ * The free trial is for members who never had VIP: not taken before, and no VIP days ever
+ * granted (a paid plan, a trial or a referral reward all set an end of membership).
+ */
+export function mayStartTrial(member: Member): boolean {
+  return !member.trial_used && member.vip_until === null;
+}
+
 /** Adds days of VIP membership, after the current membership if one is running. */
 export function grantVipDays(db: Db, member: Member, days: number, now: Date): void {
   const from = isVip(member, now) && member.vip_until !== null ? member.vip_until : now.getTime();

@@ -238,6 +238,55 @@ describe('ativar_trial', () => {
     assert.equal(config.config.trial_disponobilidade, 'nao');
   });
 
+  // A member who never had VIP, brought to have had it in one way or another.
+  const hadVip: [string, () => Promise<string>][] = [
+    [
+      'paid for a plan through the checkout',
+      async () => {
+        const token = await service.login(FREE);
+        const plans = (await home({ acao: 'get_planos' })).json as { dados: { id: string }[] };
+        const sale = await home({
+          acao: 'nova_venda',
+          id_app: '1',
+          token,
+          id_plano: plans.dados[0]?.id ?? '',
+        });
+        const paid = await fetch((sale.json as { link: string }).link, {
+          method: 'POST',
+          body: new URLSearchParams({ escolha: 'pagar' }),
+          redirect: 'manual',
+        });
+        assert.equal(paid.status, 303);
+        return token;
+      },
+    ],
+    [
+      'had a membership that has ended',
+      async () => {
+        const db = new Database(join(service.dataDir, 'service.sqlite'));
+        db.prepare('UPDATE members SET vip_until = ? WHERE email = ?').run(
+          START.getTime() - 86_400_000,
+          FREE.email,
+        );
+        db.close();
+        return service.login(FREE);
+      },
+    ],
+  ];
+  for (const [how, member] of hadVip) {
+    test(`a member who ${how} is not offered the trial and cannot start one`, async () => {
+      const token = await member();
+      assert.equal((await vipAnswer(token)).trial_teste, 'sim');
+      const record = (await service.post('usuarios/crud', { acao: 'get_dados', token })).json as {
+        dados: { trial_teste: string };
+      };
+      assert.equal(record.dados.trial_teste, 'sim');
+      const before = (await vipAnswer(token)).vip_ate;
+      assert.equal((await activate(token)).json, '2');
+      assert.equal((await vipAnswer(token)).vip_ate, before);
+    });
+  }
+
   test('the demo VIP member has used the trial, and nobody logged in cannot start one', async () => {
     for (const token of [await service.login(VIP), '1', 'unknown']) {
       assert.equal((await activate(token)).json, '2');

@@ -1,7 +1,7 @@
 import { trialAvailable, trialDays } from '../config';
 import { categoryTier, listCategories, listGameDays, type Tier } from '../content';
 import { formatDay } from '../dates';
-import { findMemberByToken, grantVipDays, isVip } from '../members';
+import { findMemberByToken, grantVipDays, isVip, mayStartTrial } from '../members';
 import {
   INVALID,
   OK,
@@ -16,13 +16,14 @@ const getFree: Action = (_form, { db }) => ({ r: OK, dados: listCategories(db, '
 
 // Everybody sees the VIP categories and the offers; only the membership keys
 // depend on who asks. Nobody logged in is offered the trial, which the app
-// answers with its login notice. When the service gives no trials, nobody is
-// offered one ("trial_teste" = "sim" hides the offer).
+// answers with its login notice; a member is offered it only before ever
+// having had VIP. When the service gives no trials, nobody is offered one
+// ("trial_teste" = "sim" hides the offer).
 const getVip: Action = (form, { db, now }) => {
   const member = findMemberByToken(db, form.get('token'));
   const at = now();
   const vip = member !== undefined && isVip(member, at);
-  const trialOffered = trialAvailable(db) && !member?.trial_used;
+  const trialOffered = trialAvailable(db) && (member === undefined || mayStartTrial(member));
   return {
     r: OK,
     is_vip: vip ? 'sim' : 'nao',
@@ -55,7 +56,7 @@ function games(tier: Tier, todayOnly: boolean): Action {
 const ativarTrial: Action = (form, { db, now }) =>
   db.transaction(() => {
     const member = findMemberByToken(db, form.get('token'));
-    if (!member || member.trial_used || !trialAvailable(db)) return REFUSED;
+    if (!member || !mayStartTrial(member) || !trialAvailable(db)) return REFUSED;
     db.prepare('UPDATE members SET trial_used = 1 WHERE id = ?').run(member.id);
     grantVipDays(db, member, trialDays(db), now());
     return OK;

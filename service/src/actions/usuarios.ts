@@ -4,6 +4,7 @@ import { acceptableEmail } from '../emails';
 import {
   findMemberByEmail,
   findMemberByToken,
+  mayStartTrial,
   revokeTokens,
   setPasswordHash,
   updateProfile,
@@ -28,7 +29,7 @@ function memberRecord(member: Member): Record<string, string> {
     img_perfil: '',
     // no payments are taken by this service yet
     data_pagamento: '',
-    trial_teste: member.trial_used ? 'sim' : 'nao',
+    trial_teste: mayStartTrial(member) ? 'nao' : 'sim',
     push_app_key: member.push_app_key,
     cupom: member.coupon,
     id_app: member.id_app,
