@@ -1,5 +1,8 @@
-/** Why a request gave no answer that the app can read. */
-export type FailureKind = 'transport' | 'timeout' | 'status' | 'not-json' | 'shape';
+/**
+ * Why a request gave no answer that the app can read ("busy": it was not sent, because the
+ * same action of the member still waits for its answer).
+ */
+export type FailureKind = 'transport' | 'timeout' | 'status' | 'not-json' | 'shape' | 'busy';
 
 export class RequestFailure extends Error {
   constructor(

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button } from '@/ui/paper';
 import { FAULT_MARKER } from '@/log';
 import { takeConsoleErrors } from '@/testing/consoleGuard';
-import { fakeService, json } from '@/testing/fakeService';
+import { actions, fakeService, json } from '@/testing/fakeService';
 import { renderWithHosts } from '@/testing/renderWithHosts';
 import { loading } from '@/ui/loading';
 import { messageState } from '@/ui/messageBar';
@@ -124,5 +124,81 @@ describe('a fault of our own while an answer is handled', () => {
     expect(reports).toHaveLength(1);
     expect(String(reports[0]?.[0]).startsWith(FAULT_MARKER)).toBe(true);
     expect(String(reports[0]?.[1])).toContain('handler bug');
+  });
+});
+
+describe('one request per action of the member', () => {
+  beforeEach(async () => {
+    await freshTokenStore({ idioma: 'Português' });
+  });
+
+  /** A request of an action, with or without its dialog, that counts how often it is handled. */
+  function action(acao: string, { dialog = true, handle = jest.fn() } = {}) {
+    return runRequest({
+      endpoint: 'login/crud',
+      fields: [['acao', acao]],
+      ...(dialog ? { dialog: 'carregando' as const } : null),
+      handle,
+    });
+  }
+
+  function heldAnswer() {
+    let release: (body: string) => void = () => undefined;
+    const held = new Promise<{ body: string }>((resolve) => {
+      release = (body) => resolve({ body });
+    });
+    return { held, release };
+  }
+
+  it('is not sent again while it waits for its answer, and is handled once', async () => {
+    const first = heldAnswer();
+    const { sent } = fakeService({ held: first.held }, json({ r: '5' }));
+    const handle = jest.fn();
+    renderWithHosts(<Button>under</Button>);
+    let outcomes: unknown[] = [];
+    await act(async () => {
+      const pending = [action('login', { handle }), action('login', { handle })];
+      expect(actions(sent)).toEqual(['login']);
+      first.release('{"r":"5"}');
+      outcomes = await Promise.all(pending);
+    });
+    expect(handle).toHaveBeenCalledTimes(1);
+    expect(outcomes[1]).toMatchObject({ ok: false, failure: { kind: 'busy' } });
+    expect(loading.isOpen).toBe(false);
+    expect(messageState.getValue()).toBeNull();
+  });
+
+  it.each([
+    ['an answer handled', json({ r: '5' }), jest.fn()],
+    ['no answer', { refuse: true as const }, jest.fn()],
+    [
+      'a fault in the handling',
+      json({ r: '5' }),
+      jest.fn().mockImplementationOnce(() => {
+        throw new Error('handler bug');
+      }),
+    ],
+  ])('is sent again after %s', async (_case, reply, handle) => {
+    const { sent } = fakeService(reply, json({ r: '5' }));
+    renderWithHosts(<Button>under</Button>);
+    await act(async () => {
+      await action('get_code', { handle }).catch(() => undefined);
+      await action('get_code', { handle });
+    });
+    takeConsoleErrors();
+    expect(actions(sent)).toEqual(['get_code', 'get_code']);
+  });
+
+  it('holds back only the same action, and never a screen request without a dialog', async () => {
+    const { sent } = fakeService({ hang: true });
+    renderWithHosts(<Button>under</Button>);
+    act(() => {
+      void action('nova_venda');
+      void action('ativar_trial');
+      void action('get_vip', { dialog: false });
+      void action('get_vip', { dialog: false });
+      void action('nova_venda');
+    });
+    expect(actions(sent)).toEqual(['nova_venda', 'ativar_trial', 'get_vip', 'get_vip']);
   });
 });

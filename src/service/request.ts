@@ -4,6 +4,7 @@ import { loading, type LoadingTitleKey } from '@/ui/loading';
 import { messageBar } from '@/ui/messageBar';
 import { RequestFailure } from './failure';
 import type { FormField } from './form';
+import { claimAction } from './inFlight';
 import { postForm, type Endpoint } from './post';
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; failure: RequestFailure };
@@ -25,12 +26,29 @@ export interface RequestSpec<T> {
 /**
  * One request of the service convention. It takes the text table when it starts, opens its
  * loading dialog, posts, closes the dialog on the answer and hands the body to `handle`.
+ * A request with a loading dialog is an action the member started from a control: while one
+ * of an action waits for its answer, the same action is not sent again (a double click, a
+ * second tap before the dialog shows, a key held down), until its answer has been handled.
  * A request without a readable answer never rejects: it yields a failed outcome, and if it had
  * a loading dialog the dialog is closed and the communication failure is shown. A fault in our
  * own code (an exception that is not a RequestFailure) closes the dialog too, is reported as an
  * error and rejects, so that it is seen instead of being taken for a dead connection.
  */
 export async function runRequest<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
+  const release = spec.dialog ? claimAction(actionOf(spec.fields)) : () => undefined;
+  if (!release) {
+    const failure = new RequestFailure('busy', 'the same action waits for its answer');
+    logDebug(`request "${actionOf(spec.fields)}" not sent: ${failure.message}`);
+    return { ok: false, failure };
+  }
+  try {
+    return await sendOnce(spec);
+  } finally {
+    release();
+  }
+}
+
+async function sendOnce<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
   const texts = lang();
   let dialogOpen = false;
   if (spec.dialog) {

@@ -7,11 +7,15 @@ export interface SentRequest {
   fields: [string, string][];
 }
 
+type Answer = { status?: number; body: string };
+
 type Reply =
-  | { status?: number; body: string }
+  | Answer
   | { refuse: true }
   | { hang: true }
-  | ((request: SentRequest) => { status?: number; body: string });
+  /** Answers when the promise does: a request the test holds and lets through. */
+  | { held: Promise<Answer> }
+  | ((request: SentRequest) => Answer);
 
 /**
  * Replaces fetch with a scripted service: each request takes the next reply (the last one
@@ -27,6 +31,7 @@ export function fakeService(...replies: Reply[]) {
     if (reply === undefined) throw new Error('fakeService needs at least one reply');
     if (typeof reply === 'function') return response(reply(request));
     if ('refuse' in reply) throw new TypeError('Network request failed');
+    if ('held' in reply) return response(await reply.held);
     if ('hang' in reply) {
       return new Promise<never>((_resolve, reject) => {
         init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
@@ -38,7 +43,7 @@ export function fakeService(...replies: Reply[]) {
   return { sent, fetchMock };
 }
 
-function response({ status = 200, body }: { status?: number; body: string }) {
+function response({ status = 200, body }: Answer) {
   return { status, text: async () => body } as unknown as Response;
 }
 

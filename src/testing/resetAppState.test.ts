@@ -9,6 +9,7 @@ import { RecuperarSenhaController } from '@/features/recuperar_senha/controllers
 import { language, raiseLanguageIndex } from '@/locale/language';
 import { Observables } from '@/observable/observables';
 import { TextHolder } from '@/observable/textHolder';
+import { claimAction } from '@/service/inFlight';
 import { TokenUsuario } from '@/TokenUsuario';
 import { alert, alertState } from '@/ui/alert';
 import { loading } from '@/ui/loading';
@@ -38,6 +39,7 @@ describe('the reset before every test', () => {
     messageBar.show('Salvo com sucesso');
     alert.show({ title: 'Aviso', actions: [] });
     loading.open('Carregando...');
+    claimAction('login');
 
     resetAppState();
 
@@ -53,6 +55,7 @@ describe('the reset before every test', () => {
     expect(messageState.getValue()).toBeNull();
     expect(alertState.getValue()).toBeNull();
     expect(loading.isOpen).toBe(false);
+    expect(claimAction('login')).toBeDefined();
   });
 
   it('starts the token store on an empty device, with new settings, VIP stream and no Mixpanel', async () => {

@@ -22,6 +22,7 @@ export const STATE_MODULES = [
   '@/ui/messageBar',
   '@/ui/alert',
   '@/ui/loading',
+  '@/service/inFlight',
   '@/features/login/controllers/loginForm',
   '@/features/login/controllers/LoginController',
   '@/features/cadastro/controllers/cadastroForm',
