@@ -26,7 +26,7 @@ export function WebPageScreen({ title, addressOf }: Props) {
   const address = answer ? addressOf(answer) : undefined;
   return (
     <View style={styles.screen}>
-      <TitleBar title={title} align="center" shadow />
+      <TitleBar title={title} align="center" />
       {!answer ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" accessibilityLabel={lang().carregando} />

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { logDebug } from '@/log';
+import { schemeOf } from './webAddress';
 
 // Schemes whose addresses run code or read local files where they are opened; in the browser
 // build they would run inside the app's own origin. Web, mail, phone and app links still open.
@@ -13,12 +14,6 @@ const REFUSED_SCHEMES = new Set([
   'filesystem',
   'about',
 ]);
-
-/** The address's scheme, read the way browsers read it (tabs, newlines and leading blanks dropped). */
-function schemeOf(address: string): string | undefined {
-  const cleaned = address.replace(/[\u0000-\u0020\u007f]/g, '');
-  return /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(cleaned)?.[1]?.toLowerCase();
-}
 
 /** Whether an address from the service may be opened outside the app. */
 export function isOpenableAddress(address: unknown): address is string {

@@ -1,15 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { isWebAddress } from './webAddress';
 import type { WebViewProps } from './webViewProps';
-
-// Every page and redirect of the main frame loads in this view; addresses that are not web
-// pages are neither loaded nor handed to another app. Frames inside a page load as it says.
-function mayLoad(request: ShouldStartLoadRequest): boolean {
-  return request.isTopFrame === false || isWebAddress(request.url) || request.url === 'about:blank';
-}
+import { shouldLoad } from './webViewRequests';
 
 /** An embedded browser for the service's pages; scripts run, no bridge into the app. */
 export function WebView({ uri, onLoadStart, title }: WebViewProps) {
@@ -20,7 +14,7 @@ export function WebView({ uri, onLoadStart, title }: WebViewProps) {
       style={styles.view}
       accessibilityLabel={title}
       originWhitelist={['*']}
-      onShouldStartLoadWithRequest={mayLoad}
+      onShouldStartLoadWithRequest={(request) => shouldLoad(request, onLoadStart)}
       setSupportMultipleWindows={false}
       javaScriptEnabled
       mediaPlaybackRequiresUserAction={false}

@@ -24,10 +24,8 @@ export function AlertHost() {
       testID="alert-dialog"
     >
       {spec?.title ? (
-        // the title sits as its message does: centred over a centred message
-        <Dialog.Title style={[styles.title, spec.centerContent ? styles.centred : undefined]}>
-          {spec.title}
-        </Dialog.Title>
+        // every dialog's title at its start, over a centred message too
+        <Dialog.Title style={styles.title}>{spec.title}</Dialog.Title>
       ) : null}
       {spec?.content || spec?.image ? (
         <ScrollView style={[styles.scroll, { maxHeight: height * 0.7 }]}>

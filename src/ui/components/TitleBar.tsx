@@ -12,22 +12,23 @@ interface Props {
   start?: { kind: 'menu' | 'back'; onPress: () => void };
   /** Where the title sits; the start of the bar unless said otherwise. */
   align?: 'start' | 'center';
-  /** A shadow under the bar; flat unless said otherwise. */
-  shadow?: boolean;
 }
 
 // The touch area of the menu and back buttons, past the minimum target and the library's 40.
 const START_SIZE = 48;
 
-/** The title bar of every screen: the brand colour, a back arrow or the menu button, a title. */
-export function TitleBar({ title, start, align = 'start', shadow = false }: Props) {
+/**
+ * The title bar of every screen: the brand colour, flat (no shadow), a back arrow or the menu
+ * button, a title.
+ */
+export function TitleBar({ title, start, align = 'start' }: Props) {
   const kind = start?.kind ?? 'back';
   const names = accessibleNames();
   return (
     <Appbar.Header
       mode={align === 'center' ? 'center-aligned' : 'small'}
-      elevated={shadow}
-      style={[styles.bar, shadow ? styles.shadow : styles.flat]}
+      elevated={false}
+      style={styles.bar}
     >
       <Appbar.Action
         icon={({ size, color }) => (
@@ -49,15 +50,7 @@ export function TitleBar({ title, start, align = 'start', shadow = false }: Prop
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.brand },
+  bar: { backgroundColor: colors.brand, elevation: 0, shadowOpacity: 0 },
   start: { width: START_SIZE, height: START_SIZE, borderRadius: START_SIZE / 2 },
   title: { fontWeight: HEADING_WEIGHT },
-  flat: { elevation: 0, shadowOpacity: 0 },
-  shadow: {
-    elevation: 4,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
 });

@@ -5,7 +5,6 @@ import { DecorativeIcon } from '@/ui/components/DecorativeIcon';
 import { colors, PILL_RADIUS } from '@/ui/theme';
 
 const OFFER_HEIGHT = 60;
-const ICON_COLUMN = 24;
 
 interface Props {
   label: string;
@@ -14,7 +13,10 @@ interface Props {
   onPress: () => void;
 }
 
-/** A membership offer of the VIP panel: a full-width pill with a card icon and an arrow. */
+/**
+ * A membership offer of the VIP panel: a full-width pill holding, centred in one row, a card
+ * icon, the offer's text and a small arrow.
+ */
 export function VipOfferButton({ label, detail, onPress }: Props) {
   return (
     <TouchableRipple
@@ -25,7 +27,7 @@ export function VipOfferButton({ label, detail, onPress }: Props) {
       accessibilityRole="button"
     >
       <View style={styles.row}>
-        <DecorativeIcon name="credit-card" size={22} color={colors.brand} style={styles.icon} />
+        <DecorativeIcon name="credit-card" size={22} color={colors.brand} testID="offer-icon" />
         <View style={styles.texts}>
           <Text style={styles.label}>{label}</Text>
           {detail !== undefined ? <Text style={styles.detail}>{detail}</Text> : null}
@@ -34,7 +36,7 @@ export function VipOfferButton({ label, detail, onPress }: Props) {
           name="arrow-forward-ios"
           size={14}
           color={colors.brand}
-          style={styles.icon}
+          testID="offer-arrow"
         />
       </View>
     </TouchableRipple>
@@ -55,10 +57,9 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 16,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  // both icons in columns of one width, so that they line up from offer to offer
-  icon: { width: ICON_COLUMN, textAlign: 'center' },
-  texts: { flex: 1, alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  // a long text wraps between the icons rather than pushing them out
+  texts: { flexShrink: 1, alignItems: 'center' },
   label: { fontWeight: 'bold', color: colors.brand, textAlign: 'center' },
   detail: { fontSize: 12, color: colors.mutedText, textAlign: 'center' },
 });

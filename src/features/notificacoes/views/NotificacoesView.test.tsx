@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Dimensions, Linking } from 'react-native';
 
 import { Config } from '@/config';
+import { BehaviorSubject } from '@/observable/subject';
+import { useObservable } from '@/observable/useObservable';
 import { fakeService, json } from '@/testing/fakeService';
 import { renderWithHosts } from '@/testing/renderWithHosts';
 import { freshTokenStore } from '@/testing/tokenStore';
@@ -78,13 +80,26 @@ describe('the notifications page', () => {
     expect(track.mock.calls).toEqual([['Acessou a página de notificações']]);
   });
 
-  it('asks again and reports its visit on every build of the shell', async () => {
-    const { sent } = fakeService(json({ dados: mensagens }));
-    const { rerender } = renderWithHosts(<NotificacoesView build={0} />);
+  it('on every build of the shell reports its visit and waits on its spinner for a new list', async () => {
+    let answer: (reply: { body: string }) => void = () => undefined;
+    const second = new Promise<{ body: string }>((resolve) => (answer = resolve));
+    const { sent } = fakeService(json({ dados: mensagens }), { held: second });
+    // the page inside the shell, which builds it again with the next build number
+    const build = new BehaviorSubject(0);
+    function InShell() {
+      return <NotificacoesView build={useObservable(build)} />;
+    }
+    renderWithHosts(<InShell />);
     await screen.findByRole('header', { name: 'Notificações' });
-    rerender(<NotificacoesView build={1} />);
+    act(() => build.next(1));
     await waitFor(() => expect(sent).toHaveLength(2));
     expect(track).toHaveBeenCalledTimes(2);
+    // the old list is not shown as if it were the answer
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    expect(screen.queryAllByTestId('notificacao-card')).toHaveLength(0);
+    await act(async () => answer(json({ dados: [mensagens[1]] })));
+    expect(cards()).toHaveLength(1);
+    expect(screen.queryByTestId('spinner')).toBeNull();
   });
 
   it('shows the empty notice in its box when there are no messages', async () => {

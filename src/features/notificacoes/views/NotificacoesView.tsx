@@ -13,11 +13,16 @@ import { NotificacaoCard } from '@/features/notificacoes/widgets/NotificacaoCard
 
 /**
  * The notifications page of the home shell. Every build reports the visit and asks for the
- * list again; a request without a readable answer leaves the spinner until the next build.
+ * list again, with the spinner until the new answer (a list shown earlier does not stand in for
+ * it); a request without a readable answer leaves the spinner until the next build.
  */
 export function NotificacoesView({ build = 0 }: ShellBuild) {
   useEffect(() => Config.mixPanelTrack('Acessou a página de notificações'), [build]);
-  const notificacoes = useFetchOnBuild(NotificacoesRepository.getAll, build);
+  return <NotificacoesList key={build} />;
+}
+
+function NotificacoesList() {
+  const notificacoes = useFetchOnBuild(NotificacoesRepository.getAll);
   const texts = lang();
 
   if (notificacoes.status !== 'done') {

@@ -90,6 +90,8 @@ describe('the checkout screen', () => {
     ['"success_mp" in the query', 'https://pay.test/back?collection_status=success_mp', true],
     ['both "success_mp" and "cancelado"', 'https://pay.test/cancelado?r=success_mp', true],
     ['an address under review', 'https://pay.test/back?status=analise_mp', false],
+    // the web view hands such an address to the bank's app and tells the screen of it
+    ["a bank app's address", 'bankapp://retorno?status=success_mp', true],
   ])(
     'on %s closes the checkout and the plans, tells the member and asks for the VIP answer',
     async (_name, url, paid) => {

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { Config } from '@/config';
 import { fakeService, json } from '@/testing/fakeService';
@@ -8,7 +9,7 @@ import { renderWithHosts } from '@/testing/renderWithHosts';
 import { freshTokenStore } from '@/testing/tokenStore';
 import { loading, loadingState } from '@/ui/loading';
 import { messageState } from '@/ui/messageBar';
-import { navigation } from '@/ui/navigation';
+import { navigation, navigationRef } from '@/ui/navigation';
 import type { RootStackParamList } from '@/ui/routes';
 import { PlanosView } from './PlanosView';
 
@@ -20,11 +21,16 @@ const mensal = { id: '1', nome: 'Plano Mensal', periodo: 1, valor: 29.9, id_appl
 const trimestral = { id: '2', nome: 'Plano Trimestral', periodo: '3', valor: '79.90' };
 const anual = { id: '3', nome: 'Plano Anual', periodo: 12, valor: 1234.5 };
 
+function Checkout() {
+  return <Text>checkout</Text>;
+}
+
 function renderPlanos() {
   return renderWithHosts(
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="PlanosView" component={PlanosView} />
+        <Stack.Screen name="PagamentoMercadopagoView" component={Checkout} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -66,6 +72,20 @@ describe('the plans screen', () => {
     ]);
     expect(screen.getAllByRole('button', { name: /^Plano / })).toHaveLength(3);
     expect(screen.queryByText('Nenhum plano disponível ainda!')).toBeNull();
+  });
+
+  it('reports its visit once per build, as it asks once: a checkout given up adds neither', async () => {
+    const { sent } = fakeService(json({ r: '5', dados: [mensal] }));
+    renderPlanos();
+    await screen.findAllByTestId('plano-card');
+    for (let visit = 0; visit < 2; visit++) {
+      act(() => navigationRef.navigate('PagamentoMercadopagoView', { link: 'https://pay.test' }));
+      await screen.findByText('checkout');
+      act(() => navigationRef.goBack());
+      await waitFor(() => expect(screen.queryByText('checkout')).toBeNull());
+    }
+    expect(sent).toHaveLength(1);
+    expect(track.mock.calls).toEqual([['Acessou a página de Planos']]);
   });
 
   it.each([

@@ -1,29 +1,31 @@
 import { Image } from 'expo-image';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator, Text } from '@/ui/paper';
+import { Config } from '@/config';
 import { lang } from '@/locale/language';
 import { TitleBar } from '@/ui/components/TitleBar';
 import { colors } from '@/ui/theme';
 import { useFetchOnBuild } from '@/ui/useFetchOnBuild';
-import { useVisitEvent } from '@/ui/useVisitEvent';
 import { PlanosRepository } from '@/features/planos/repositories/PlanosRepository';
 import { PlanoCard } from '@/features/planos/widgets/PlanoCard';
 
 const trophy = require('../../../../assets/img/trophy.png');
 
 /**
- * The plans on sale. A spinner until the answer comes (and for good when it cannot be read);
- * then the trophy, the invitation and the plans in the order received, or a note that there
+ * The plans on sale, asked for and reported once per build. A spinner until the answer comes
+ * (and for good when it cannot be read); then the trophy, the invitation and the plans in the order received, or a note that there
  * are none.
  */
 export function PlanosView() {
-  useVisitEvent('Acessou a página de Planos');
+  // the visit goes with the request: once per build, not again when a given-up checkout closes
+  useEffect(() => Config.mixPanelTrack('Acessou a página de Planos'), []);
   const planos = useFetchOnBuild(PlanosRepository.getPlanos);
   const texts = lang();
   return (
     <View style={styles.screen}>
-      <TitleBar title={texts.planos} shadow />
+      <TitleBar title={texts.planos} />
       {planos.status !== 'done' ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" accessibilityLabel={texts.carregando} testID="spinner" />
