@@ -1,8 +1,11 @@
 import { BehaviorSubject } from '@/observable/subject';
+import { navigationRef } from './navigation';
 
 export interface Message {
   id: number;
   text: string;
+  /** The screen in view when it was shown (its route's key): the message belongs to it. */
+  screen?: string;
 }
 
 export const MESSAGE_DURATION_MS = 3000;
@@ -20,10 +23,25 @@ export const messageBarClearance = new BehaviorSubject<number>(0);
 // before the one it covers gives its own back.
 const claims: { height: number }[] = [];
 
+function screenInView(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+}
+
+// A message tells of something on the screen it was shown over: when that screen is replaced or
+// covered by another (or left), the message goes with it and is never read as the answer to what
+// the next screen does. A message shown for the screen just opened belongs to that one.
+navigationRef.addListener('state', () => {
+  const current = messageState.getValue();
+  if (current && current.screen !== screenInView()) messageState.next(null);
+});
+
 export const messageBar = {
-  /** Shows a short floating text over the bottom of the screen for 3 seconds. */
+  /**
+   * Shows a short floating text over the bottom of the screen for 3 seconds, or until the
+   * screen in view gives way to another.
+   */
   show(text: string | undefined): void {
-    messageState.next({ id: nextId++, text: text ?? '' });
+    messageState.next({ id: nextId++, text: text ?? '', screen: screenInView() });
   },
   dismiss(id?: number): void {
     const current = messageState.getValue();

@@ -158,6 +158,27 @@ describe('password recovery', () => {
     expect(stack()).toEqual(['UpdateSenhaView']);
   });
 
+  it("a step's failure message goes when the next step's screen takes its place", async () => {
+    fakeService(json('2'), json('5'), json('2'), json('5'));
+    await openRecovery();
+    fireEvent.changeText(field('E-mail'), 'engano@quintrel.test');
+    await press('Enviar código');
+    expect(messageText()).toBe('Email inválido ou incorreto!');
+    // the right e-mail, before the message's 3 seconds are up
+    fireEvent.changeText(field('E-mail'), 'ana@quintrel.test');
+    await press('Enviar código');
+    expect(stack()).toEqual(['Root', 'RecuperarSenhaView', 'ValidarCodeView']);
+    expect(messageText()).toBeUndefined();
+
+    fireEvent.changeText(field('Código'), '000000');
+    await press('Validar código');
+    expect(messageText()).toBe('Código inválido ou expirado!');
+    fireEvent.changeText(field('Código'), '123456');
+    await press('Validar código');
+    expect(stack()).toEqual(['Root', 'RecuperarSenhaView', 'UpdateSenhaView']);
+    expect(messageText()).toBeUndefined();
+  });
+
   it('keeps the typed texts when the recovery is opened again', async () => {
     await openRecovery();
     fireEvent.changeText(field('E-mail'), 'ana@quintrel.test');
