@@ -165,9 +165,10 @@ test('the app is walked through with the keyboard alone', async ({ app }) => {
   await expect(app.getByText('Você realmente deseja sair?')).toHaveCount(0);
   await press(app, 'Escape', 'button', 'Menu');
 
-  // the categories page: the banner in the centre (the others take no focus), the tier switch
-  // answers Space
+  // the categories page: the banner in the centre (the others take no focus), the banners'
+  // pause control, the tier switch, which answers Space
   await press(app, 'Tab', 'button', BANNER);
+  await press(app, 'Tab', 'button', 'Pausar banners');
   await press(app, 'Tab', 'tab', 'Free');
   await press(app, 'Tab', 'tab', 'Vip');
   await app.keyboard.press(' ');
@@ -198,6 +199,7 @@ test('the app is walked through with the keyboard alone', async ({ app }) => {
   const onTheWay: [Role, string | RegExp][] = [
     ['button', 'Menu'],
     ['button', BANNER],
+    ['button', 'Pausar banners'],
     ['tab', 'Free'],
     ['tab', 'Vip'],
     ['button', 'Múltiplas VIP'],

@@ -1,8 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { COLUMN_MAX_WIDTH } from '@/platform/column';
 import { GestureHandlerRootView } from '@/platform/gestureRoot';
 import { PaperIcon } from '@/ui/components/PaperIcon';
 import { PaperProvider } from '@/ui/paper';
@@ -13,37 +15,54 @@ import { MessageBarHost } from './ui/MessageBarHost';
 import { navigationRef } from './ui/navigation';
 import type { RootStackParamList, ScreenName } from './ui/routes';
 import { screens } from './ui/screens';
-import { theme } from './ui/theme';
+import { colors, theme } from './ui/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The UI library draws the icons it is given by name with the app's own icon set.
 const PAPER_SETTINGS = { icon: PaperIcon };
 
-/** The screens on the navigation stack and the hosts of the dialogs and message bar. */
+/**
+ * The screens on the navigation stack and the hosts of the dialogs and message bar, all in the
+ * app's column (the whole screen on a phone), where the dialogs and the message bar float too.
+ */
 export function AppShell({ initialScreen }: { initialScreen: ScreenName }) {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureHandlerRootView style={styles.window}>
       <SafeAreaProvider>
-        <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
-          <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
-            <Stack.Navigator
-              initialRouteName={initialScreen}
-              screenOptions={{ headerShown: false, title: '' }}
-            >
-              {Object.entries(screens).map(([name, component]) => (
-                <Stack.Screen key={name} name={name as ScreenName} component={component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <LoadingHost />
-          <AlertHost />
-          <MessageBarHost />
-        </PaperProvider>
+        <View style={styles.column} testID="app-column">
+          <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
+            <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+              <Stack.Navigator
+                initialRouteName={initialScreen}
+                screenOptions={{ headerShown: false, title: '' }}
+              >
+                {Object.entries(screens).map(([name, component]) => (
+                  <Stack.Screen key={name} name={name as ScreenName} component={component} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <LoadingHost />
+            <AlertHost />
+            <MessageBarHost />
+          </PaperProvider>
+        </View>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: colors.aroundColumn },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
+    overflow: 'hidden',
+    backgroundColor: colors.surface,
+  },
+});
 
 /** The app: nothing is shown until start-up has chosen the first screen. */
 export default function App() {

@@ -15,6 +15,9 @@ export const nomesPortugues = {
   markHit: 'Acertou',
   markMissed: 'Errou',
   markPending: 'Aguardando',
+  // the control that stops and starts the banners' advance
+  pauseBanners: 'Pausar banners',
+  playBanners: 'Reproduzir banners',
 } as const;
 
 export type AccessibleNames = Record<keyof typeof nomesPortugues, string>;
@@ -29,4 +32,6 @@ export const nomesIngles: AccessibleNames = {
   markHit: 'Hit',
   markMissed: 'Missed',
   markPending: 'Pending',
+  pauseBanners: 'Pause banners',
+  playBanners: 'Play banners',
 };

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Button, Dialog, Paragraph } from '@/ui/paper';
 import { useObservable } from '@/observable/useObservable';
@@ -10,7 +10,6 @@ import { colors, MIN_TARGET, PILL_RADIUS } from './theme';
 /** The alert dialog; closable by tapping outside unless the caller says otherwise. */
 export function AlertHost() {
   const spec = useObservable(alertState);
-  const { height } = useWindowDimensions();
   const dismiss = () => {
     alert.close();
     spec?.onDismiss?.();
@@ -28,7 +27,7 @@ export function AlertHost() {
         <Dialog.Title style={styles.title}>{spec.title}</Dialog.Title>
       ) : null}
       {spec?.content || spec?.image ? (
-        <ScrollView style={[styles.scroll, { maxHeight: height * 0.7 }]}>
+        <ScrollView style={styles.scroll}>
           <Dialog.Content>
             {spec.content ? (
               <Paragraph
@@ -83,5 +82,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   muted: { color: colors.mutedText },
   // a long text or a tall image scrolls inside the dialog instead of pushing its buttons away
-  scroll: { flexGrow: 0 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
 });

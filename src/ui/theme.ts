@@ -31,6 +31,8 @@ export const colors = {
   darkPanel: '#00000033',
   /** The page behind every screen, sheet and list. */
   surface: WHITE,
+  /** The window around the app's column, where a browser window is wider than a phone. */
+  aroundColumn: brandTint(0.12),
   /** Body text on the surface. */
   text: BLACK,
   /**

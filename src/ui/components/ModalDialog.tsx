@@ -22,10 +22,13 @@ interface Props {
 // The UI library's dialog elevation and the corner radius its dialogs take from the theme.
 const ELEVATION = 24;
 const RADIUS = 7 * theme.roundness;
+// The least room kept between a dialog and the screen's edges, however much it holds.
+const EDGE = 16;
 
 /**
  * A modal dialog drawn as the UI library draws its dialogs, that holds focus while it shows
- * (see useFocusLayer) and whose backdrop is named in the member's language.
+ * (see useFocusLayer) and whose backdrop is named in the member's language. It keeps at least
+ * 16 from every edge of the screen: what does not fit scrolls inside it.
  */
 export function ModalDialog({ visible, dismissable, onDismiss, label, testID, children }: Props) {
   const { left, right } = useSafeAreaInsets();
@@ -37,6 +40,7 @@ export function ModalDialog({ visible, dismissable, onDismiss, label, testID, ch
         dismissable={dismissable}
         onDismiss={onDismiss}
         overlayAccessibilityLabel={accessibleNames().closeDialog}
+        style={styles.room}
         contentContainerStyle={[styles.surface, { marginHorizontal: Math.max(left, right, 26) }]}
         testID={testID}
       >
@@ -57,12 +61,13 @@ export function ModalDialog({ visible, dismissable, onDismiss, label, testID, ch
 }
 
 const styles = StyleSheet.create({
+  room: { paddingVertical: Platform.OS === 'android' ? 44 : EDGE },
   surface: {
     borderRadius: RADIUS,
     backgroundColor: theme.colors.elevation.level3,
-    marginVertical: Platform.OS === 'android' ? 44 : 0,
+    maxHeight: '100%',
     elevation: ELEVATION,
     justifyContent: 'flex-start',
   },
-  content: { paddingTop: 24 },
+  content: { paddingTop: 24, flexShrink: 1 },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -8,7 +8,9 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { clipped } from './clipped';
 import { offScreen } from './offScreen';
+import { useScreenSize } from '@/ui/useScreenSize';
 
 // Every page slide of the app moves on the same curve; only the durations differ.
 const EASE_IN_OUT_CUBIC = Easing.inOut(Easing.cubic);
@@ -30,10 +32,11 @@ interface Range {
  * Shows one page at a time, a full width each, and slides to a new index; it cannot be
  * swiped. Only the pages the slide passes over are built while it runs; afterwards only the
  * shown one stays, so a page is created anew each time it comes into view. Every page but the
- * one in view is out of reach of taps, focus and assistive technology.
+ * one in view is out of reach of taps, focus and assistive technology. Focus on a control inside
+ * a page never moves the slider itself.
  */
 export function PageSlider({ index, pages, durationMs }: Props) {
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const [width, setWidth] = useState(window.width);
   const position = useSharedValue(index);
   // The index slid to last and the pages built; one state, so that the end of a slide is
@@ -82,7 +85,7 @@ export function PageSlider({ index, pages, durationMs }: Props) {
   }));
 
   return (
-    <View style={styles.frame} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View style={[styles.frame, clipped]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <Animated.View style={[styles.row, { width: width * pages.length }, rowStyle]}>
         {pages.map((page, i) => (
           <View key={i} style={{ width }} {...(i === index ? null : offScreen)}>
@@ -95,6 +98,7 @@ export function PageSlider({ index, pages, durationMs }: Props) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden' },
+  // never scrolled, not even by the focus of a control inside a page
+  frame: { flex: 1 },
   row: { flex: 1, flexDirection: 'row' },
 });

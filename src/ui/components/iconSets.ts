@@ -20,9 +20,11 @@ export const MATERIAL_GLYPHS = {
   lock: 0xe897,
   menu: 0xe5d2,
   notifications: 0xe7f4,
+  pause: 0xe034,
   person: 0xe7fd,
   phone: 0xe0cd,
   'phonelink-lock': 0xe0dc,
+  'play-arrow': 0xe037,
   'radio-button-unchecked': 0xe836,
 } as const;
 

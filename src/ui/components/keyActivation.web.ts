@@ -1,3 +1,4 @@
+import { focusCameFromKeyboard } from './focusRing.web';
 import type { KeyRole } from './keyActivation';
 
 interface KeyEvent {
@@ -52,10 +53,9 @@ export function arrowKeys(): object {
 }
 
 /**
- * Whether a control took focus from the keyboard rather than from a click, which focuses the
- * clicked control too: the browser shows its focus ring only for the former.
+ * Whether a control took focus from the keyboard rather than from a click or a tap, which
+ * focus the control too: the focus ring shows only for the former.
  */
-export function isKeyboardFocus(event: unknown): boolean {
-  const target = (event as { target?: { matches?: (selector: string) => boolean } }).target;
-  return target?.matches?.(':focus-visible') ?? false;
+export function isKeyboardFocus(_event: unknown): boolean {
+  return focusCameFromKeyboard();
 }

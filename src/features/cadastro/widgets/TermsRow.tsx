@@ -34,7 +34,10 @@ function TermsCheckBox({ name }: { name: string }) {
   );
 }
 
-/** "Accept the terms of use and the policies", with both documents a tap away. */
+/**
+ * "Accept the terms of use and the policies", with both documents a tap away. The words wrap
+ * beside the check box, as one paragraph, when the row is too narrow for them.
+ */
 export function TermsRow({ texts }: { texts: TextTable }) {
   const name = [texts.aceite_os, texts.termos_de_uso, texts.e, texts.politicas]
     .map((part) => (part ?? '').trim())
@@ -43,24 +46,27 @@ export function TermsRow({ texts }: { texts: TextTable }) {
   return (
     <View style={styles.row}>
       <TermsCheckBox name={name} />
-      <Text>{texts.aceite_os}</Text>
-      <TextLink
-        text={texts.termos_de_uso}
-        textStyle={[styles.link, styles.afterLink]}
-        onPress={() => navigation.push('TermosPage')}
-      />
-      <Text>{texts.e}</Text>
-      <TextLink
-        text={texts.politicas}
-        textStyle={styles.link}
-        onPress={() => navigation.push('PoliticasPage')}
-      />
+      <View style={styles.words} testID="terms-words">
+        <Text>{texts.aceite_os}</Text>
+        <TextLink
+          text={texts.termos_de_uso}
+          textStyle={[styles.link, styles.afterLink]}
+          onPress={() => navigation.push('TermosPage')}
+        />
+        <Text>{texts.e}</Text>
+        <TextLink
+          text={texts.politicas}
+          textStyle={styles.link}
+          onPress={() => navigation.push('PoliticasPage')}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  words: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   // the glyph keeps the library's size; the box around it takes the minimum target
   box: { margin: 0, width: MIN_TARGET, height: MIN_TARGET },
   link: { fontWeight: 'bold', color: colors.brand },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { ActivityIndicator } from '@/ui/paper';
@@ -15,6 +15,7 @@ import type { UsuarioModel } from '@/features/editar_conta/models/UsuarioModel';
 import { UsuarioRepository } from '@/features/editar_conta/repositories/UsuarioRepository';
 import { CupomTab } from '@/features/editar_conta/widgets/CupomTab';
 import { EditarContaTab } from '@/features/editar_conta/widgets/EditarContaTab';
+import { useScreenSize } from '@/ui/useScreenSize';
 
 type TabKey = 'cupom' | 'editar';
 
@@ -38,7 +39,7 @@ async function getUsuario(): Promise<UsuarioModel | undefined> {
 export function EditarContaView({ build = 0 }: ShellBuild) {
   useEffect(() => Config.mixPanelTrack('Acessou a página de editar conta'), [build]);
   const texts = lang();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [index, setIndex] = useState(0);
   const dados = useFetchOnBuild(getUsuario);
   const usuario = dados.status === 'done' ? dados.value : undefined;

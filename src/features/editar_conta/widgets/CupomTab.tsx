@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Button, Text } from '@/ui/paper';
 import { lang } from '@/locale/language';
@@ -29,7 +29,7 @@ export function CupomTab({ usuario }: { usuario: UsuarioModel }) {
   const { cupom } = usuario;
   const trialPeriodo = usuario.config?.trialPeriodo;
   return (
-    <View style={styles.column}>
+    <ScrollView contentContainerStyle={styles.column}>
       <Image source={vip} style={styles.image} contentFit="contain" {...decorative} />
       <Text variant="titleMedium">{texts.seu_cupom}</Text>
       {cupom ? (
@@ -50,12 +50,13 @@ export function CupomTab({ usuario }: { usuario: UsuarioModel }) {
       {trialPeriodo !== undefined ? (
         <Text style={styles.reward}>{rewardText(texts, trialPeriodo)}</Text>
       ) : null}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 16 },
+  // centred in a tall window, scrolling in a short one
+  column: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 16 },
   image: { width: 140, height: 140 },
   coupon: { flexDirection: 'row-reverse', minHeight: MIN_TARGET },
   couponLabel: { fontSize: 22, fontWeight: 'bold', color: colors.brand },

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -14,6 +14,7 @@ import { decorative } from '@/ui/components/DecorativeIcon';
 import { keyActivation } from '@/ui/components/keyActivation';
 import { messageBar } from '@/ui/messageBar';
 import { colors } from '@/ui/theme';
+import { useScreenSize } from '@/ui/useScreenSize';
 
 export interface BarItem {
   /** Names the item for assistive technology. */
@@ -53,7 +54,7 @@ function barPath(width: number, height: number): string {
  * While its screen is in view the message bar floats above it, so that no item is covered.
  */
 export function CurvedBottomBar({ items, index, onTap }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const { bottom } = useSafeAreaInsets();
   const slot = width / items.length;
   const position = useSharedValue(index);

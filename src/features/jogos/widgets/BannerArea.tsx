@@ -1,4 +1,4 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BannerRepository } from '@/features/jogos/repositories/BannerRepository';
 import type { ShellBuild } from '@/ui/shellBuild';
@@ -6,6 +6,7 @@ import { useFetchOnBuild } from '@/ui/useFetchOnBuild';
 import { bannerHeight } from './bannerHeight';
 import { BannerSpinner } from './BannerSpinner';
 import { LazyBannerCarousel } from './LazyBannerCarousel';
+import { useScreenSize } from '@/ui/useScreenSize';
 
 const CAROUSEL_TOP = 12;
 
@@ -15,7 +16,7 @@ const CAROUSEL_TOP = 12;
  * that the switch and the pages below stay where they are when the banners come.
  */
 export function BannerArea({ build = 0 }: ShellBuild) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const height = bannerHeight(width);
   const banners = useFetchOnBuild(BannerRepository.get, build);
   if (banners.status !== 'done') {

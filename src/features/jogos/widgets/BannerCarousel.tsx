@@ -1,13 +1,17 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Easing, Extrapolation, interpolate } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { ActivityIndicator } from '@/ui/paper';
+import { ActivityIndicator, IconButton } from '@/ui/paper';
 import { Config } from '@/config';
-import { decorative } from '@/ui/components/DecorativeIcon';
+import { accessibleNames } from '@/locale/accessibleNames';
+import { DecorativeIcon, decorative } from '@/ui/components/DecorativeIcon';
 import { isKeyboardFocus } from '@/ui/components/keyActivation';
+import { colors, MIN_TARGET } from '@/ui/theme';
+import { useReduceMotion } from '@/ui/useReduceMotion';
+import { useScreenSize } from '@/ui/useScreenSize';
 import type { BannerModel } from '@/features/jogos/models/BannerModel';
 import { abrirBanner } from '@/features/jogos/controllers/bannerAction';
 import { bannerHeight } from './bannerHeight';
@@ -19,14 +23,17 @@ const NEIGHBOUR_SCALE = 0.8;
 // Fast out, slow in.
 const MOVE_EASING = Easing.bezier(0.4, 0, 0.2, 1);
 
+/** Tells whether the keyboard's focus is on the control (a focus by a tap does not count). */
+type FocusChange = (keyboardFocused: boolean) => void;
+
 interface PageProps {
   banner: BannerModel;
-  /** The page in the centre; the others are hidden from assistive technology. */
-  current: boolean;
-  onFocusChange: (focused: boolean) => void;
+  /** The settled page in the centre: the only one that takes the keyboard's focus. */
+  focusable: boolean;
+  onFocusChange: FocusChange;
 }
 
-function BannerPage({ banner, current, onFocusChange }: PageProps) {
+function BannerPage({ banner, focusable, onFocusChange }: PageProps) {
   const [loading, setLoading] = useState(true);
   return (
     <Pressable
@@ -35,8 +42,8 @@ function BannerPage({ banner, current, onFocusChange }: PageProps) {
       accessibilityRole="button"
       accessibilityLabel={banner.titulo ?? ''}
       // The neighbours at the sides still take taps, but not the keyboard's focus.
-      focusable={current}
-      tabIndex={current ? 0 : -1}
+      focusable={focusable}
+      tabIndex={focusable ? 0 : -1}
       onFocus={(event) => onFocusChange(isKeyboardFocus(event))}
       onBlur={() => onFocusChange(false)}
       testID="banner"
@@ -55,49 +62,114 @@ function BannerPage({ banner, current, onFocusChange }: PageProps) {
   );
 }
 
+/** Stops and starts the advance; named for what a press does. */
+function PlayPause({
+  playing,
+  onPress,
+  onFocusChange,
+}: {
+  playing: boolean;
+  onPress: () => void;
+  onFocusChange: FocusChange;
+}) {
+  const names = accessibleNames();
+  return (
+    <IconButton
+      icon={({ size, color }) => (
+        <DecorativeIcon name={playing ? 'pause' : 'play-arrow'} size={size} color={color} />
+      )}
+      size={18}
+      mode="contained"
+      containerColor={colors.brand}
+      iconColor={colors.onBrand}
+      accessibilityRole="button"
+      accessibilityLabel={playing ? names.pauseBanners : names.playBanners}
+      onPress={onPress}
+      onFocus={(event) => onFocusChange(isKeyboardFocus(event))}
+      onBlur={() => onFocusChange(false)}
+      style={styles.playPause}
+      testID="banner-play-pause"
+    />
+  );
+}
+
 /**
  * The banners, looping, one every 4 s: the page in the centre takes 80 % of the width at full
- * size, its neighbours show scaled down at the sides. While a banner has the keyboard's focus
- * the carousel stands still, so that the focused banner stays the one in view (a banner
- * focused by a tap does not hold it).
+ * size, its neighbours show scaled down at the sides. The advance stands still while the member
+ * has stopped it with its control, while the system asks for reduced motion (until the member
+ * starts it), and while the keyboard's focus is on a banner or on the control, so that the
+ * focused banner stays the one in view. Only the centred banner of a settled carousel takes
+ * the keyboard's focus: while the carousel moves, none does, so that no banner that the
+ * carousel hides from assistive technology on the way is ever within the keyboard's reach.
  */
 export function BannerCarousel({ banners }: { banners: BannerModel[] }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
+  const reduceMotion = useReduceMotion();
+  // the member's own choice, once made, holds over the system's
+  const [chosen, setChosen] = useState<boolean>();
+  const playing = chosen ?? !reduceMotion;
+  const [keyboardFocus, setKeyboardFocus] = useState(false);
   const [current, setCurrent] = useState(0);
-  const [focused, setFocused] = useState(false);
+  const [moving, setMoving] = useState(false);
   const pageWidth = width * PAGE_FRACTION;
   const inset = (width - pageWidth) / 2;
+  const height = bannerHeight(width);
   return (
-    <Carousel
-      style={{ width, height: bannerHeight(width) }}
-      data={banners}
-      itemSize={pageWidth}
-      loop
-      autoplay={!focused}
-      autoplayInterval={ADVANCE_MS}
-      onSnapToItem={setCurrent}
-      animation={{ type: 'timing', duration: MOVE_MS, easing: MOVE_EASING }}
-      itemAnimation={(progress) => {
-        'worklet';
-        const scale = interpolate(
-          progress,
-          [-1, 0, 1],
-          [NEIGHBOUR_SCALE, 1, NEIGHBOUR_SCALE],
-          Extrapolation.CLAMP,
-        );
-        return {
-          transform: [{ translateX: inset + progress * pageWidth }, { scale }],
-          zIndex: Math.round(100 - Math.abs(progress) * 10),
-        };
-      }}
-      renderItem={({ item, index }) => (
-        <BannerPage banner={item} current={index === current} onFocusChange={setFocused} />
-      )}
-    />
+    <View style={{ width, height }}>
+      <Carousel
+        style={{ width, height }}
+        data={banners}
+        itemSize={pageWidth}
+        loop
+        autoplay={playing && !keyboardFocus}
+        autoplayInterval={ADVANCE_MS}
+        onScrollStart={() => setMoving(true)}
+        onSnapToItem={(index) => {
+          setCurrent(index);
+          setMoving(false);
+        }}
+        animation={{ type: 'timing', duration: MOVE_MS, easing: MOVE_EASING }}
+        itemAnimation={(progress) => {
+          'worklet';
+          const scale = interpolate(
+            progress,
+            [-1, 0, 1],
+            [NEIGHBOUR_SCALE, 1, NEIGHBOUR_SCALE],
+            Extrapolation.CLAMP,
+          );
+          return {
+            transform: [{ translateX: inset + progress * pageWidth }, { scale }],
+            zIndex: Math.round(100 - Math.abs(progress) * 10),
+          };
+        }}
+        renderItem={({ item, index }) => (
+          <BannerPage
+            banner={item}
+            focusable={index === current && !moving}
+            onFocusChange={setKeyboardFocus}
+          />
+        )}
+      />
+      <PlayPause
+        playing={playing}
+        onPress={() => setChosen(!playing)}
+        onFocusChange={setKeyboardFocus}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
   spinner: { position: 'absolute' },
+  // over the corner of the neighbour on the right, clear of the banner in the centre's middle
+  playPause: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    margin: 0,
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    zIndex: 200,
+  },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/paper';
 import { Config, type ResultMark } from '@/config';
@@ -8,6 +8,7 @@ import { accessibleNames, type AccessibleNames } from '@/locale/accessibleNames'
 import { decorative } from '@/ui/components/DecorativeIcon';
 import { colors, PILL_RADIUS } from '@/ui/theme';
 import type { JogoModel } from '@/features/jogos/models/JogoModel';
+import { useScreenSize } from '@/ui/useScreenSize';
 
 /** The result mark of a tip: "0" hit, "1" miss, anything else not settled yet. */
 export function resultMark(status: string | undefined): ResultMark {
@@ -27,13 +28,25 @@ function markName(mark: ResultMark): string {
   return accessibleNames()[MARK_NAMES[mark]];
 }
 
-function Crest({ file, testID }: { file: string | undefined; testID: string }) {
+// Below this screen width the teams and the score are drawn smaller, so that two long team
+// names still fit beside the score on the narrowest phones.
+const COMPACT_BELOW = 360;
+
+function Crest({
+  file,
+  compact,
+  testID,
+}: {
+  file: string | undefined;
+  compact: boolean;
+  testID: string;
+}) {
   // An empty file name means no crest, and no room kept for one.
   if (!file) return null;
   return (
     <Image
       source={{ uri: Config.imageUrl('times', file, 100) }}
-      style={styles.crest}
+      style={compact ? styles.compactCrest : styles.crest}
       contentFit="contain"
       accessible={false}
       {...decorative}
@@ -47,7 +60,8 @@ function Crest({ file, testID }: { file: string | undefined; testID: string }) {
  * is drawn again only for another game: a long list redraws none of the cards it already holds.
  */
 export const JogoWidget = memo(function JogoWidget({ jogo }: { jogo: JogoModel }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
+  const compact = width < COMPACT_BELOW;
   const mark = resultMark(jogo.status);
   return (
     <View style={styles.card} testID="jogo-card">
@@ -61,25 +75,36 @@ export const JogoWidget = memo(function JogoWidget({ jogo }: { jogo: JogoModel }
       </View>
 
       <View style={styles.teams}>
-        <View style={styles.team}>
-          <Crest file={jogo.time_1_img} testID="escudo-time-1" />
-          <Text style={styles.teamName}>{jogo.time_1 ?? ''}</Text>
+        <View style={[styles.team, compact && styles.compactTeam]}>
+          <Crest file={jogo.time_1_img} compact={compact} testID="escudo-time-1" />
+          <Text style={[styles.teamName, compact && styles.compactName]} testID="time-1">
+            {jogo.time_1 ?? ''}
+          </Text>
         </View>
-        <View style={styles.scoreBlock}>
-          <Text style={styles.placar}>{jogo.placar_time_1 ?? ''}</Text>
+        <View style={[styles.scoreBlock, compact && styles.compactScore]} testID="placar">
+          <Text style={[styles.placar, compact && styles.compactPlacar]}>
+            {jogo.placar_time_1 ?? ''}
+          </Text>
           <Image
             source={{ uri: Config.resultMarkUrl(mark) }}
-            style={styles.mark}
+            style={compact ? styles.compactMark : styles.mark}
             contentFit="contain"
             accessible
             accessibilityLabel={markName(mark)}
             testID={`marca-${mark.replace('.png', '')}`}
           />
-          <Text style={styles.placar}>{jogo.placar_time_2 ?? ''}</Text>
+          <Text style={[styles.placar, compact && styles.compactPlacar]}>
+            {jogo.placar_time_2 ?? ''}
+          </Text>
         </View>
-        <View style={[styles.team, styles.teamRight]}>
-          <Text style={[styles.teamName, styles.right]}>{jogo.time_2 ?? ''}</Text>
-          <Crest file={jogo.time_2_img} testID="escudo-time-2" />
+        <View style={[styles.team, styles.teamRight, compact && styles.compactTeam]}>
+          <Text
+            style={[styles.teamName, styles.right, compact && styles.compactName]}
+            testID="time-2"
+          >
+            {jogo.time_2 ?? ''}
+          </Text>
+          <Crest file={jogo.time_2_img} compact={compact} testID="escudo-time-2" />
         </View>
       </View>
 
@@ -120,12 +145,19 @@ const styles = StyleSheet.create({
   teams: { flexDirection: 'row', alignItems: 'center' },
   team: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
   teamRight: { justifyContent: 'flex-end' },
-  teamName: { flex: 1 },
+  // a name longer than its half wraps, within its half, and never runs over the score
+  teamName: { flex: 1, minWidth: 0 },
   right: { textAlign: 'right' },
   crest: { width: 32, height: 32 },
   scoreBlock: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8 },
   placar: { fontSize: 26, fontWeight: 'bold' },
   mark: { width: 26, height: 26 },
+  compactTeam: { gap: 4 },
+  compactName: { fontSize: 13 },
+  compactCrest: { width: 24, height: 24 },
+  compactScore: { gap: 4, paddingHorizontal: 4 },
+  compactPlacar: { fontSize: 22 },
+  compactMark: { width: 22, height: 22 },
   strip: { backgroundColor: colors.shade(200) },
   segment: { paddingVertical: 4, paddingHorizontal: 12 },
   darker: {

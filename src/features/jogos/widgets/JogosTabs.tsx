@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { Config } from '@/config';
@@ -13,6 +13,7 @@ import type { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
 import type { ListaJogosModel } from '@/features/jogos/models/ListaJogosModel';
 import { ListaJogosWidget } from './ListaJogosWidget';
 import { RefreshableSpinner } from './RefreshableSpinner';
+import { useScreenSize } from '@/ui/useScreenSize';
 
 type Jogos = (id: string | undefined) => Promise<ListaJogosModel[]>;
 type Route = { key: 'hoje' | 'todos_os_dias'; title: string };
@@ -48,7 +49,7 @@ export function JogosTabs({ categoria, evento, hoje, todos }: Props) {
   const todosState = useFetchOnBuild(() => todos(categoria.id));
 
   const texts = lang();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [index, setIndex] = useState(0);
   const routes: Route[] = [
     { key: 'hoje', title: texts.hoje ?? '' },

@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '@/ui/paper';
@@ -20,7 +20,7 @@ export function LanguageView() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <View style={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppIcon />
         <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
           {texts.selecionar_idioma}
@@ -36,14 +36,15 @@ export function LanguageView() {
         <PillButton onPress={() => navigation.push('LoginView')} style={styles.button}>
           {texts.continuar}
         </PillButton>
-      </View>
+      </ScrollView>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  content: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 20 },
+  // centred in a tall window, scrolling in a short one
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 20 },
   title: { textAlign: 'center', fontWeight: HEADING_WEIGHT },
   button: { marginTop: 8 },
 });
