@@ -33,8 +33,7 @@ test.describe('home shell', () => {
     await expect(sideMenu(app).getByText('Olá, Membro VIP')).toBeVisible();
   });
 
-  test('logging out from the side menu leaves only the login screen', async ({ app }) => {
-    const historyBefore = await app.evaluate(() => history.length);
+  test('logging out from the side menu leaves only the login screen', async ({ app, service }) => {
     await logIn(app);
     await openMenu(app);
     await sideMenu(app).getByRole('button', { name: 'Sair' }).click();
@@ -43,10 +42,11 @@ test.describe('home shell', () => {
     await expect(app.getByRole('heading', { name: 'Login' })).toBeVisible();
     await expect(app.getByText('Olá, Membro VIP')).toHaveCount(0);
     await expect(app.getByRole('button', { name: 'Voltar' })).toHaveCount(0);
-    // the stack lives in the app alone: the browser's back has no entry to return to
-    expect(await app.evaluate(() => history.length)).toBe(historyBefore);
     await app.reload();
     await expect(app.getByRole('heading', { name: 'Login' })).toBeVisible();
+    // the login screen is the app's first: the browser's back has no screen to return to
+    await app.goBack();
+    await expect(app).not.toHaveURL(`${service.url}/`);
   });
 
   test('switching to English confirms in English and shows the shell in English', async ({

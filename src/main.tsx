@@ -10,6 +10,7 @@ import { PaperIcon } from '@/ui/components/PaperIcon';
 import { PaperProvider } from '@/ui/paper';
 import { startApp } from './startup';
 import { AlertHost } from './ui/AlertHost';
+import { followBrowserHistory } from './ui/browserHistory';
 import { LoadingHost } from './ui/LoadingHost';
 import { MessageBarHost } from './ui/MessageBarHost';
 import { navigationRef } from './ui/navigation';
@@ -32,7 +33,11 @@ export function AppShell({ initialScreen }: { initialScreen: ScreenName }) {
       <SafeAreaProvider>
         <View style={styles.column} testID="app-column">
           <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
-            <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+            <NavigationContainer
+              ref={navigationRef}
+              documentTitle={{ enabled: false }}
+              onReady={followBrowserHistory}
+            >
               <Stack.Navigator
                 initialRouteName={initialScreen}
                 screenOptions={{ headerShown: false, title: '' }}
