@@ -100,3 +100,80 @@ test('the banner area holds its room while the banners are awaited', async ({ ap
   await expect(app.getByTestId('banner').first()).toBeVisible();
   expect(await free.boundingBox()).toEqual(before);
 });
+
+/** Whether the screen's title bar casts a shadow, and where its title sits in it. */
+async function titleBar(app: Page, title: string) {
+  const bar = app.getByTestId('title-bar').filter({ visible: true });
+  await expect(bar.getByRole('heading', { name: title, exact: true })).toBeVisible();
+  // a shadow that draws something: not "none", nor a transparent one of no size
+  const shadow = await bar.evaluate((element) =>
+    [element, ...element.querySelectorAll('*')].some((part) => {
+      const cast = getComputedStyle(part).boxShadow;
+      return cast !== 'none' && !/^rgba\(0, 0, 0, 0\)/.test(cast) && !/^(0px ?)+$/.test(cast);
+    }),
+  );
+  const barBox = await bar.boundingBox();
+  const text = await bar.getByRole('heading', { name: title, exact: true }).evaluate((heading) => {
+    // the letters, not the box the title is laid out in
+    const range = document.createRange();
+    range.selectNodeContents(heading);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right };
+  });
+  const barCentre = (barBox?.x ?? 0) + (barBox?.width ?? 0) / 2;
+  // centred in the bar, give or take the difference between the controls at its two ends
+  const centred = Math.abs((text.left + text.right) / 2 - barCentre) < 12;
+  return { shadow, title: centred ? 'centred' : 'at the start' };
+}
+
+test('title bars are flat, and their titles centred only where their screens say so', async ({
+  app,
+}) => {
+  await logIn(app);
+  expect(await titleBar(app, 'Quintrel')).toEqual({ shadow: false, title: 'centred' });
+
+  await app.getByRole('button', { name: 'Futebol Nacional' }).click();
+  expect(await titleBar(app, 'Futebol Nacional')).toEqual({ shadow: false, title: 'at the start' });
+  await app.getByRole('button', { name: 'Voltar' }).click();
+
+  await app.getByRole('button', { name: 'Menu' }).click();
+  await app.getByTestId('side-menu').getByRole('button', { name: 'Termos de uso' }).click();
+  expect(await titleBar(app, 'Termos de uso')).toEqual({ shadow: false, title: 'centred' });
+  await app.getByRole('button', { name: 'Voltar' }).click();
+
+  await app.getByTestId('bottom-bar').getByRole('tab', { name: 'Minha conta' }).click();
+  await app.getByTestId('conta-tabs').getByRole('tab', { name: 'Editar conta' }).click();
+  await app.getByRole('button', { name: 'Finalizar sessão' }).click();
+  await app.getByRole('button', { name: 'Sim' }).click();
+  await app.getByRole('link', { name: 'Cadastrar' }).click();
+  expect(await titleBar(app, 'Cadastrar')).toEqual({ shadow: false, title: 'at the start' });
+});
+
+test('the plans and the checkout: a flat bar over each, the checkout titled in the middle', async ({
+  app,
+}) => {
+  await app.getByRole('button', { name: 'Continuar' }).click();
+  await app.getByLabel('E-mail', { exact: true }).fill(demo.free.email);
+  await app.getByLabel('Senha', { exact: true }).fill(demo.free.password);
+  await app.getByRole('button', { name: 'Login', exact: true }).click();
+  await app.getByRole('tab', { name: 'Vip' }).click();
+
+  // each offer: card icon, text and arrow centred together in the pill
+  for (const name of ['Assinar Plano Vip', 'Ativar período de teste 7 Dias grátis']) {
+    const offer = app.getByRole('button', { name });
+    const [button, icon, arrow] = await Promise.all(
+      [offer, offer.getByTestId('offer-icon'), offer.getByTestId('offer-arrow')].map(
+        async (part) => (await part.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 },
+      ),
+    );
+    const before = (icon?.x ?? 0) - (button?.x ?? 0);
+    const after = (button?.x ?? 0) + (button?.width ?? 0) - ((arrow?.x ?? 0) + (arrow?.width ?? 0));
+    expect(Math.abs(before - after), name).toBeLessThan(2);
+    expect(before, name).toBeGreaterThan(40);
+  }
+
+  await app.getByRole('button', { name: 'Assinar Plano Vip' }).click();
+  expect(await titleBar(app, 'Planos')).toEqual({ shadow: false, title: 'at the start' });
+  await app.getByRole('button', { name: /^Plano Mensal/ }).click();
+  expect(await titleBar(app, 'Pagar')).toEqual({ shadow: false, title: 'centred' });
+});

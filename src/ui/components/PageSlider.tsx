@@ -85,7 +85,11 @@ export function PageSlider({ index, pages, durationMs }: Props) {
   }));
 
   return (
-    <View style={[styles.frame, clipped]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      style={[styles.frame, clipped]}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      testID="page-slider"
+    >
       <Animated.View style={[styles.row, { width: width * pages.length }, rowStyle]}>
         {pages.map((page, i) => (
           <View key={i} style={{ width }} {...(i === index ? null : offScreen)}>

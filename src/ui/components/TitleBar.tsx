@@ -29,6 +29,7 @@ export function TitleBar({ title, start, align = 'start' }: Props) {
       mode={align === 'center' ? 'center-aligned' : 'small'}
       elevated={false}
       style={styles.bar}
+      testID="title-bar"
     >
       <Appbar.Action
         icon={({ size, color }) => (
