@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demo, expect, test } from './support/fixtures';
+import { demo, expect, test, type LocalService } from './support/fixtures';
 import { openLoggedIn } from './support/tours';
 
 // The browser's back and forward buttons move between the app's screens; the page's address
@@ -14,13 +14,18 @@ function gamesScreen(app: Page) {
   return app.getByRole('heading', { name: 'Futebol Nacional' });
 }
 
+/** Logged in, on a free category's games, over the home page. */
+async function openGames(app: Page, service: LocalService) {
+  await openLoggedIn(app, service, demo.vip, 'Português');
+  await app.getByRole('button', { name: 'Futebol Nacional' }).click();
+  await expect(gamesScreen(app)).toBeVisible();
+}
+
 test('back from a games screen lands on the home page, and forward opens the games again', async ({
   app,
   service,
 }) => {
-  await openLoggedIn(app, service, demo.vip, 'Português');
-  await app.getByRole('button', { name: 'Futebol Nacional' }).click();
-  await expect(gamesScreen(app)).toBeVisible();
+  await openGames(app, service);
   await expect(app).toHaveURL(`${service.url}/`);
 
   await app.goBack();
@@ -43,9 +48,7 @@ test('no address opens a screen: a games screen is left for the home page by a r
   app,
   service,
 }) => {
-  await openLoggedIn(app, service, demo.vip, 'Português');
-  await app.getByRole('button', { name: 'Futebol Nacional' }).click();
-  await expect(gamesScreen(app)).toBeVisible();
+  await openGames(app, service);
   await app.reload();
   await expect(homePage(app)).toBeVisible();
   await expect(gamesScreen(app)).toHaveCount(0);
