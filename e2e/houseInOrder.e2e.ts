@@ -112,17 +112,19 @@ async function titleBar(app: Page, title: string) {
       return cast !== 'none' && !/^rgba\(0, 0, 0, 0\)/.test(cast) && !/^(0px ?)+$/.test(cast);
     }),
   );
-  const barBox = await bar.boundingBox();
-  const text = await bar.getByRole('heading', { name: title, exact: true }).evaluate((heading) => {
-    // the letters, not the box the title is laid out in
+  // the letters of the title against the bar, measured at one moment
+  const offCentre = await bar.evaluate((element, name) => {
+    const heading = [...element.querySelectorAll('[role="heading"]')].find(
+      (found) => found.textContent === name,
+    );
     const range = document.createRange();
-    range.selectNodeContents(heading);
-    const { left, right } = range.getBoundingClientRect();
-    return { left, right };
-  });
-  const barCentre = (barBox?.x ?? 0) + (barBox?.width ?? 0) / 2;
+    if (heading) range.selectNodeContents(heading);
+    const text = range.getBoundingClientRect();
+    const own = element.getBoundingClientRect();
+    return (text.left + text.right) / 2 - (own.left + own.right) / 2;
+  }, title);
   // centred in the bar, give or take the difference between the controls at its two ends
-  const centred = Math.abs((text.left + text.right) / 2 - barCentre) < 12;
+  const centred = Math.abs(offCentre) < 12;
   return { shadow, title: centred ? 'centred' : 'at the start' };
 }
 
@@ -161,13 +163,17 @@ test('the plans and the checkout: a flat bar over each, the checkout titled in t
   // each offer: card icon, text and arrow centred together in the pill
   for (const name of ['Assinar Plano Vip', 'Ativar período de teste 7 Dias grátis']) {
     const offer = app.getByRole('button', { name });
-    const [button, icon, arrow] = await Promise.all(
-      [offer, offer.getByTestId('offer-icon'), offer.getByTestId('offer-arrow')].map(
-        async (part) => (await part.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 },
-      ),
-    );
-    const before = (icon?.x ?? 0) - (button?.x ?? 0);
-    const after = (button?.x ?? 0) + (button?.width ?? 0) - ((arrow?.x ?? 0) + (arrow?.width ?? 0));
+    await expect(offer.getByTestId('offer-arrow')).toBeVisible();
+    // measured at one moment, in the page: the panel may still be sliding in
+    const { before, after } = await offer.evaluate((button) => {
+      const edge = (id: string) =>
+        button.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      const own = button.getBoundingClientRect();
+      return {
+        before: (edge('offer-icon')?.left ?? own.left) - own.left,
+        after: own.right - (edge('offer-arrow')?.right ?? own.right),
+      };
+    });
     expect(Math.abs(before - after), name).toBeLessThan(2);
     expect(before, name).toBeGreaterThan(40);
   }
