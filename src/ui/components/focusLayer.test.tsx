@@ -12,7 +12,8 @@ jest.mock('@/features/jogos/views/CategoriasView', () => ({ CategoriasView: () =
 
 // The phones' back button: its handlers run from the latest added to the first, until one of
 // them takes the press.
-let handlers: (() => boolean | null | undefined)[] = [];
+type BackHandlerListener = Parameters<typeof BackHandler.addEventListener>[1];
+let handlers: BackHandlerListener[] = [];
 beforeEach(async () => {
   handlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
@@ -31,7 +32,8 @@ beforeEach(async () => {
 function pressBack(): boolean {
   let taken = false;
   act(() => {
-    taken = [...handlers].reverse().some((handler) => handler() === true);
+    const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+    taken = [...handlers].reverse().some((handler) => handler(event) === true);
   });
   return taken;
 }
