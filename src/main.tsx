@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureHandlerRootView } from '@/platform/gestureRoot';
+import { hideSplash } from '@/platform/splash';
 import { PaperIcon } from '@/ui/components/PaperIcon';
 import { PaperProvider } from '@/ui/paper';
 import { startApp } from './startup';
@@ -21,9 +22,15 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const PAPER_SETTINGS = { icon: PaperIcon };
 
 /** The screens on the navigation stack and the hosts of the dialogs and message bar. */
-export function AppShell({ initialScreen }: { initialScreen: ScreenName }) {
+export function AppShell({
+  initialScreen,
+  onLayout,
+}: {
+  initialScreen: ScreenName;
+  onLayout?: () => void;
+}) {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureHandlerRootView style={{ flex: 1 }} onLayout={onLayout}>
       <SafeAreaProvider>
         <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
           <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
@@ -45,7 +52,10 @@ export function AppShell({ initialScreen }: { initialScreen: ScreenName }) {
   );
 }
 
-/** The app: nothing is shown until start-up has chosen the first screen. */
+/**
+ * The app: nothing is shown until start-up has chosen the first screen; the launch screen
+ * covers the wait and goes once that screen has been laid out.
+ */
 export default function App() {
   const [initialScreen, setInitialScreen] = useState<ScreenName | null>(null);
   useEffect(() => {
@@ -57,5 +67,5 @@ export default function App() {
       active = false;
     };
   }, []);
-  return initialScreen ? <AppShell initialScreen={initialScreen} /> : null;
+  return initialScreen ? <AppShell initialScreen={initialScreen} onLayout={hideSplash} /> : null;
 }
