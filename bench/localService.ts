@@ -29,6 +29,7 @@ export async function startService(webDir: string): Promise<BenchService> {
     demoPasswords: { vip: 'vip123', free: DEMO_FREE.password },
     logger: false,
     devEndpoints: true,
+    demoCheckout: true,
   });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();

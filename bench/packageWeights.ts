@@ -6,30 +6,10 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { decode } from '@jridgewell/sourcemap-codec';
+
 import { table } from './report';
 import { kb } from './stats';
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** The numbers of one mapping segment (base64 VLQ). */
-export function decodeSegment(segment: string): number[] {
-  const values: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = BASE64.indexOf(char);
-    if (digit < 0) throw new Error(`not a base64 digit in a source map: ${char}`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-      continue;
-    }
-    values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-    value = 0;
-    shift = 0;
-  }
-  return values;
-}
 
 /** The package a source belongs to: its node_modules name, "src (our code)" or "other". */
 export function packageOf(source: string): string {
@@ -48,18 +28,10 @@ interface Weight {
 
 /** The sources named by the mappings of each generated line. */
 function namedSources(mappings: string): number[][] {
-  let source = 0;
-  return mappings.split(';').map((mapped) => {
-    const named: number[] = [];
-    for (const segment of mapped.split(',')) {
-      if (segment === '') continue;
-      const [, dSource] = decodeSegment(segment);
-      if (dSource === undefined) continue;
-      source += dSource;
-      named.push(source);
-    }
-    return named;
-  });
+  // segments of one, four or five fields: only the longer ones name a source
+  return decode(mappings).map((line) =>
+    line.flatMap((segment) => (segment.length === 1 ? [] : [segment[1]])),
+  );
 }
 
 /**

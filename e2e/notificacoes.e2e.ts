@@ -109,8 +109,16 @@ test.describe('the notifications page', () => {
     // with image and link
     await cards(app).first().click();
     await expect(dialogImage(app)).toHaveAttribute('src', /push\/novidade\.png\?w=500$/);
+    // its size is known once it has loaded, not when its address is set
+    await expect
+      .poll(() =>
+        dialogImage(app).evaluate((img: HTMLImageElement) => img.complete && img.naturalHeight),
+      )
+      .toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await dialogImage(app).boundingBox())?.height ?? 0)
+      .toBeGreaterThan(0);
     const box = await dialogImage(app).boundingBox();
-    expect(box?.height ?? 0).toBeGreaterThan(0);
     expect(box?.height ?? 0).toBeLessThanOrEqual(844 / 2 + 1);
     const opened = await nextOpened(context, () =>
       app.getByRole('button', { name: 'Acessar' }).click(),

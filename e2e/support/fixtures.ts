@@ -36,6 +36,7 @@ export const test = base.extend<Fixtures>({
       demoPasswords: { vip: demo.vip.password, free: demo.free.password },
       logger: false,
       devEndpoints: true,
+      demoCheckout: true,
     });
     await server.listen({ port: 0, host: '127.0.0.1' });
     const address = server.server.address();

@@ -28,7 +28,7 @@ import {
   union,
   type Colour,
   type Shape,
-} from '../src/images';
+} from './raster';
 
 const ROOT = resolve(__dirname, '..', '..');
 const APP_IMG = resolve(ROOT, 'assets', 'img');

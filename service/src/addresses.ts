@@ -85,8 +85,3 @@ export function decorateAddresses(app: FastifyInstance, publicUrl: string | unde
 export function serviceOrigin(req: FastifyRequest): string {
   return req.server.publicOrigin();
 }
-
-/** An address on this service: `path` starts with "/". */
-export function serviceUrl(req: FastifyRequest, path: string): string {
-  return serviceOrigin(req) + path;
-}

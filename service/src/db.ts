@@ -134,6 +134,14 @@ export const MIGRATIONS: readonly (string | ((db: Db) => void))[] = [
     const tokens = db.prepare('SELECT token_hash FROM tokens').pluck().all() as string[];
     for (const token of tokens) rehash.run(sha256Hex(token), token);
   },
+  // Sessions and recovery codes remember the client they were handed to (as
+  // the hash of its key): a code is checked only for that client, and a
+  // referral is not rewarded to a sign-up from the coupon owner's own client.
+  `
+  ALTER TABLE tokens ADD COLUMN client_hash TEXT NOT NULL DEFAULT '';
+  CREATE INDEX tokens_by_client ON tokens(client_hash);
+  ALTER TABLE recovery_codes ADD COLUMN client_hash TEXT NOT NULL DEFAULT '';
+  `,
 ];
 
 export function openDatabase(dataDir: string): Db {

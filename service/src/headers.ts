@@ -26,14 +26,24 @@ export function contentSecurityPolicy(publicOrigin: string): string {
   ].join('; ');
 }
 
-/** Security headers on every answer: the app, its pages, images and the actions alike. */
+/** The security headers of every answer, whatever sends it. */
+export function securityHeaders(publicOrigin: string): Record<string, string> {
+  return {
+    'content-security-policy': contentSecurityPolicy(publicOrigin),
+    'x-frame-options': 'SAMEORIGIN',
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'same-origin',
+  };
+}
+
+/**
+ * Security headers on every answer: the app, its pages, images and the
+ * actions alike. Answers written straight to the socket (an event stream,
+ * Node's own answers to a broken request) take `securityHeaders` themselves.
+ */
 export function addSecurityHeaders(app: FastifyInstance): void {
   app.addHook('onSend', async (_req, reply, payload) => {
-    reply
-      .header('content-security-policy', contentSecurityPolicy(app.publicOrigin()))
-      .header('x-frame-options', 'SAMEORIGIN')
-      .header('x-content-type-options', 'nosniff')
-      .header('referrer-policy', 'same-origin');
+    reply.headers(securityHeaders(app.publicOrigin()));
     return payload;
   });
 }

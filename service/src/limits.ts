@@ -1,35 +1,71 @@
+/*
+ * The model of these limits. Every count is kept in memory, per running service.
+ *
+ * A guess is counted against the client that makes it, first and hardest:
+ * a client is counted by its address (an IPv6 client by its /64, see
+ * clients.ts), or by the address a trusted proxy names.
+ *
+ * - Log-in: failures are counted per (e-mail, client) pair. After a few the
+ *   pair must wait, twice as long each time; at its limit the pair is locked
+ *   for the lock time. A client is also locked at a higher number of failures
+ *   across e-mails (one address trying many accounts). So an attacker's
+ *   failures slow and lock the attacker only: the owner's device, with no
+ *   failures of its own, logs in with the right password. One limit per
+ *   e-mail is kept for an attack spread over many clients: it is high (a
+ *   hundred failures within the lock time) and ends with the lock time, and
+ *   even then a device that holds an open session of the member (it logged in
+ *   before) is still let through.
+ * - Recovery: a code belongs to the client that asked for it and is checked
+ *   only for that client, so strangers' guesses cannot use it up; a new code
+ *   asked for from one client ends that client's earlier code only. Codes are
+ *   limited per (e-mail, client) pair and per client, and per e-mail only by a
+ *   high limit against mail bombing. Wrong guesses are counted per code (five
+ *   burn it) and per client across e-mails.
+ * - Sign-up: accounts created per client in an hour.
+ * - Referral rewards: per coupon in a month (see actions/login.ts).
+ */
+
 /** How much guessing the service allows, and how long a session lasts. */
 export interface Limits {
   /** days after which a user token is refused */
   tokenLifetimeDays: number;
-  /** failed log-ins after which the next attempts must wait, doubling each time */
+  /** failed log-ins of one (e-mail, client) pair after which its next attempts must wait, doubling each time */
   loginSlowdownAfter: number;
-  /** failed log-ins for one e-mail that lock it */
-  loginFailuresPerEmail: number;
-  /** failed log-ins from one client address that lock it */
+  /** failed log-ins of one (e-mail, client) pair that lock the pair */
+  loginFailuresPerClientAndEmail: number;
+  /** failed log-ins from one client across e-mails that lock the client */
   loginFailuresPerClient: number;
-  /** how long a failed log-in counts; a locked e-mail or client waits until its failures age out */
+  /** failed log-ins for one e-mail from all clients that lock it for devices without a session of the member */
+  loginFailuresPerEmail: number;
+  /** how long a failed log-in counts; a locked pair, client or e-mail waits until its failures age out */
   loginLockMinutes: number;
-  /** recovery codes sent per e-mail in an hour */
+  /** recovery codes sent for one e-mail to one client in an hour */
+  codesPerClientAndEmailPerHour: number;
+  /** recovery codes sent for one e-mail in an hour, to all clients (against mail bombing) */
   codesPerEmailPerHour: number;
-  /** recovery codes asked for per client address in an hour */
+  /** recovery codes asked for per client in an hour */
   codesPerClientPerHour: number;
-  /** wrong recovery codes per e-mail in an hour, whichever codes they were tried against */
-  codeGuessesPerEmailPerHour: number;
-  /** wrong recovery codes per client address in an hour */
+  /** wrong recovery codes per client in an hour, whichever e-mails they were tried for */
   codeGuessesPerClientPerHour: number;
+  /** accounts created per client in an hour */
+  signupsPerClientPerHour: number;
+  /** sign-ups with one coupon that earn the referral reward in a month (30 days) */
+  referralsPerCouponPerMonth: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
   tokenLifetimeDays: 30,
   loginSlowdownAfter: 3,
-  loginFailuresPerEmail: 10,
+  loginFailuresPerClientAndEmail: 10,
   loginFailuresPerClient: 30,
+  loginFailuresPerEmail: 100,
   loginLockMinutes: 15,
-  codesPerEmailPerHour: 3,
+  codesPerClientAndEmailPerHour: 3,
+  codesPerEmailPerHour: 20,
   codesPerClientPerHour: 10,
-  codeGuessesPerEmailPerHour: 10,
   codeGuessesPerClientPerHour: 30,
+  signupsPerClientPerHour: 10,
+  referralsPerCouponPerMonth: 5,
 };
 
 const HOUR_MS = 3_600_000;
@@ -81,23 +117,23 @@ export class Throttle {
   }
 }
 
+const pair = (email: string, client: string): string => `${email}\n${client}`;
+
 /**
- * Failed log-ins, per e-mail and per client address. After a few failures
- * for an e-mail each further attempt on it has to wait twice as long as the
- * one before (at most the lock time); at its limit the e-mail, or the client
- * at its own higher limit, is locked until its oldest failure is older than
- * the lock time. An attempt refused unchecked counts for nothing: it tells
- * nothing about the password.
+ * Failed log-ins (see the model at the top). An attempt refused unchecked
+ * counts for nothing: it tells nothing about the password.
  */
 export class LoginGuard {
-  private readonly byEmail: Throttle;
+  private readonly byPair: Throttle;
   private readonly byClient: Throttle;
+  private readonly byEmail: Throttle;
   private readonly lockMs: number;
 
   constructor(private readonly limits: Limits) {
     this.lockMs = limits.loginLockMinutes * 60_000;
-    this.byEmail = new Throttle(limits.loginFailuresPerEmail, this.lockMs);
+    this.byPair = new Throttle(limits.loginFailuresPerClientAndEmail, this.lockMs);
     this.byClient = new Throttle(limits.loginFailuresPerClient, this.lockMs);
+    this.byEmail = new Throttle(limits.loginFailuresPerEmail, this.lockMs);
   }
 
   private waitOver(failures: readonly number[], now: number): boolean {
@@ -110,66 +146,86 @@ export class LoginGuard {
   /**
    * Whether a log-in may be checked now. When it may, it is counted as a
    * failure until `succeeded` says otherwise, so that attempts checked at the
-   * same time all count.
+   * same time all count. `knownDevice`: the client holds an open session of
+   * the member, which lets it past the e-mail's own limit.
    */
-  attempt(email: string, client: string, now: number): boolean {
-    if (!this.waitOver(this.byEmail.recent(email, now), now)) return false;
-    if (!this.byEmail.take(email, now)) return false;
+  attempt(email: string, client: string, now: number, knownDevice: boolean): boolean {
+    const key = pair(email, client);
+    if (!this.waitOver(this.byPair.recent(key, now), now)) return false;
+    const emailLocked = this.byEmail.recent(email, now).length >= this.limits.loginFailuresPerEmail;
+    if (emailLocked && !knownDevice) return false;
+    if (!this.byPair.take(key, now)) return false;
     if (!this.byClient.take(client, now)) {
-      this.byEmail.giveBack(email, now);
+      this.byPair.giveBack(key, now);
       return false;
     }
+    this.byEmail.take(email, now);
     return true;
   }
 
-  /** The attempt made at `at` was right: it does not count, and the e-mail starts afresh. */
+  /** The attempt made at `at` was right: it does not count, and the pair starts afresh. */
   succeeded(email: string, client: string, at: number): void {
-    this.byEmail.forget(email);
+    this.byPair.forget(pair(email, client));
     this.byClient.giveBack(client, at);
+    this.byEmail.giveBack(email, at);
   }
 }
 
 /** The guessing limits of one running service. */
 export class Guards {
   readonly login: LoginGuard;
-  readonly codesByEmail: Throttle;
-  readonly codesByClient: Throttle;
-  readonly guessesByEmail: Throttle;
-  readonly guessesByClient: Throttle;
+  private readonly codesByPair: Throttle;
+  private readonly codesByEmail: Throttle;
+  private readonly codesByClient: Throttle;
+  private readonly guessesByClient: Throttle;
+  private readonly signupsByClient: Throttle;
 
   constructor(readonly limits: Limits) {
     this.login = new LoginGuard(limits);
+    this.codesByPair = new Throttle(limits.codesPerClientAndEmailPerHour, HOUR_MS);
     this.codesByEmail = new Throttle(limits.codesPerEmailPerHour, HOUR_MS);
     this.codesByClient = new Throttle(limits.codesPerClientPerHour, HOUR_MS);
-    this.guessesByEmail = new Throttle(limits.codeGuessesPerEmailPerHour, HOUR_MS);
     this.guessesByClient = new Throttle(limits.codeGuessesPerClientPerHour, HOUR_MS);
+    this.signupsByClient = new Throttle(limits.signupsPerClientPerHour, HOUR_MS);
   }
 
-  /** Counts a request for a code against both keys, or refuses it without counting. */
+  /** Counts a request for a code against the pair, the e-mail and the client, or refuses it without counting. */
   takeCode(email: string, client: string, now: number): boolean {
-    if (!this.codesByEmail.take(email, now)) return false;
-    if (this.codesByClient.take(client, now)) return true;
-    this.codesByEmail.giveBack(email, now);
-    return false;
+    return takeAll(
+      [
+        [this.codesByPair, pair(email, client)],
+        [this.codesByEmail, email],
+        [this.codesByClient, client],
+      ],
+      now,
+    );
   }
 
-  /** Counts a code check against both keys; `settle` hands it back when the code was right. */
-  takeGuess(
-    email: string,
-    client: string,
-    now: number,
-  ): { settle(right: boolean): void } | undefined {
-    if (!this.guessesByEmail.take(email, now)) return undefined;
-    if (!this.guessesByClient.take(client, now)) {
-      this.guessesByEmail.giveBack(email, now);
-      return undefined;
-    }
+  /** Counts a code check against the client; `settle` hands it back when the code was right. */
+  takeGuess(client: string, now: number): { settle(right: boolean): void } | undefined {
+    if (!this.guessesByClient.take(client, now)) return undefined;
     return {
       settle: (right) => {
-        if (!right) return;
-        this.guessesByEmail.giveBack(email, now);
-        this.guessesByClient.giveBack(client, now);
+        if (right) this.guessesByClient.giveBack(client, now);
       },
     };
   }
+
+  /** Counts an account created from the client, or refuses it. */
+  takeSignup(client: string, now: number): boolean {
+    return this.signupsByClient.take(client, now);
+  }
+}
+
+/** Takes one event of each key, or none of them when any is at its limit. */
+function takeAll(keys: readonly [Throttle, string][], now: number): boolean {
+  const taken: [Throttle, string][] = [];
+  for (const [throttle, key] of keys) {
+    if (!throttle.take(key, now)) {
+      for (const [t, k] of taken) t.giveBack(k, now);
+      return false;
+    }
+    taken.push([throttle, key]);
+  }
+  return true;
 }

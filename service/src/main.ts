@@ -1,3 +1,4 @@
+import { isLoopbackName } from './addresses';
 import { portTakenMessage } from './port';
 import { buildServer } from './server';
 import { SettingsError, readSettings } from './settings';
@@ -15,9 +16,15 @@ async function main(): Promise<void> {
   }
   console.log(`Quintrel local service on ${host}:${port}: open ${app.publicOrigin()}`);
   if (server.devEndpoints) {
+    const wide = !isLoopbackName(host);
     console.log(
-      'Development endpoints are on (/dev/outbox, /dev/analytics…), for this machine only.',
+      `Development endpoints are on (/dev/outbox, /dev/analytics…) and answer this machine only${
+        wide ? `, although the service listens on ${host}` : ''
+      }: read recovery codes at http://127.0.0.1:${port}/dev/outbox.`,
     );
+  }
+  if (server.demoCheckout) {
+    console.log('The demo checkout is on: a sale is "paid" on its demo page, no money involved.');
   }
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

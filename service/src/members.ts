@@ -1,4 +1,5 @@
 import { sha256Hex, type Db } from './db';
+import { normaliseEmail } from './emails';
 import { newCouponCode, newToken } from './security';
 
 export interface Member {
@@ -13,11 +14,6 @@ export interface Member {
   vip_until: number | null;
   trial_used: number;
   push_app_key: string;
-}
-
-/** E-mails are compared trimmed and without regard to letter case. */
-export function normaliseEmail(email: string): string {
-  return email.trim().toLowerCase();
 }
 
 export function findMemberByEmail(db: Db, email: string): Member | undefined {
@@ -87,16 +83,29 @@ export function insertMember(db: Db, member: NewMember, now: Date): Member {
   return db.prepare('SELECT * FROM members WHERE id = ?').get(lastInsertRowid) as Member;
 }
 
-/** A new session of the member; expired sessions of anybody are cleared on the way. */
-export function issueToken(db: Db, memberId: number, now: Date): string {
+/**
+ * A new session of the member, handed to the client whose key hash is
+ * `clientHash`; expired sessions of anybody are cleared on the way.
+ */
+export function issueToken(db: Db, memberId: number, now: Date, clientHash: string): string {
   const token = newToken();
   db.prepare('DELETE FROM tokens WHERE created_at <= session_start_ms()').run();
-  db.prepare('INSERT INTO tokens (token_hash, member_id, created_at) VALUES (?, ?, ?)').run(
-    sha256Hex(token),
-    memberId,
-    now.getTime(),
-  );
+  db.prepare(
+    'INSERT INTO tokens (token_hash, member_id, created_at, client_hash) VALUES (?, ?, ?, ?)',
+  ).run(sha256Hex(token), memberId, now.getTime(), clientHash);
   return token;
+}
+
+/** Whether the member has an open session that was handed to this client. */
+export function hasSessionFrom(db: Db, memberId: number, clientHash: string): boolean {
+  return (
+    db
+      .prepare(
+        `SELECT 1 FROM tokens WHERE member_id = ? AND client_hash = ?
+         AND created_at > session_start_ms()`,
+      )
+      .get(memberId, clientHash) !== undefined
+  );
 }
 
 /** Ends every session of the member but the one of `keep`, if given. */

@@ -1,6 +1,7 @@
 import type { Db } from './db';
+import { normaliseEmail } from './emails';
 import type { Member } from './members';
-import { hashPassword, newRecoveryCode, verifyPassword } from './security';
+import { decoyPasswordHash, hashPassword, newRecoveryCode, verifyPassword } from './security';
 
 export const CODE_LIFETIME_MS = 15 * 60_000;
 // Six digits are few: after this many wrong guesses the code is burnt and the
@@ -13,48 +14,60 @@ interface CodeRow {
 }
 
 /**
- * Creates a fresh code for the member and ends every earlier one. Only a
- * salted hash of it is stored: whoever reads the store cannot use it.
+ * Creates a fresh code for the member, for the client whose key hash is
+ * `clientHash`, and ends the earlier codes of that client; codes that other
+ * clients asked for stay as they are (a stranger asking cannot end the
+ * owner's code). Only a salted hash of it is stored: whoever reads the store
+ * cannot use it.
  */
-export async function issueRecoveryCode(db: Db, member: Member, now: Date): Promise<string> {
+export async function issueRecoveryCode(
+  db: Db,
+  member: Member,
+  now: Date,
+  clientHash: string,
+): Promise<string> {
   const code = newRecoveryCode();
   const codeHash = await hashPassword(code);
   const at = now.getTime();
   db.transaction(() => {
-    db.prepare('UPDATE recovery_codes SET used_at = ? WHERE member_id = ? AND used_at IS NULL').run(
-      at,
-      member.id,
-    );
     db.prepare(
-      'INSERT INTO recovery_codes (member_id, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?)',
-    ).run(member.id, codeHash, at, at + CODE_LIFETIME_MS);
+      'UPDATE recovery_codes SET used_at = ? WHERE member_id = ? AND client_hash = ? AND used_at IS NULL',
+    ).run(at, member.id, clientHash);
+    db.prepare(
+      `INSERT INTO recovery_codes (member_id, code_hash, created_at, expires_at, client_hash)
+       VALUES (?, ?, ?, ?, ?)`,
+    ).run(member.id, codeHash, at, at + CODE_LIFETIME_MS, clientHash);
   })();
   return code;
 }
 
-function activeCode(db: Db, member: Member, now: Date): CodeRow | undefined {
+function activeCode(db: Db, member: Member, now: Date, clientHash: string): CodeRow | undefined {
   return db
     .prepare(
       `SELECT id, code_hash FROM recovery_codes
-       WHERE member_id = ? AND used_at IS NULL AND expires_at > ?
+       WHERE member_id = ? AND client_hash = ? AND used_at IS NULL AND expires_at > ?
        ORDER BY id DESC LIMIT 1`,
     )
-    .get(member.id, now.getTime()) as CodeRow | undefined;
+    .get(member.id, clientHash, now.getTime()) as CodeRow | undefined;
 }
 
 /**
- * The id of the member's current code when `code` is it, else undefined. A
- * wrong guess counts against the current code, and burns it at the limit.
+ * The id of the member's current code for this client when `code` is it,
+ * else undefined. A wrong guess counts against that code, and burns it at the
+ * limit. Whether or not there is a member or a code, one hash is checked, so
+ * the time taken tells no one whether an e-mail belongs to a member.
  */
 export async function checkRecoveryCode(
   db: Db,
-  member: Member,
+  member: Member | undefined,
   code: string,
   now: Date,
+  clientHash: string,
 ): Promise<number | undefined> {
-  const row = activeCode(db, member, now);
+  const row = member && activeCode(db, member, now, clientHash);
+  const matches = await verifyPassword(code.trim(), row?.code_hash ?? (await decoyPasswordHash()));
   if (!row) return undefined;
-  if (await verifyPassword(code.trim(), row.code_hash)) return row.id;
+  if (matches) return row.id;
   // counted in SQL, so that guesses checked at the same time all count
   db.prepare(
     `UPDATE recovery_codes SET failed_attempts = failed_attempts + 1,
@@ -105,7 +118,7 @@ export class Outbox {
   /** Newest first, optionally for one e-mail (as typed: trimmed, any case). */
   list(email?: string): OutboxEntry[] {
     if (email === undefined) return [...this.mails];
-    const wanted = email.trim().toLowerCase();
+    const wanted = normaliseEmail(email);
     return this.mails.filter((m) => m.email === wanted);
   }
 }

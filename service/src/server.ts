@@ -1,15 +1,18 @@
 import { resolve } from 'node:path';
+import fastifyCompress from '@fastify/compress';
 import Fastify, {
   type FastifyInstance,
   type FastifyReply,
   type FastifyRequest,
   type FastifyServerOptions,
 } from 'fastify';
-import { decorateAddresses, isLoopbackName } from './addresses';
+import type { Socket } from 'node:net';
+import { constants as zlibConstants } from 'node:zlib';
+import { decorateAddresses, isLoopbackName, parsePublicUrl } from './addresses';
 import { AnalyticsLog } from './analytics';
-import { addCompression } from './compression';
+import { ensurePlanosStore } from './actions/planos';
 import { openDatabase } from './db';
-import { addSecurityHeaders } from './headers';
+import { addSecurityHeaders, securityHeaders } from './headers';
 import { HttpError, sendJson } from './http';
 import { DEFAULT_LIMITS, Guards, type Limits } from './limits';
 import { bindSessionLifetime } from './members';
@@ -17,10 +20,10 @@ import { Outbox } from './recovery';
 import { assetRoutes } from './routes/assets';
 import { checkoutRoutes } from './routes/checkout';
 import { crudRoutes } from './routes/crud';
-import { devRequestAllowed, devRoutes, isDevPath } from './routes/dev';
+import { devPlugin } from './routes/dev';
 import { pageRoutes } from './routes/pages';
-import { pushRoutes } from './routes/push';
-import { webRoutes } from './routes/web';
+import { DEFAULT_STREAM_LIMITS, type StreamLimits } from './routes/push';
+import { rewriteIndexUrl, webRoutes } from './routes/web';
 import { seedDemo, type DemoPasswords } from './seed';
 
 export interface ServerOptions {
@@ -34,6 +37,12 @@ export interface ServerOptions {
   imageDir?: string;
   /** answer the development endpoints (/dev/…), to loopback clients only; off by default */
   devEndpoints?: boolean;
+  /** serve the demo checkout page that stands in for the payment provider; off by default */
+  demoCheckout?: boolean;
+  /** push event streams open at once, per push id and in all */
+  streamLimits?: Partial<StreamLimits>;
+  /** connections the server holds open at once (Node's server.maxConnections) */
+  maxConnections?: number;
   /** the origin of every address handed out; by default the loopback address listened on */
   publicUrl?: string;
   /** guessing limits and session lifetime; each one left out takes its default */
@@ -47,6 +56,7 @@ export interface ServerOptions {
 }
 
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+export const DEFAULT_MAX_CONNECTIONS = 1_000;
 export const DEFAULT_HEADERS_TIMEOUT_MS = 10_000;
 
 const DEFAULT_IMAGE_DIR = resolve(__dirname, '..', 'assets', 'img');
@@ -71,18 +81,83 @@ function hasDotDotSegment(url: string): boolean {
  * for a public address are left alone, whatever Host the proxy passes on.
  */
 function redirectToPublicOrigin(req: FastifyRequest, reply: FastifyReply): boolean {
-  if (req.method !== 'GET' || (req.url !== '/' && req.url !== '/index.html')) return false;
+  const asked = req.originalUrl;
+  if (req.method !== 'GET' || (asked !== '/' && asked !== '/index.html')) return false;
   const target = new URL(req.server.publicOrigin());
   if (!isLoopbackName(target.host) || !isLoopbackName(req.host)) return false;
-  let asked: string;
+  let askedHost: string;
   try {
-    asked = new URL(`${target.protocol}//${req.host}`).host;
+    askedHost = new URL(`${target.protocol}//${req.host}`).host;
   } catch {
     return false;
   }
-  if (asked === target.host) return false;
-  void reply.redirect(`${target.origin}${req.url}`, 302);
+  if (askedHost === target.host) return false;
+  void reply.redirect(`${target.origin}${asked}`, 302);
   return true;
+}
+
+/**
+ * A request address as the log shows it: the path decoded, with the secrets
+ * that some addresses carry (a sale's checkout code, a push id) left out.
+ */
+export function loggedUrl(url: string): string {
+  const [path = '', query] = url.split(/\?(.*)/s, 2);
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    decoded = path;
+  }
+  const shown = decoded.replace(/(\/checkout\/venda\/)[^/]*/i, '$1…');
+  if (query === undefined) return shown;
+  return `${shown}?${query.replace(/(^|&)(push_id=)[^&]*/gi, '$1$2…')}`;
+}
+
+function withLogSerializers(
+  logger: FastifyServerOptions['logger'],
+): FastifyServerOptions['logger'] {
+  if (logger === false || logger === undefined) return false;
+  const serializers = {
+    req: (req: FastifyRequest) => ({
+      method: req.method,
+      url: loggedUrl(req.url),
+      host: req.host,
+      remoteAddress: req.ip,
+    }),
+  };
+  return logger === true ? { serializers } : { ...logger, serializers };
+}
+
+const CLIENT_ERRORS: Record<string, [number, string]> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request Timeout'],
+  HPE_HEADER_OVERFLOW: [431, 'Request Header Fields Too Large'],
+};
+
+/**
+ * Answers a request that Node could not read (broken, too slow, headers too
+ * big) straight on the socket, with the security headers every answer has.
+ */
+function answerClientError(
+  this: FastifyInstance,
+  err: Error & { code?: string },
+  socket: Socket,
+): void {
+  if (err.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, text] = CLIENT_ERRORS[err.code ?? ''] ?? [400, 'Bad Request'];
+  const body = JSON.stringify({ erro: text });
+  this.log.debug({ code: err.code }, 'client error');
+  if (socket.writable) {
+    const headers = Object.entries({
+      ...securityHeaders(this.publicOrigin()),
+      'content-type': 'application/json; charset=utf-8',
+      'content-length': String(Buffer.byteLength(body)),
+      connection: 'close',
+    })
+      .map(([name, value]) => `${name}: ${value}\r\n`)
+      .join('');
+    socket.write(`HTTP/1.1 ${status} ${text}\r\n${headers}\r\n${body}`);
+  }
+  socket.destroy(err);
 }
 
 /** The 4xx status an error stands for, if it is the client's fault. */
@@ -102,12 +177,22 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     requestTimeout,
   );
   const devEndpoints = opts.devEndpoints ?? false;
+  const demoCheckout = opts.demoCheckout ?? false;
+  // a PUBLIC_URL that cannot be one stops the start before the store is opened
+  if (opts.publicUrl !== undefined) {
+    const parsed = parsePublicUrl(opts.publicUrl);
+    if ('problem' in parsed) throw new Error(parsed.problem);
+  }
   const db = openDatabase(opts.dataDir);
   bindSessionLifetime(db, now, limits.tokenLifetimeDays);
   await seedDemo(db, opts.demoPasswords ?? { vip: 'vip123', free: 'free123' }, now());
+  // the plans are there from the start, whether or not the demo checkout is
+  ensurePlanosStore(db);
 
   const app = Fastify({
-    logger: opts.logger ?? false,
+    logger: withLogSerializers(opts.logger),
+    clientErrorHandler: answerClientError,
+    rewriteUrl: (req) => rewriteIndexUrl(req.url ?? '/'),
     routerOptions: { ignoreTrailingSlash: true },
     // a body that trickles in, or headers that never end, do not hold a connection for long
     requestTimeout,
@@ -117,19 +202,25 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     },
     ...(opts.trustProxy !== undefined ? { trustProxy: opts.trustProxy } : {}),
   });
+  app.server.maxConnections = opts.maxConnections ?? DEFAULT_MAX_CONNECTIONS;
   app.addHook('onClose', async () => db.close());
   decorateAddresses(app, opts.publicUrl);
   addSecurityHeaders(app);
-  addCompression(app);
+  // Text and JSON answers in brotli or gzip, as the client asks; the web
+  // app's files go out as the build's compressed copies (routes/web.ts), and
+  // the push event stream is written past fastify, so never held in an encoder.
+  await app.register(fastifyCompress, {
+    global: true,
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
 
   app.addHook('onRequest', async (req, reply) => {
     // a page of another site that reached us by DNS rebinding names its own host
     if (!app.isOwnHost(req.host)) {
       req.log.warn({ host: req.host }, 'request for a host that is not ours refused');
       return sendJson(reply, 421, { erro: 'endereço desconhecido para este serviço' });
-    }
-    if (isDevPath(req.url) && !devRequestAllowed(req, devEndpoints)) {
-      return sendJson(reply, 404, { erro: 'não encontrado' });
     }
     if (hasDotDotSegment(req.url)) return sendJson(reply, 400, { erro: 'caminho inválido' });
     if (redirectToPublicOrigin(req, reply)) return reply;
@@ -144,12 +235,19 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.setNotFoundHandler((_req, reply) => sendJson(reply, 404, { erro: 'não encontrado' }));
 
   const outbox = devEndpoints ? new Outbox() : undefined;
-  await crudRoutes(app, { db, now, guards: new Guards(limits), outbox });
+  await crudRoutes(app, { db, now, guards: new Guards(limits), outbox, demoCheckout });
   await assetRoutes(app, opts.imageDir ?? DEFAULT_IMAGE_DIR);
   await pageRoutes(app);
-  await checkoutRoutes(app, { db, now });
-  if (outbox) await devRoutes(app, { outbox, analytics: new AnalyticsLog(), now });
-  if (devEndpoints) await pushRoutes(app, { db, now });
+  if (demoCheckout) await checkoutRoutes(app, { db, now });
+  if (outbox) {
+    await devPlugin(app, {
+      outbox,
+      analytics: new AnalyticsLog(),
+      db,
+      now,
+      streams: { ...DEFAULT_STREAM_LIMITS, ...opts.streamLimits },
+    });
+  }
   await webRoutes(app, opts.webDir);
   return app;
 }

@@ -1,7 +1,8 @@
 import { resolve } from 'node:path';
 import { parsePublicUrl } from './addresses';
 import { DEFAULT_LIMITS, type Limits } from './limits';
-import type { ServerOptions } from './server';
+import { DEFAULT_STREAM_LIMITS } from './routes/push';
+import { DEFAULT_MAX_CONNECTIONS, type ServerOptions } from './server';
 
 const REPO_ROOT = resolve(__dirname, '..', '..');
 
@@ -9,13 +10,16 @@ const REPO_ROOT = resolve(__dirname, '..', '..');
 export const LIMIT_VARIABLES: Readonly<Record<keyof Limits, string>> = {
   tokenLifetimeDays: 'TOKEN_LIFETIME_DAYS',
   loginSlowdownAfter: 'LOGIN_SLOWDOWN_AFTER',
-  loginFailuresPerEmail: 'LOGIN_FAILURES_PER_EMAIL',
+  loginFailuresPerClientAndEmail: 'LOGIN_FAILURES_PER_CLIENT_AND_EMAIL',
   loginFailuresPerClient: 'LOGIN_FAILURES_PER_CLIENT',
+  loginFailuresPerEmail: 'LOGIN_FAILURES_PER_EMAIL',
   loginLockMinutes: 'LOGIN_LOCK_MINUTES',
+  codesPerClientAndEmailPerHour: 'CODES_PER_CLIENT_AND_EMAIL_PER_HOUR',
   codesPerEmailPerHour: 'CODES_PER_EMAIL_PER_HOUR',
   codesPerClientPerHour: 'CODES_PER_CLIENT_PER_HOUR',
-  codeGuessesPerEmailPerHour: 'CODE_GUESSES_PER_EMAIL_PER_HOUR',
   codeGuessesPerClientPerHour: 'CODE_GUESSES_PER_CLIENT_PER_HOUR',
+  signupsPerClientPerHour: 'SIGNUPS_PER_CLIENT_PER_HOUR',
+  referralsPerCouponPerMonth: 'REFERRALS_PER_COUPON_PER_MONTH',
 };
 
 export interface ServiceSettings {
@@ -60,9 +64,18 @@ export function readSettings(env: Env): ServiceSettings {
     const parsed = parsePublicUrl(publicUrl);
     if ('problem' in parsed) throw new SettingsError(parsed.problem);
   }
-  if (env.DEV_ENDPOINTS !== undefined && !['', '0', '1'].includes(env.DEV_ENDPOINTS)) {
-    throw new SettingsError(`DEV_ENDPOINTS must be 1 (on) or 0 (off), not "${env.DEV_ENDPOINTS}"`);
-  }
+  const onOff = (name: string): boolean => {
+    const value = env[name];
+    if (value !== undefined && !['', '0', '1'].includes(value)) {
+      throw new SettingsError(`${name} must be 1 (on) or 0 (off), not "${value}"`);
+    }
+    return value === '1';
+  };
+  const whole = (name: string, fallback: number): number => {
+    const value = positive(env, name, fallback);
+    if (!Number.isInteger(value)) throw new SettingsError(`${name} must be a whole number`);
+    return value;
+  };
   return {
     ...listenSettings(env),
     server: {
@@ -73,7 +86,13 @@ export function readSettings(env: Env): ServiceSettings {
         free: env.DEMO_FREE_PASSWORD || 'free123',
       },
       logger: true,
-      devEndpoints: env.DEV_ENDPOINTS === '1',
+      devEndpoints: onOff('DEV_ENDPOINTS'),
+      demoCheckout: onOff('DEMO_CHECKOUT'),
+      maxConnections: whole('MAX_CONNECTIONS', DEFAULT_MAX_CONNECTIONS),
+      streamLimits: {
+        perPushId: whole('PUSH_STREAMS_PER_ID', DEFAULT_STREAM_LIMITS.perPushId),
+        total: whole('PUSH_STREAMS_TOTAL', DEFAULT_STREAM_LIMITS.total),
+      },
       ...(publicUrl !== undefined ? { publicUrl } : {}),
       ...(env.TRUST_PROXY ? { trustProxy: env.TRUST_PROXY } : {}),
       limits,

@@ -5,23 +5,29 @@ import Database from 'better-sqlite3';
 import { FREE, VIP, nonTextLeaves, startService, type TestService } from './helpers';
 
 let service: TestService;
-// every test gets a service and a store of its own
+// every test gets a service and a store of its own; it believes the client
+// that a request from this machine names, so that tests can sign up from
+// another client than the coupon owner's
 beforeEach(async () => {
-  service = await startService();
+  service = await startService({ trustProxy: '127.0.0.1' });
 });
 afterEach(() => service.close());
 
-const signUp = (fields: Partial<Record<string, string>>) =>
-  service.post('login/crud', {
-    acao: 'cadastrar',
-    nome: 'Nova Pessoa',
-    telefone: '(31) 9 5555-0000',
-    email: `pessoa-${Math.random().toString(36).slice(2)}@example.test`,
-    senha: 'segredo1',
-    cupom: '',
-    id_app: '1',
-    ...fields,
-  } as Record<string, string>);
+const signUp = (fields: Partial<Record<string, string>>, from?: string) =>
+  service.post(
+    'login/crud',
+    {
+      acao: 'cadastrar',
+      nome: 'Nova Pessoa',
+      telefone: '(31) 9 5555-0000',
+      email: `pessoa-${Math.random().toString(36).slice(2)}@example.test`,
+      senha: 'segredo1',
+      cupom: '',
+      id_app: '1',
+      ...fields,
+    } as Record<string, string>,
+    from,
+  );
 
 const dados = async (token: string) => {
   const answer = await service.post('usuarios/crud', { acao: 'get_dados', token });
@@ -114,10 +120,10 @@ describe('sign-up', () => {
     const coupon = (await dados(freeToken)).dados.cupom ?? '';
     assert.equal((await vipOf(freeToken)).is_vip, 'nao');
 
-    const answer = await signUp({
-      email: 'indicada@example.test',
-      cupom: ` ${coupon.toLowerCase()} `,
-    });
+    const answer = await signUp(
+      { email: 'indicada@example.test', cupom: ` ${coupon.toLowerCase()} ` },
+      '203.0.113.20',
+    );
     const newToken = (answer.json as { token: string }).token;
 
     const db = new Database(join(service.dataDir, 'service.sqlite'), { readonly: true });

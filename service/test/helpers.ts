@@ -1,5 +1,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request, type IncomingHttpHeaders } from 'node:http';
+import { connect } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -34,9 +35,13 @@ export interface TestService {
   port: number;
   dataDir: string;
   clock: Clock;
-  /** POSTs the fields, in order, as a multipart form, as the app does */
-  post(endpoint: Endpoint, fields: Record<string, string>): Promise<Answer>;
-  login(who: { email: string; senha: string }): Promise<string>;
+  /**
+   * POSTs the fields, in order, as a multipart form, as the app does; `from`
+   * names the client, as a proxy would (the service must trust 127.0.0.1 as
+   * its proxy: `trustProxy: '127.0.0.1'`)
+   */
+  post(endpoint: Endpoint, fields: Record<string, string>, from?: string): Promise<Answer>;
+  login(who: { email: string; senha: string }, from?: string): Promise<string>;
   close(): Promise<void>;
 }
 
@@ -60,21 +65,30 @@ export async function startService(
 ): Promise<TestService> {
   const dataDir = mkdtempSync(join(tmpdir(), 'quintrel-service-'));
   const clock = new Clock(options.start ?? new Date());
-  const app = await buildServer({
-    dataDir,
-    demoPasswords: { vip: VIP.senha, free: FREE.senha },
-    now: clock.now,
-    devEndpoints: true,
-    ...options,
-  });
+  let app: FastifyInstance;
+  try {
+    app = await buildServer({
+      dataDir,
+      demoPasswords: { vip: VIP.senha, free: FREE.senha },
+      now: clock.now,
+      devEndpoints: true,
+      demoCheckout: true,
+      ...options,
+    });
+  } catch (err) {
+    // a service refused at start leaves no folder behind
+    rmSync(dataDir, { recursive: true, force: true });
+    throw err;
+  }
   await app.listen({ port: 0, host: '127.0.0.1' });
   const port = (app.server.address() as AddressInfo).port;
   const origin = `http://127.0.0.1:${port}`;
 
-  const post = async (endpoint: Endpoint, fields: Record<string, string>) => {
+  const post = async (endpoint: Endpoint, fields: Record<string, string>, from?: string) => {
     const body = new FormData();
     for (const [name, value] of Object.entries(fields)) body.append(name, value);
-    return read(await fetch(`${origin}/app/app_4/${endpoint}`, { method: 'POST', body }));
+    const headers: Record<string, string> = from === undefined ? {} : { 'x-forwarded-for': from };
+    return read(await fetch(`${origin}/app/app_4/${endpoint}`, { method: 'POST', body, headers }));
   };
 
   return {
@@ -84,8 +98,8 @@ export async function startService(
     dataDir,
     clock,
     post,
-    async login(who) {
-      const answer = await post('login/crud', { acao: 'login', ...who });
+    async login(who, from) {
+      const answer = await post('login/crud', { acao: 'login', ...who }, from);
       const token = (answer.json as { token?: unknown } | undefined)?.token;
       if (typeof token !== 'string') throw new Error(`log-in failed: ${answer.text}`);
       return token;
@@ -178,3 +192,23 @@ export async function latestCode(service: TestService, email: string): Promise<s
     { code: string }[] | undefined;
   return outbox?.[0]?.code;
 }
+
+/**
+ * Sends `text` as it stands on a new connection (a request target in absolute
+ * form, a broken request line) and yields everything the service wrote back
+ * until it closed the connection.
+ */
+export function exchange(port: number, text: string, host = '127.0.0.1'): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect({ host, port }, () => socket.write(text));
+    let said = '';
+    socket.on('data', (c: Buffer) => (said += c.toString()));
+    socket.on('close', () => resolve(said));
+    socket.on('error', (err: NodeJS.ErrnoException) =>
+      err.code === 'ECONNRESET' || err.code === 'EPIPE' ? undefined : reject(err),
+    );
+  });
+}
+
+/** The status of an HTTP answer as `exchange` yields it. */
+export const statusOf = (said: string): number => Number(/^HTTP\/1\.1 (\d{3})/.exec(said)?.[1]);

@@ -161,21 +161,14 @@ describe('2. recovery codes cannot be guessed by asking for new ones', () => {
     assert.equal((await getCode(service, FREE.email)).json, '2');
   });
 
-  test('wrong guesses are limited per e-mail across codes: the right code then fails too', async () => {
+  test('five wrong guesses burn the code; a new one can be asked for', async () => {
     const service = await serve();
-    // 5 wrong guesses burn a code; two burnt codes use up the e-mail's 10 guesses of the hour
-    for (let round = 0; round < 2; round++) {
-      await getCode(service, FREE.email);
-      const code = (await latestCode(service, FREE.email)) ?? '';
-      for (let i = 1; i <= 5; i++) await consult(service, FREE.email, wrong(code, i));
-    }
     await getCode(service, FREE.email);
     const code = (await latestCode(service, FREE.email)) ?? '';
+    for (let i = 1; i <= 5; i++) await consult(service, FREE.email, wrong(code, i));
     assert.equal((await consult(service, FREE.email, code)).json, '2');
     assert.deepEqual((await reset(service, FREE.email, code, 'tomada1')).json, { r: '0' });
     assert.equal((await login(service, FREE.email, 'tomada1')).json, '2');
-    // an hour later the guesses are free again (the code has expired by then)
-    service.clock.advanceMinutes(61);
     await getCode(service, FREE.email);
     const fresh = (await latestCode(service, FREE.email)) ?? '';
     assert.equal((await consult(service, FREE.email, fresh)).json, '5');
@@ -194,7 +187,7 @@ describe('2. recovery codes cannot be guessed by asking for new ones', () => {
   });
 
   test('right codes do not use up the guesses', async () => {
-    const service = await serve({ limits: { codeGuessesPerEmailPerHour: 2 } });
+    const service = await serve({ limits: { codeGuessesPerClientPerHour: 2 } });
     await getCode(service, FREE.email);
     const code = (await latestCode(service, FREE.email)) ?? '';
     for (let i = 0; i < 5; i++) assert.equal((await consult(service, FREE.email, code)).json, '5');
@@ -466,6 +459,7 @@ describe('8. a body that trickles in is cut off', () => {
     const service = await serve({ requestTimeoutMs: 300, headersTimeoutMs: 200 });
     const said = await trickle(service.port, 10_000);
     assert.match(said, /^HTTP\/1\.1 408/);
+    assert.match(said, /\r\ncontent-security-policy: [^\r]*frame-ancestors 'self'/i);
     assert.equal((await service.post('home/crud', { acao: 'get_free', id_app: '1' })).status, 200);
   });
 

@@ -68,8 +68,8 @@ describe('settings', () => {
   test('unset, every limit takes its default and the development endpoints are off', () => {
     const { port, host, server } = readSettings({});
     assert.deepEqual(
-      [port, host, server.devEndpoints, server.publicUrl],
-      [8080, '127.0.0.1', false, undefined],
+      [port, host, server.devEndpoints, server.demoCheckout, server.publicUrl],
+      [8080, '127.0.0.1', false, false, undefined],
     );
     assert.deepEqual(server.limits, DEFAULT_LIMITS);
   });
@@ -81,13 +81,20 @@ describe('settings', () => {
     const { server } = readSettings({
       ...env,
       DEV_ENDPOINTS: '1',
+      DEMO_CHECKOUT: '1',
+      MAX_CONNECTIONS: '50',
+      PUSH_STREAMS_PER_ID: '2',
+      PUSH_STREAMS_TOTAL: '20',
       PUBLIC_URL: 'https://q.example.org',
     });
     assert.deepEqual(
       Object.values(server.limits ?? {}),
       Object.keys(LIMIT_VARIABLES).map((_, i) => i + 2),
     );
-    assert.equal(server.devEndpoints, true);
+    assert.deepEqual(
+      [server.devEndpoints, server.demoCheckout, server.maxConnections, server.streamLimits],
+      [true, true, 50, { perPushId: 2, total: 20 }],
+    );
     assert.equal(server.publicUrl, 'https://q.example.org');
   });
 
@@ -97,6 +104,8 @@ describe('settings', () => {
     ['a limit that is no number', { TOKEN_LIFETIME_DAYS: 'never' }],
     ['a public address with a path', { PUBLIC_URL: 'https://q.example.org/app/' }],
     ['a development switch that is neither 0 nor 1', { DEV_ENDPOINTS: 'yes' }],
+    ['a demo checkout switch that is neither 0 nor 1', { DEMO_CHECKOUT: 'true' }],
+    ['a connection cap that is not whole', { MAX_CONNECTIONS: '2.5' }],
   ];
   for (const [name, env] of refused) {
     test(`refused with a one-line reason naming the setting: ${name}`, () => {

@@ -12,6 +12,7 @@ import {
   type RawAnswer,
   type TestService,
 } from './helpers';
+import { precompress } from '../scripts/precompress';
 
 // The exported web app as the service sends it: compressed when the browser
 // takes it, kept for a year when its name carries its hash, checked each time
@@ -47,6 +48,8 @@ before(async () => {
     mkdirSync(dirname(join(webDir, path)), { recursive: true });
     writeFileSync(join(webDir, path), body);
   }
+  // as `npm run build:web` leaves the export
+  precompress(webDir);
   service = await startService({ webDir });
 });
 after(async () => {
@@ -83,7 +86,8 @@ describe('compression', () => {
     { acceptEncoding: 'br;q=0.5, gzip;q=0.8', expected: 'gzip' },
     { acceptEncoding: 'gzip;q=0', expected: undefined },
     { acceptEncoding: 'deflate', expected: undefined },
-    { acceptEncoding: '*', expected: 'br' },
+    // "any encoding": the static files plugin reads it as gzip, which every browser takes
+    { acceptEncoding: '*', expected: 'gzip' },
   ];
   for (const { acceptEncoding, expected } of cases) {
     test(`the bundle for Accept-Encoding ${acceptEncoding ?? '(none)'}: ${expected ?? 'as stored'}`, async () => {
@@ -141,14 +145,27 @@ describe('compression', () => {
     assert.equal(part.body.toString(), bundleText.slice(0, 100));
   });
 
-  test('a file changed in place is compressed anew', async () => {
+  test('a file changed in place is sent anew once the build has compressed it again', async () => {
     const path = '/_expo/static/js/web/late.js';
     const first = await fetchRaw(path, { 'accept-encoding': 'gzip' });
     assert.equal(decoded(first), files['_expo/static/js/web/late.js']);
     const changed = `${bundleText}\n// rebuilt`;
     writeFileSync(join(webDir, path), changed);
-    const second = await fetchRaw(path, { 'accept-encoding': 'gzip' });
-    assert.equal(decoded(second), changed);
+    precompress(webDir);
+    for (const encoding of ['gzip', 'br']) {
+      const again = await fetchRaw(path, { 'accept-encoding': encoding });
+      assert.equal(again.headers['content-encoding'], encoding);
+      assert.equal(decoded(again), changed);
+    }
+  });
+
+  test('a file the build left without compressed copies is compressed as it is sent', async () => {
+    const path = '/_expo/static/js/web/unbuilt.js';
+    writeFileSync(join(webDir, path), bundleText);
+    const answer = await fetchRaw(path, { 'accept-encoding': 'br' });
+    assert.equal(answer.status, 200);
+    assert.equal(answer.headers['content-encoding'], 'br');
+    assert.equal(decoded(answer), bundleText);
   });
 });
 

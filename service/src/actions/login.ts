@@ -1,11 +1,13 @@
+import { clientKeyHash } from '../clients';
 import { trialDays } from '../config';
+import { acceptableEmail, normaliseEmail } from '../emails';
 import {
   findMemberByCoupon,
   findMemberByEmail,
   grantVipDays,
+  hasSessionFrom,
   insertMember,
   issueToken,
-  normaliseEmail,
   revokeTokens,
   setPasswordHash,
   type Member,
@@ -33,25 +35,34 @@ const login: Action = async (form, { db, now, client, guards }) => {
   const senha = form.trimmed('senha');
   const key = normaliseEmail(email);
   const at = now().getTime();
-  if (!guards.login.attempt(key, client, at)) return REFUSED;
+  const clientHash = clientKeyHash(client);
   const member = email === '' ? undefined : findMemberByEmail(db, email);
+  const knownDevice = member !== undefined && hasSessionFrom(db, member.id, clientHash);
+  if (!guards.login.attempt(key, client, at, knownDevice)) return REFUSED;
   // an unknown e-mail costs the same hashing work as a wrong password
   const matches = await verifyPassword(senha, member?.password_hash ?? (await decoyPasswordHash()));
   if (!member || !matches || senha === '') return REFUSED;
   guards.login.succeeded(key, client, at);
-  return { r: OK, token: issueToken(db, member.id, now()) };
+  return { r: OK, token: issueToken(db, member.id, now(), clientHash) };
 };
 
-const cadastrar: Action = async (form, { db, now, log }) => {
+// An address the service does not take, and a client past its sign-ups of
+// the hour, get the answer of a form the service cannot use ("r" "0").
+const cadastrar: Action = async (form, { db, now, log, client, guards }) => {
   const nome = form.trimmed('nome');
-  const email = form.trimmed('email');
+  const email = acceptableEmail(form.get('email'));
   const telefone = form.trimmed('telefone');
   const senha = form.trimmed('senha');
-  if (nome === '' || email === '' || telefone === '' || senha === '') return INVALID;
+  if (nome === '' || email === undefined || telefone === '' || senha === '') return INVALID;
   if (findMemberByEmail(db, email)) return REFUSED;
+  if (!guards.takeSignup(client, now().getTime())) {
+    log.warn('sign-up refused: too many accounts from one client in the hour');
+    return INVALID;
+  }
 
   const passwordHash = await hashPassword(senha);
   const at = now();
+  const clientHash = clientKeyHash(client);
   // the e-mail may have been taken while the hash was computed
   const created = db.transaction((): { token: string } | undefined => {
     if (findMemberByEmail(db, email)) return undefined;
@@ -60,31 +71,50 @@ const cadastrar: Action = async (form, { db, now, log }) => {
       { nome, email, telefone, passwordHash, idApp: form.trimmed('id_app') || '1' },
       at,
     );
-    rewardReferral(form.get('cupom'), member, { db, log }, at);
-    return { token: issueToken(db, member.id, at) };
+    rewardReferral(form.get('cupom'), member, clientHash, { db, log, guards }, at);
+    return { token: issueToken(db, member.id, at, clientHash) };
   })();
   return created ? { r: OK, token: created.token } : REFUSED;
 };
 
+const MONTH_MS = 30 * 86_400_000;
+
 /**
  * A sign-up with another member's coupon gives both of them the trial's
- * number of VIP days. An unknown coupon is ignored.
+ * number of VIP days. An unknown coupon is ignored. No reward is given for a
+ * sign-up from a client that holds a session of the coupon's owner (one
+ * person signing up with their own coupon), nor past the coupon's rewards of
+ * the month; such a sign-up is recorded with no days.
  */
 function rewardReferral(
   coupon: string,
   newMember: Member,
-  { db, log }: Pick<ActionContext, 'db' | 'log'>,
+  clientHash: string,
+  { db, log, guards }: Pick<ActionContext, 'db' | 'log' | 'guards'>,
   at: Date,
 ): void {
   const referrer = findMemberByCoupon(db, coupon);
   if (!referrer || referrer.id === newMember.id) return;
-  const days = trialDays(db);
+  const rewardedThisMonth = db
+    .prepare(
+      'SELECT COUNT(*) FROM referrals WHERE referrer_id = ? AND reward_days > 0 AND created_at > ?',
+    )
+    .pluck()
+    .get(referrer.id, at.getTime() - MONTH_MS) as number;
+  const ownClient = hasSessionFrom(db, referrer.id, clientHash);
+  const rewarded = !ownClient && rewardedThisMonth < guards.limits.referralsPerCouponPerMonth;
+  const days = rewarded ? trialDays(db) : 0;
   db.prepare(
     'INSERT INTO referrals (referrer_id, referred_id, coupon, reward_days, created_at) VALUES (?, ?, ?, ?, ?)',
   ).run(referrer.id, newMember.id, referrer.coupon, days, at.getTime());
-  grantVipDays(db, referrer, days, at);
-  grantVipDays(db, newMember, days, at);
-  log.info({ referrer: referrer.id, referred: newMember.id }, 'referral recorded');
+  if (rewarded) {
+    grantVipDays(db, referrer, days, at);
+    grantVipDays(db, newMember, days, at);
+  }
+  log.info(
+    { referrer: referrer.id, referred: newMember.id, rewarded, ownClient },
+    'referral recorded',
+  );
 }
 
 // Refusals of the limits are answered as for an unknown e-mail ("2").
@@ -96,7 +126,7 @@ const getCode: Action = async (form, { db, now, log, client, guards, outbox }) =
     log.warn({ member: member.id }, 'recovery code refused: too many asked for');
     return REFUSED;
   }
-  const code = await issueRecoveryCode(db, member, at);
+  const code = await issueRecoveryCode(db, member, at, clientKeyHash(client));
   if (outbox) outbox.send(member, code, at);
   else log.warn({ member: member.id }, 'no mail is sent by this service: the outbox is off');
   log.info({ member: member.id }, 'recovery code sent');
@@ -104,19 +134,20 @@ const getCode: Action = async (form, { db, now, log, client, guards, outbox }) =
 };
 
 /**
- * The id of the member's current code when `code` is it. Each wrong code
- * counts against the limits of the e-mail and of the client, whichever code
- * it was tried against; at the limit no code is checked at all.
+ * The id of the code that this client asked for when `code` is it. Each
+ * check counts against the client's guesses, member or not, so that a
+ * stranger's e-mail costs the same work as a member's; at the limit no code
+ * is checked at all.
  */
 async function rightCode(
-  member: Member,
+  member: Member | undefined,
   code: string,
   { db, now, client, guards }: ActionContext,
 ): Promise<number | undefined> {
   const at = now();
-  const guess = guards.takeGuess(member.email, client, at.getTime());
+  const guess = guards.takeGuess(client, at.getTime());
   if (!guess) return undefined;
-  const id = await checkRecoveryCode(db, member, code, at);
+  const id = await checkRecoveryCode(db, member, code, at, clientKeyHash(client));
   guess.settle(id !== undefined);
   return id;
 }
@@ -124,12 +155,12 @@ async function rightCode(
 const consultCode: Action = async (form, ctx) => {
   const member = findMemberByEmail(ctx.db, form.get('email'));
   const code = form.trimmed('code');
-  if (!member || code === '') return REFUSED;
+  if (code === '') return REFUSED;
   return (await rightCode(member, code, ctx)) !== undefined ? OK : REFUSED;
 };
 
 const updateSenhaComCode: Action = async (form, ctx) => {
-  const { db, now } = ctx;
+  const { db, now, client } = ctx;
   const email = form.trimmed('email');
   const code = form.trimmed('code');
   const senha = form.trimmed('senha');
@@ -137,10 +168,9 @@ const updateSenhaComCode: Action = async (form, ctx) => {
   if (email === '' || code === '' || senha === '' || senha2 === '') return MISSING_INPUT;
   if (senha !== senha2) return INVALID;
   const member = findMemberByEmail(db, email);
-  if (!member) return INVALID;
 
   const codeId = await rightCode(member, code, ctx);
-  if (codeId === undefined) return INVALID;
+  if (!member || codeId === undefined) return INVALID;
   const passwordHash = await hashPassword(senha);
   const at = now();
   // the code is spent in the same step as the password changes, so two
@@ -150,7 +180,7 @@ const updateSenhaComCode: Action = async (form, ctx) => {
     setPasswordHash(db, member.id, passwordHash);
     // whoever knew the old password is logged out everywhere
     revokeTokens(db, member.id);
-    return issueToken(db, member.id, at);
+    return issueToken(db, member.id, at, clientKeyHash(client));
   })();
   if (token === undefined) return INVALID;
   return { r: OK, token };

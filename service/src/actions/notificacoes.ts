@@ -17,7 +17,7 @@ const SCHEMA = `
     created_at INTEGER NOT NULL
   );
 
-  -- one row per device: a device reporting again replaces its row; "received"
+  -- one row per push key, bound to the device that registered it; "received"
   -- counts the reports that reached this row, for the development endpoint
   CREATE TABLE IF NOT EXISTS push_keys (
     id INTEGER PRIMARY KEY,
@@ -144,28 +144,73 @@ export interface PushKeyReport {
   idApp: string;
 }
 
+interface PushKeyRow {
+  id: number;
+  identify: string;
+  member_id: number | null;
+  received: number;
+}
+
 /**
- * Stores a device's push key. The device's earlier row goes: the one with the same device
- * identifier, or, for a device without one (a browser), the one with the same key.
+ * Stores a device's push key, which belongs to the device that registered it
+ * (its identifier, "" for a browser, which has none):
+ * - a member's report of a key already stored rebinds it to the member only
+ *   from the same device (a device that logs in as another member moves with
+ *   it); from another device it is refused and nothing changes;
+ * - a member's report of a new key stores it, and the device's earlier rows
+ *   that were the member's own or nobody's go;
+ * - a report with nobody logged in stores a new key without a member, counts
+ *   a report of its own anonymous row, and deletes or unbinds nothing.
+ * False when the report was refused.
  */
-export function storePushKey(db: Db, report: PushKeyReport, at: Date): void {
-  db.transaction(() => {
-    const same = `push_app_key = @pushAppKey OR (@identify <> '' AND identify = @identify)`;
-    const previous = db
-      .prepare(`SELECT COALESCE(MAX(received), 0) FROM push_keys WHERE ${same}`)
-      .pluck()
-      .get(report) as number;
-    db.prepare(`DELETE FROM push_keys WHERE ${same}`).run(report);
-    db.prepare(
-      `INSERT INTO push_keys (push_app_key, identify, member_id, id_app, received, updated_at)
-       VALUES (@pushAppKey, @identify, @memberId, @idApp, @received, @at)`,
-    ).run({ ...report, received: previous + 1, at: at.getTime() });
+export function storePushKey(db: Db, report: PushKeyReport, at: Date): boolean {
+  return db.transaction((): boolean => {
+    const existing = db
+      .prepare('SELECT id, identify, member_id, received FROM push_keys WHERE push_app_key = ?')
+      .get(report.pushAppKey) as PushKeyRow | undefined;
+    if (existing && existing.identify !== report.identify) return false;
+    if (existing && report.memberId === null) {
+      if (existing.member_id !== null) return true;
+      db.prepare('UPDATE push_keys SET received = received + 1, updated_at = ? WHERE id = ?').run(
+        at.getTime(),
+        existing.id,
+      );
+      return true;
+    }
+    let received = (existing?.received ?? 0) + 1;
+    if (report.memberId !== null && report.identify !== '') {
+      const own = `identify = @identify AND push_app_key <> @pushAppKey
+        AND (member_id IS NULL OR member_id = @memberId)`;
+      const previous = db
+        .prepare(`SELECT COALESCE(MAX(received), 0) FROM push_keys WHERE ${own}`)
+        .pluck()
+        .get(report) as number;
+      received = Math.max(received, previous + 1);
+      db.prepare(`DELETE FROM push_keys WHERE ${own}`).run(report);
+    }
+    if (existing) {
+      db.prepare(
+        'UPDATE push_keys SET member_id = ?, id_app = ?, received = ?, updated_at = ? WHERE id = ?',
+      ).run(report.memberId, report.idApp, received, at.getTime(), existing.id);
+      if (existing.member_id !== null && existing.member_id !== report.memberId) {
+        db.prepare("UPDATE members SET push_app_key = '' WHERE id = ? AND push_app_key = ?").run(
+          existing.member_id,
+          report.pushAppKey,
+        );
+      }
+    } else {
+      db.prepare(
+        `INSERT INTO push_keys (push_app_key, identify, member_id, id_app, received, updated_at)
+         VALUES (@pushAppKey, @identify, @memberId, @idApp, @received, @at)`,
+      ).run({ ...report, received, at: at.getTime() });
+    }
     if (report.memberId !== null) {
       db.prepare('UPDATE members SET push_app_key = ? WHERE id = ?').run(
         report.pushAppKey,
         report.memberId,
       );
     }
+    return true;
   })();
 }
 
@@ -208,7 +253,7 @@ const updatePushAppKey: Action = (form, { db, now }) => {
   if (token !== '1' && !member) return REFUSED;
   const pushAppKey = form.trimmed('push_app_key');
   if (pushAppKey === '') return MISSING_INPUT;
-  storePushKey(
+  const stored = storePushKey(
     db,
     {
       pushAppKey,
@@ -218,7 +263,7 @@ const updatePushAppKey: Action = (form, { db, now }) => {
     },
     now(),
   );
-  return OK;
+  return stored ? OK : REFUSED;
 };
 
 export const notificacoesActions: ActionTable = new Map<string, Action>([

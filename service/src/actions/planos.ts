@@ -173,7 +173,9 @@ const getPlanos: Action = (_form, { db }) => ({
 
 // A refusal must not hold the word "link" anywhere: the app takes any answer
 // text containing it for a checkout address.
-const novaVenda: Action = (form, { db, now, origin }) => {
+// Without the demo checkout there is no page to pay on: every sale is refused.
+const novaVenda: Action = (form, { db, now, origin, demoCheckout }) => {
+  if (!demoCheckout) return INVALID;
   ensurePlanosStore(db);
   const member = findMemberByToken(db, form.get('token'));
   const plan = findPlan(db, form.trimmed('id_plano'));

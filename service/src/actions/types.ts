@@ -30,11 +30,13 @@ export interface ActionContext {
   /** scheme://host[:port] that every address handed back starts with (see addresses.ts) */
   origin: string;
   log: FastifyBaseLogger;
-  /** the client's address, the key of the per-client guessing limits */
+  /** the key the client is counted by in the limits: its address, an IPv6 one by its /64 */
   client: string;
   guards: Guards;
   /** where recovery codes are "mailed"; absent when the development endpoints are off */
   outbox: Outbox | undefined;
+  /** whether the demo checkout page is served, and so whether a sale can be opened */
+  demoCheckout: boolean;
 }
 
 export type Action = (form: Form, ctx: ActionContext) => Json | Promise<Json>;

@@ -1,5 +1,6 @@
 import { memberConfig } from '../config';
 import { formatDay } from '../dates';
+import { acceptableEmail } from '../emails';
 import {
   findMemberByEmail,
   findMemberByToken,
@@ -46,10 +47,10 @@ const updateUsuario: Action = async (form, { db }) => {
   const member = findMemberByToken(db, form.get('token'));
   if (!member) return REFUSED;
   const nome = form.trimmed('nome');
-  const email = form.trimmed('email');
+  const email = acceptableEmail(form.get('email'));
   const telefone = form.trimmed('telefone');
   const senha = form.trimmed('senha');
-  if (nome === '' || email === '') return INVALID;
+  if (nome === '' || email === undefined) return INVALID;
   const owner = findMemberByEmail(db, email);
   if (owner && owner.id !== member.id) return REFUSED;
 

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ENDPOINTS } from '../actions';
 import { Form } from '../actions/types';
 import { serviceOrigin } from '../addresses';
+import { clientKey } from '../clients';
 import type { Db } from '../db';
 import { HttpError, sendJson } from '../http';
 import type { Guards } from '../limits';
@@ -41,7 +42,13 @@ async function readForm(req: FastifyRequest): Promise<Form> {
 
 export async function crudRoutes(
   app: FastifyInstance,
-  deps: { db: Db; now: () => Date; guards: Guards; outbox: Outbox | undefined },
+  deps: {
+    db: Db;
+    now: () => Date;
+    guards: Guards;
+    outbox: Outbox | undefined;
+    demoCheckout: boolean;
+  },
 ): Promise<void> {
   await app.register(async (scope) => {
     await scope.register(multipart, { limits: FIELD_LIMITS, throwFileSizeLimit: true });
@@ -63,9 +70,10 @@ export async function crudRoutes(
           now: deps.now,
           origin: serviceOrigin(req),
           log: req.log,
-          client: req.ip,
+          client: clientKey(req.ip),
           guards: deps.guards,
           outbox: deps.outbox,
+          demoCheckout: deps.demoCheckout,
         });
         return sendJson(reply, 200, answer);
       });

@@ -1,8 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isLoopbackAddress } from '../addresses';
 import { parseMixpanelBatch, type AnalyticsLog } from '../analytics';
-import { sendJson } from '../http';
+import { isProxied } from '../clients';
+import type { Db } from '../db';
+import { HttpError, sendJson } from '../http';
 import type { Outbox } from '../recovery';
+import { pushRoutes, type StreamLimits } from './push';
 
 interface AnalyticsBody {
   service?: unknown;
@@ -10,30 +13,79 @@ interface AnalyticsBody {
   distinctId?: unknown;
 }
 
-/** Whether a path is one of the development endpoints: "/dev" and everything under it. */
-export function isDevPath(url: string): boolean {
-  return /^\/dev(?:[/?#]|$)/.test(url);
+/**
+ * Whether a development endpoint may answer this request: only to a client
+ * on this machine that came straight here (not through a proxy of any kind,
+ * which would make every client look local).
+ */
+export function devRequestAllowed(req: FastifyRequest): boolean {
+  return isLoopbackAddress(req.socket.remoteAddress) && !isProxied(req.headers);
+}
+
+// The development endpoints take small JSON bodies only: a deep one would
+// take the parser's stack, a big one its memory.
+const JSON_BODY_LIMIT = 64 * 1024;
+const JSON_DEPTH_LIMIT = 32;
+
+/** Whether a JSON text nests arrays and objects deeper than `limit`, strings aside. */
+export function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (inString) {
+      if (c === '\\') i++;
+      else if (c === '"') inString = false;
+    } else if (c === '"') inString = true;
+    else if (c === '[' || c === '{') {
+      if (++depth > limit) return true;
+    } else if (c === ']' || c === '}') depth--;
+  }
+  return false;
+}
+
+export interface DevDeps {
+  outbox: Outbox;
+  analytics: AnalyticsLog;
+  db: Db;
+  now: () => Date;
+  streams: StreamLimits;
 }
 
 /**
- * Whether a development endpoint may answer this request: only with them
- * turned on, and only to a client on this machine that came straight here
- * (not through a proxy, which would make every client look local).
+ * Every development endpoint (/dev/…) in one scope behind one gate. The gate
+ * is a hook of the routes themselves, so it runs on the route the router
+ * matched, however the request wrote its path (percent-encoded, absolute
+ * form): a path that reaches a /dev/ route has passed it.
  */
-export function devRequestAllowed(req: FastifyRequest, enabled: boolean): boolean {
-  const forwarded =
-    req.headers['x-forwarded-for'] !== undefined || req.headers.forwarded !== undefined;
-  return enabled && !forwarded && isLoopbackAddress(req.socket.remoteAddress);
+export async function devPlugin(app: FastifyInstance, deps: DevDeps): Promise<void> {
+  await app.register(async (dev) => {
+    dev.addHook('onRequest', async (req, reply) => {
+      if (!devRequestAllowed(req)) return sendJson(reply, 404, { erro: 'não encontrado' });
+    });
+    const parseJson = dev.getDefaultJsonParser('error', 'error');
+    dev.removeContentTypeParser('application/json');
+    dev.addContentTypeParser(
+      'application/json',
+      { parseAs: 'string', bodyLimit: JSON_BODY_LIMIT },
+      (req, body, done) => {
+        if (nestsDeeperThan(String(body), JSON_DEPTH_LIMIT)) {
+          done(new HttpError(400, `JSON com mais de ${JSON_DEPTH_LIMIT} níveis`), undefined);
+          return;
+        }
+        parseJson(req, String(body), done);
+      },
+    );
+    await devRoutes(dev, deps);
+    await pushRoutes(dev, deps);
+  });
 }
 
 /**
  * Development aids: what the service "mailed", and the analytics events that
- * the app reported, for people and browser tests to look at. They are
- * registered only with the development endpoints on; the server's gate on
- * every /dev/ path also keeps them to loopback clients, so other route files
- * may add /dev/ routes of their own the same way.
+ * the app reported, for people and browser tests to look at.
  */
-export async function devRoutes(
+async function devRoutes(
   app: FastifyInstance,
   deps: { outbox: Outbox; analytics: AnalyticsLog; now: () => Date },
 ): Promise<void> {

@@ -9,6 +9,7 @@ import {
 } from '../actions/notificacoes';
 import { absoluteLink } from '../content';
 import type { Db } from '../db';
+import { securityHeaders } from '../headers';
 import { sendJson } from '../http';
 
 // Keeps idle event streams from being dropped by anything between browser and service.
@@ -31,6 +32,14 @@ interface PushBody {
   additionalData?: unknown;
 }
 
+/** How many push event streams may be open: per push id, and in all. */
+export interface StreamLimits {
+  perPushId: number;
+  total: number;
+}
+
+export const DEFAULT_STREAM_LIMITS: StreamLimits = { perPushId: 4, total: 200 };
+
 const isOptionalText = (value: unknown): value is string | undefined =>
   value === undefined || typeof value === 'string';
 
@@ -38,15 +47,23 @@ const isOptionalText = (value: unknown): value is string | undefined =>
 class PushStreams {
   private readonly streams = new Map<string, Set<ServerResponse>>();
 
-  add(pushId: string, stream: ServerResponse): void {
+  private open = 0;
+
+  constructor(private readonly limits: StreamLimits) {}
+
+  /** Adds a stream, or refuses it when its push id or the service has as many as allowed. */
+  add(pushId: string, stream: ServerResponse): boolean {
     const set = this.streams.get(pushId) ?? new Set();
+    if (set.size >= this.limits.perPushId || this.open >= this.limits.total) return false;
     set.add(stream);
+    this.open++;
     this.streams.set(pushId, set);
+    return true;
   }
 
   remove(pushId: string, stream: ServerResponse): void {
     const set = this.streams.get(pushId);
-    set?.delete(stream);
+    if (set?.delete(stream)) this.open--;
     if (set?.size === 0) this.streams.delete(pushId);
   }
 
@@ -74,10 +91,10 @@ class PushStreams {
  */
 export async function pushRoutes(
   app: FastifyInstance,
-  deps: { db: Db; now: () => Date },
+  deps: { db: Db; now: () => Date; streams: StreamLimits },
 ): Promise<void> {
   const { db, now } = deps;
-  const streams = new PushStreams();
+  const streams = new PushStreams(deps.streams);
 
   const heartbeat = setInterval(() => {
     for (const stream of streams.all()) stream.write(': ping\n\n');
@@ -117,16 +134,19 @@ export async function pushRoutes(
     if (typeof pushId !== 'string' || !PUSH_ID.test(pushId)) {
       return sendJson(reply, 400, { erro: 'push_id ausente ou inválido' });
     }
-    reply.hijack();
     const stream = reply.raw;
+    if (!streams.add(pushId, stream)) {
+      return sendJson(reply, 429, { erro: 'canais de push abertos demais' });
+    }
+    reply.hijack();
+    // the stream is written past fastify, so it takes the security headers itself
     stream.writeHead(200, {
+      ...securityHeaders(app.publicOrigin()),
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-store',
       connection: 'keep-alive',
-      'x-content-type-options': 'nosniff',
     });
     stream.write(': connected\n\n');
-    streams.add(pushId, stream);
     req.raw.on('close', () => streams.remove(pushId, stream));
   });
 

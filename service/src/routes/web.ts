@@ -2,7 +2,6 @@ import { existsSync } from 'node:fs';
 import { relative, resolve, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-import { answerIsFile } from '../compression';
 
 /** Kept by browsers for a year and never asked again: the name changes with the content. */
 export const HASHED_FILE_CACHE = 'public, max-age=31536000, immutable';
@@ -19,29 +18,56 @@ export function isHashedFile(path: string): boolean {
   return HASHED_FOLDERS.test(path) && HASHED_NAME.test(path);
 }
 
-/** The exported web app at "/", or a hint on how to build it. */
+/**
+ * The address of the app's page asked for as "/", for the server's URL
+ * rewrite: the static files plugin finds a folder's index.html, but not its
+ * compressed copies, so "/" is asked for by the file's own name.
+ */
+export function rewriteIndexUrl(url: string): string {
+  return url === '/' || url.startsWith('/?') ? `/index.html${url.slice(1)}` : url;
+}
+
+// The compressed copies that the build writes beside each file (see
+// service/scripts/precompress.ts).
+const COPY_SUFFIX = /\.(?:br|gz)$/;
+
+/**
+ * The exported web app at "/", or a hint on how to build it. A file goes out
+ * as the build's brotli or gzip copy when the browser takes one; a file
+ * without copies is compressed as it is sent, like every other answer.
+ */
 export async function webRoutes(app: FastifyInstance, webDir: string | undefined): Promise<void> {
   if (webDir !== undefined && existsSync(webDir)) {
     const root = resolve(webDir);
-    await app.register(fastifyStatic, {
-      root,
-      prefix: '/',
-      index: 'index.html',
-      dotfiles: 'deny',
-      // set below, file by file
-      cacheControl: false,
-      setHeaders(reply, path, stat) {
-        const inExport = relative(root, path).split(sep).join('/');
-        reply.header(
-          'cache-control',
-          isHashedFile(inExport) ? HASHED_FILE_CACHE : UNHASHED_FILE_CACHE,
-        );
-        answerIsFile(reply, path, stat);
-      },
+    await app.register(async (scope) => {
+      // a byte range counts bytes of the file as stored, never of a compressed copy
+      scope.addHook('onRequest', async (req) => {
+        if (req.headers.range !== undefined) delete req.headers['accept-encoding'];
+      });
+      await scope.register(fastifyStatic, {
+        root,
+        prefix: '/',
+        index: 'index.html',
+        dotfiles: 'deny',
+        preCompressed: true,
+        // set below, file by file
+        cacheControl: false,
+        setHeaders(reply, path) {
+          const sent = relative(root, path).split(sep).join('/');
+          const inExport = sent.replace(COPY_SUFFIX, '');
+          reply.header(
+            'cache-control',
+            isHashedFile(inExport) ? HASHED_FILE_CACHE : UNHASHED_FILE_CACHE,
+          );
+          // ranges of a compressed copy are not offered: they would not be the file's
+          if (inExport !== sent) reply.removeHeader('accept-ranges');
+        },
+      });
     });
     return;
   }
-  app.get('/', async (_req, reply) =>
+  // "/" reaches this route by the server's rewrite (rewriteIndexUrl)
+  app.get('/index.html', async (_req, reply) =>
     reply
       .header('content-type', 'text/plain; charset=utf-8')
       .send(
