@@ -1,33 +1,62 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { IMAGE_PATH_ENDING, SERVICE_PATH_ENDING, baseUrlProblem } from './src/settings/urlRule.js';
+import { buildSettingsProblems } from './src/settings/buildRule.js';
 
 // Build-time settings. Every one has a default that points at the local service, so a fresh
 // clone builds and runs without any setting. The EXPO_PUBLIC_* values are inlined into the
-// bundle; this file only checks them, so that a build with an unsafe address fails here.
+// bundle; this file only checks them, so that a build with an unsafe or, for the stores,
+// missing value fails here. APP_PROFILE names the eas.json profile being built.
 const env = process.env;
-const allowInsecureHttp = env.EXPO_PUBLIC_ALLOW_INSECURE_HTTP === '1';
+const problems = buildSettingsProblems(env);
+if (problems.length > 0) throw new Error(`The build settings are refused:\n${problems.join('\n')}`);
 
-function checkAddress(name: string, pathEnding: string): void {
-  const value = env[name];
-  if (!value) return; // unset: the app falls back to the local service
-  const problem = baseUrlProblem(value, pathEnding, allowInsecureHttp);
-  if (problem) throw new Error(`${name}: ${problem}`);
-}
+// The release, in one place: the version members see in the stores, and the build number that
+// every upload to a store must raise (Android's versionCode, iOS's CFBundleVersion).
+const RELEASE = { version: '1.0.0', buildNumber: 1 };
 
-checkAddress('EXPO_PUBLIC_BASE_URL', SERVICE_PATH_ENDING);
-checkAddress('EXPO_PUBLIC_IMAGE_BASE_URL', IMAGE_PATH_ENDING);
+// The brand colour (Config's swatch): the launch screen and the adaptive icon's ground.
+const BRAND_COLOUR = '#051D52';
 
-const mixpanelToken = env.EXPO_PUBLIC_MIXPANEL_TOKEN;
-if (mixpanelToken && !/^[0-9a-f]{32}$/.test(mixpanelToken)) {
-  throw new Error('EXPO_PUBLIC_MIXPANEL_TOKEN must be 32 lower-case hexadecimal characters');
-}
+const FACEBOOK_APP_ID = env.FACEBOOK_APP_ID ?? '000000000000000';
+
+// The app's privacy manifest: every required-reason API that the app and its native libraries
+// use (the union of the manifests React Native and the Expo modules ship, since static
+// libraries' own manifests do not all reach the app bundle), and the data the app sends off the
+// phone: the account's fields to the service, the device id and usage to the analytics services.
+const accessedApi = (category: string, reasons: string[]) => ({
+  NSPrivacyAccessedAPIType: `NSPrivacyAccessedAPICategory${category}`,
+  NSPrivacyAccessedAPITypeReasons: reasons,
+});
+const collected = (type: string, purposes: string[]) => ({
+  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+  NSPrivacyCollectedDataTypeLinked: true,
+  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypePurposes: purposes.map((p) => `NSPrivacyCollectedDataTypePurpose${p}`),
+});
+const privacyManifests = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyAccessedAPITypes: [
+    accessedApi('UserDefaults', ['CA92.1']),
+    accessedApi('FileTimestamp', ['C617.1', '0A2A.1', '3B52.1']),
+    accessedApi('SystemBootTime', ['35F9.1']),
+    accessedApi('DiskSpace', ['E174.1', '85F4.1']),
+  ],
+  NSPrivacyCollectedDataTypes: [
+    collected('Name', ['AppFunctionality']),
+    collected('EmailAddress', ['AppFunctionality']),
+    collected('PhoneNumber', ['AppFunctionality']),
+    collected('DeviceID', ['Analytics', 'AppFunctionality']),
+    collected('ProductInteraction', ['Analytics']),
+    collected('PurchaseHistory', ['Analytics', 'AppFunctionality']),
+  ],
+};
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Quintrel',
   slug: 'quintrel',
-  version: '1.0.0',
+  version: RELEASE.version,
   orientation: 'portrait',
   icon: './assets/img/icon.png',
   userInterfaceStyle: 'light',
@@ -35,12 +64,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     supportsTablet: false,
     bundleIdentifier: 'com.quintrel.app',
+    buildNumber: String(RELEASE.buildNumber),
     requireFullScreen: true,
+    privacyManifests,
   },
   android: {
     package: 'com.quintrel.app',
+    versionCode: RELEASE.buildNumber,
     permissions: ['android.permission.POST_NOTIFICATIONS'],
-    adaptiveIcon: { foregroundImage: './assets/img/adaptive-icon.png', backgroundColor: '#051D52' },
+    adaptiveIcon: {
+      foregroundImage: './assets/img/adaptive-icon.png',
+      backgroundColor: BRAND_COLOUR,
+    },
   },
   web: {
     favicon: './assets/img/favicon.png',
@@ -48,19 +83,29 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   plugins: [
-    'expo-secure-store',
+    // the token store stays out of Android's auto backup: its key does not leave the phone, so a
+    // restored copy could not be read
+    ['expo-secure-store', { configureAndroidBackup: true }],
     'expo-localization',
     'expo-font',
     'expo-asset',
     'expo-image',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    // held by the app until its first screen can draw (src/platform/splash.ts)
+    [
+      'expo-splash-screen',
+      { backgroundColor: BRAND_COLOUR, image: './assets/img/icon.png', imageWidth: 160 },
+    ],
+    // plain HTTP only in the debug builds (the development client's own manifest allows it)
+    ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
+    'expo-dev-client',
     [
       'react-native-fbsdk-next',
       {
-        appID: env.FACEBOOK_APP_ID ?? '000000000000000',
+        appID: FACEBOOK_APP_ID,
         clientToken: env.FACEBOOK_CLIENT_TOKEN ?? '00000000000000000000000000000000',
         displayName: 'Quintrel',
-        scheme: `fb${env.FACEBOOK_APP_ID ?? '000000000000000'}`,
+        scheme: `fb${FACEBOOK_APP_ID}`,
         advertiserIDCollectionEnabled: false,
         autoLogAppEventsEnabled: false,
         isAutoInitEnabled: true,

@@ -1,6 +1,32 @@
-/** Unit and component tests. The local service and the browser tests have runners of their own. */
-module.exports = {
-  preset: 'jest-expo',
+/**
+ * Unit and component tests, on both phone platforms: every test file runs once as iOS and once
+ * as Android (jest-expo's platform presets: Platform.OS, platform file extensions and the
+ * platform's native module mocks). The local service and the browser tests have runners of
+ * their own.
+ */
+const BABEL_FILES = '\\.[jt]sx?$';
+const basePreset = require('jest-expo/jest-preset');
+
+/**
+ * jest-expo's platform presets replace the Babel options of its base preset with their platform
+ * alone, which drops the Expo Babel preset that the base one adds when a project has no Babel
+ * config file of its own (this one has none: Metro's default is the same preset). The platform
+ * goes back into the base options here.
+ */
+function platformTransform(platform) {
+  const { transform } = require(`jest-expo/${platform}/jest-preset`);
+  const [, platformOptions] = transform[BABEL_FILES];
+  const [, baseOptions] = basePreset.transform[BABEL_FILES];
+  return {
+    ...transform,
+    [BABEL_FILES]: ['babel-jest', { ...baseOptions, caller: platformOptions.caller }],
+  };
+}
+
+const platformProject = (platform) => ({
+  displayName: { name: platform, color: platform === 'ios' ? 'white' : 'green' },
+  preset: `jest-expo/${platform}`,
+  transform: platformTransform(platform),
   setupFiles: ['./jest.setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFilesAfterEnv: ['./jest.afterEnv.ts'],
@@ -24,11 +50,16 @@ module.exports = {
   fakeTimers: { enableGlobally: true },
   // Mock call records start empty in every test (implementations are kept).
   clearMocks: true,
+});
+
+module.exports = {
+  projects: [platformProject('ios'), platformProject('android')],
   // On a cold cache the first test of a screen file transforms and loads the UI libraries inside
   // the test (React.lazy screens, the libraries' own lazy requires): on a loaded 8-core machine
   // that alone took over 5 s. The limit fits that first import, not a slow test.
   testTimeout: 60_000,
   // Half the cores: the other half stays free for whatever else the machine runs (Babel workers,
-  // a browser build, a second test run), so a busy machine is not oversubscribed.
+  // a browser build, a second test run), so a busy machine is not oversubscribed. The two
+  // platform projects share these workers.
   maxWorkers: '50%',
 };

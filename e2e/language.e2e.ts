@@ -35,6 +35,30 @@ test.describe('first start', () => {
   });
 });
 
+test.describe('the launch screen', () => {
+  test("is the page's first paint: the brand colour and the app's icon", async ({
+    page,
+    service,
+  }) => {
+    // Without the app's script the page is the launch screen alone.
+    await page.route('**/_expo/static/js/**', (route) => route.abort());
+    await page.goto(service.url);
+    const splash = page.locator('#splash');
+    await expect(splash).toBeVisible();
+    await expect(splash).toHaveCSS('background-color', 'rgb(5, 29, 82)');
+    await expect(splash).toHaveCSS('background-image', /\/splash-icon\.png/);
+    const icon = await page.request.get(`${service.url}/splash-icon.png`);
+    expect(icon.headers()['content-type']).toBe('image/png');
+  });
+
+  test('goes once the first screen has been laid out', async ({ app }) => {
+    await expect(app.getByText('Selecionar idioma')).toBeVisible();
+    await expect(app.locator('#splash')).toHaveCount(0);
+    await app.getByRole('button', { name: 'Continuar' }).click();
+    await expect(app.getByRole('heading', { name: 'Login' })).toBeVisible();
+  });
+});
+
 test.describe('English browser', () => {
   test.use({ locale: 'en-US' });
 

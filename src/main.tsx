@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { COLUMN_MAX_WIDTH } from '@/platform/column';
 import { GestureHandlerRootView } from '@/platform/gestureRoot';
+import { hideSplash } from '@/platform/splash';
 import { PaperIcon } from '@/ui/components/PaperIcon';
 import { PaperProvider } from '@/ui/paper';
 import { startApp } from './startup';
@@ -27,9 +28,15 @@ const PAPER_SETTINGS = { icon: PaperIcon };
  * The screens on the navigation stack and the hosts of the dialogs and message bar, all in the
  * app's column (the whole screen on a phone), where the dialogs and the message bar float too.
  */
-export function AppShell({ initialScreen }: { initialScreen: ScreenName }) {
+export function AppShell({
+  initialScreen,
+  onLayout,
+}: {
+  initialScreen: ScreenName;
+  onLayout?: () => void;
+}) {
   return (
-    <GestureHandlerRootView style={styles.window}>
+    <GestureHandlerRootView style={styles.window} onLayout={onLayout}>
       <SafeAreaProvider>
         <View style={styles.column} testID="app-column">
           <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
@@ -69,7 +76,10 @@ const styles = StyleSheet.create({
   },
 });
 
-/** The app: nothing is shown until start-up has chosen the first screen. */
+/**
+ * The app: nothing is shown until start-up has chosen the first screen; the launch screen
+ * covers the wait and goes once that screen has been laid out.
+ */
 export default function App() {
   const [initialScreen, setInitialScreen] = useState<ScreenName | null>(null);
   useEffect(() => {
@@ -81,5 +91,5 @@ export default function App() {
       active = false;
     };
   }, []);
-  return initialScreen ? <AppShell initialScreen={initialScreen} /> : null;
+  return initialScreen ? <AppShell initialScreen={initialScreen} onLayout={hideSplash} /> : null;
 }

@@ -1,5 +1,6 @@
 import { Config } from './config';
 import { logDebug } from './log';
+import { loadIconFonts } from './platform/iconFonts';
 import { lockPortrait } from './platform/orientation';
 import { TokenUsuario } from './TokenUsuario';
 import type { ScreenName } from './ui/routes';
@@ -8,6 +9,8 @@ let started: Promise<ScreenName> | undefined;
 
 async function prepare(): Promise<ScreenName> {
   lockPortrait();
+  // The fonts load while the stored values are read; the first screen waits for both.
+  const fonts = loadIconFonts().catch((error) => logDebug('icon fonts not loaded', error));
   const token = TokenUsuario.instance;
   try {
     await token.initTokenUsuario();
@@ -21,12 +24,13 @@ async function prepare(): Promise<ScreenName> {
     logDebug('Mixpanel could not be initialised', error);
   }
   Config.mixPanelTrack('Abriu o aplicativo');
+  await fonts;
   return token.idioma === '' ? 'LanguageView' : 'Root';
 }
 
 /**
- * Start-up: restores the stored values, starts analytics, reports the opening and yields the
- * first screen. It runs once per process, however often it is asked for.
+ * Start-up: restores the stored values, loads the icon fonts, starts analytics, reports the
+ * opening and yields the first screen. It runs once per process, however often it is asked for.
  */
 export function startApp(): Promise<ScreenName> {
   started ??= prepare();

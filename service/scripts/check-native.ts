@@ -1,11 +1,21 @@
 // Proves what can be proved about the phone builds without a phone: the native projects that
-// `expo prebuild` generates from app.config.ts, with every config plugin, for Android and iOS.
+// `expo prebuild` generates from app.config.ts, with every config plugin, for Android and iOS,
+// with the settings of a store build; that a store build without its settings is refused; and
+// that the native bundles exported by `npm run check:native` are Hermes bytecode.
 // It works on a copy of the project in a temporary folder, so the tree stays free of native
-// folders, and checks the generated manifest, Info.plist and project files.
-// Run from the repository root: npx tsx service/scripts/check-native.ts
+// folders, and checks the generated manifests, resources, Info.plist and project files.
+// Run from the repository root, after the export: npx tsx service/scripts/check-native.ts
 
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
@@ -20,10 +30,33 @@ const SKIPPED = new Set([
   'ios',
   'test-results',
 ]);
+// Where `npm run check:native` exports the Android and iOS bundles before this script runs.
+const NATIVE_EXPORT = join(ROOT, '.expo', 'native-check');
+// The brand colour of the launch screen, as app.config.ts gives it.
+const BRAND_COLOUR = '#051D52';
+
+// A store build's settings: stand-ins of the right form, which app.config.ts takes.
+const STORE_SETTINGS = {
+  APP_PROFILE: 'production',
+  EXPO_PUBLIC_BASE_URL: 'https://quintrel.example.org/app/app_4/',
+  EXPO_PUBLIC_IMAGE_BASE_URL: 'https://quintrel.example.org/app/',
+  EXPO_PUBLIC_MIXPANEL_TOKEN: '0123456789abcdef0123456789abcdef',
+  EXPO_PUBLIC_ONESIGNAL_APP_ID: '5eb5a37e-b458-11e3-ac11-000c2940e62c',
+  ONESIGNAL_MODE: 'production',
+  FACEBOOK_APP_ID: '123456789012345',
+  FACEBOOK_CLIENT_TOKEN: 'fedcba9876543210fedcba9876543210',
+};
+type Settings = Record<string, string>;
 
 interface ResolvedConfig {
-  android?: { package?: string };
-  ios?: { bundleIdentifier?: string };
+  version?: string;
+  android?: { package?: string; versionCode?: number };
+  ios?: { bundleIdentifier?: string; buildNumber?: string };
+}
+
+interface Release {
+  version: string;
+  buildNumber: string;
 }
 
 const failures: string[] = [];
@@ -47,14 +80,41 @@ function copyProject(): string {
   return copy;
 }
 
-function expo(copy: string, args: string[]): string {
+// The build settings of this shell are left out, so that only the ones given here count.
+function cleanEnv(settings: Settings): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  for (const name of Object.keys(env)) {
+    if (name.startsWith('EXPO_PUBLIC_') || name.startsWith('FACEBOOK_')) delete env[name];
+  }
+  delete env.APP_PROFILE;
+  delete env.ONESIGNAL_MODE;
+  // no prompts, and nothing fetched: the template ships with the installed expo package
+  return { ...env, ...settings, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+}
+
+function expo(copy: string, args: string[], settings: Settings = {}): string {
   return execFileSync('npx', ['expo', ...args], {
     cwd: copy,
-    // no prompts, and nothing fetched: the template ships with the installed expo package
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: cleanEnv(settings),
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+}
+
+/** The error output of an expo command that must fail; null when it succeeded. */
+function expoRefusal(copy: string, args: string[], settings: Settings): string | null {
+  try {
+    execFileSync('npx', ['expo', ...args], {
+      cwd: copy,
+      env: cleanEnv(settings),
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    return null;
+  } catch (error) {
+    const { stderr, stdout } = error as { stderr?: string; stdout?: string };
+    return `${stderr ?? ''}${stdout ?? ''}`;
+  }
 }
 
 const read = (copy: string, path: string) =>
@@ -70,10 +130,91 @@ function plistString(plist: string, key: string): string | undefined {
   return new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
 }
 
-function checkAndroid(copy: string, id: string): void {
-  expo(copy, ['prebuild', '--no-install', '--clean', '-p', 'android']);
+/** The bodies of a plist's innermost dicts, which is where a privacy manifest's entries are. */
+function innermostDicts(plist: string): string[] {
+  return plist
+    .split('</dict>')
+    .map((chunk) => chunk.slice(chunk.lastIndexOf('<dict>') + '<dict>'.length))
+    .filter((body) => body.includes('<key>'));
+}
+
+/** Each required-reason API a privacy manifest declares, with its reasons. */
+function accessedApis(manifest: string): Map<string, string[]> {
+  const apis = new Map<string, string[]>();
+  for (const body of innermostDicts(manifest)) {
+    const type = plistString(body, 'NSPrivacyAccessedAPIType');
+    if (type) apis.set(type, plistArray(body, 'NSPrivacyAccessedAPITypeReasons'));
+  }
+  return apis;
+}
+
+/** The packages that build native iOS code: a podspec at their root or in their ios folder. */
+function iosPackages(): string[] {
+  const folders = (dir: string) =>
+    readdirSync(dir, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory() && !entry.name.startsWith('.'))
+      .map((entry) => join(dir, entry.name));
+  const modules = join(ROOT, 'node_modules');
+  const packages = folders(modules).flatMap((dir) =>
+    dir.slice(modules.length + 1).startsWith('@') ? folders(dir) : [dir],
+  );
+  const hasPodspec = (dir: string) =>
+    existsSync(dir) && readdirSync(dir).some((file) => file.endsWith('.podspec'));
+  return packages.filter((dir) => hasPodspec(dir) || hasPodspec(join(dir, 'ios')));
+}
+
+/** The privacy manifests that the native libraries ship, each with what it declares. */
+function libraryManifests(): { path: string; apis: Map<string, string[]> }[] {
+  return iosPackages().flatMap((dir) =>
+    readdirSync(dir, { recursive: true, encoding: 'utf8' })
+      .filter(
+        (file) =>
+          file.endsWith('PrivacyInfo.xcprivacy') &&
+          !/(^|[\\/])(node_modules|example|__tests__)[\\/]/.test(file),
+      )
+      .map((file) => ({
+        path: relative(ROOT, join(dir, file)),
+        apis: accessedApis(readFileSync(join(dir, file), 'utf8')),
+      })),
+  );
+}
+
+/** The sRGB colour of an asset catalogue colour set, as #RRGGBB. */
+function colourSet(contents: string): string {
+  const component = (name: string) => {
+    const value = Number(new RegExp(`"${name}"\\s*:\\s*"([^"]+)"`).exec(contents)?.[1]);
+    return Math.round(value * 255)
+      .toString(16)
+      .padStart(2, '0');
+  };
+  return `#${component('red')}${component('green')}${component('blue')}`.toUpperCase();
+}
+
+function checkStoreSettingsRefused(copy: string): void {
+  const refusal = expoRefusal(copy, ['config', '--json'], { APP_PROFILE: 'production' });
+  check(
+    refusal !== null && refusal.includes('EXPO_PUBLIC_BASE_URL must be set for a production build'),
+    'a production build without its settings is refused',
+  );
+  const insecure = expoRefusal(copy, ['config', '--json'], {
+    ...STORE_SETTINGS,
+    EXPO_PUBLIC_BASE_URL: 'http://quintrel.example.org/app/app_4/',
+  });
+  check(
+    insecure !== null && insecure.includes('must use https'),
+    'a production build on a plain-HTTP address is refused',
+  );
+}
+
+function checkAndroid(copy: string, id: string, release: Release): void {
+  expo(copy, ['prebuild', '--no-install', '--clean', '-p', 'android'], STORE_SETTINGS);
   const manifest = read(copy, 'android/app/src/main/AndroidManifest.xml');
+  const debugManifest = read(copy, 'android/app/src/debug/AndroidManifest.xml');
   const gradle = read(copy, 'android/app/build.gradle');
+  const strings = read(copy, 'android/app/src/main/res/values/strings.xml');
+  const colours = read(copy, 'android/app/src/main/res/values/colors.xml');
+  const styles = read(copy, 'android/app/src/main/res/values/styles.xml');
+  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
   check(manifest !== '', 'android: AndroidManifest.xml generated');
   for (const permission of ['INTERNET', 'POST_NOTIFICATIONS']) {
     check(
@@ -90,8 +231,55 @@ function checkAndroid(copy: string, id: string): void {
   check(gradle.includes(`applicationId '${id}'`), `android: application id ${id}`);
   check(gradle.includes(`namespace '${id}'`), `android: namespace ${id}`);
   check(
-    manifest.includes('android:name="com.facebook.sdk.ApplicationId"'),
-    'android: Facebook SDK settings in the manifest',
+    gradle.includes(`versionCode ${release.buildNumber}`) &&
+      gradle.includes(`versionName "${release.version}"`),
+    `android: versionCode ${release.buildNumber}, versionName ${release.version}`,
+  );
+  check(
+    application.includes('android:usesCleartextTraffic="false"') &&
+      !application.includes('android:networkSecurityConfig'),
+    'android: no cleartext traffic in the release manifest',
+  );
+  check(
+    debugManifest.includes('android:usesCleartextTraffic="true"'),
+    'android: plain HTTP only in the debug (development) manifest',
+  );
+  const backupRules = ['secure_store_backup_rules', 'secure_store_data_extraction_rules'];
+  const libraryRules = backupRules.map((name) =>
+    readFileSync(
+      join(ROOT, 'node_modules/expo-secure-store/android/src/main/res/xml', `${name}.xml`),
+      'utf8',
+    ),
+  );
+  check(
+    application.includes(`android:fullBackupContent="@xml/${backupRules[0]}"`) &&
+      application.includes(`android:dataExtractionRules="@xml/${backupRules[1]}"`) &&
+      libraryRules.every((rules) =>
+        rules.includes('<exclude domain="sharedpref" path="SecureStore"/>'),
+      ) &&
+      (libraryRules[1]?.match(/<exclude domain="sharedpref" path="SecureStore"\/>/g) ?? [])
+        .length === 2,
+    'android: the token store is left out of auto backup and device transfer',
+  );
+  check(
+    /<activity android:name="\.MainActivity"[^>]*android:theme="@style\/Theme\.App\.SplashScreen"/.test(
+      manifest,
+    ) &&
+      styles.includes('@drawable/splashscreen_logo') &&
+      colours.includes(`<color name="splashscreen_background">${BRAND_COLOUR}</color>`) &&
+      existsSync(join(copy, 'android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png')),
+    'android: launch screen on the brand colour with the icon',
+  );
+  check(
+    strings.includes(
+      '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+    ),
+    'android: light interface style applied (expo-system-ui)',
+  );
+  check(
+    manifest.includes('android:name="com.facebook.sdk.ApplicationId"') &&
+      strings.includes(`<string name="facebook_app_id">${STORE_SETTINGS.FACEBOOK_APP_ID}</string>`),
+    "android: Facebook SDK settings in the manifest, with the build's app id",
   );
   check(
     ['webp', 'png'].some((ext) =>
@@ -101,18 +289,57 @@ function checkAndroid(copy: string, id: string): void {
   );
 }
 
-function checkIos(copy: string, id: string): void {
-  expo(copy, ['prebuild', '--no-install', '--clean', '-p', 'ios']);
+function checkIosPrivacy(copy: string, project: string): void {
+  const manifest = read(copy, 'ios/Quintrel/PrivacyInfo.xcprivacy');
+  check(
+    manifest !== '' && project.includes('PrivacyInfo.xcprivacy in Resources'),
+    'ios: privacy manifest in the app target',
+  );
+  const declared = accessedApis(manifest);
+  const libraries = libraryManifests();
+  check(libraries.length > 0, `ios: ${libraries.length} library privacy manifests found`);
+  for (const library of libraries) {
+    const missing = [...library.apis].flatMap(([api, reasons]) =>
+      reasons.filter((reason) => !declared.get(api)?.includes(reason)).map((r) => `${api} ${r}`),
+    );
+    check(
+      missing.length === 0,
+      `ios: the app manifest declares what ${library.path} does${missing.length ? ` (missing ${missing.join(', ')})` : ''}`,
+    );
+  }
+  const collected = innermostDicts(manifest)
+    .map((body) => plistString(body, 'NSPrivacyCollectedDataType'))
+    .filter((type) => type !== undefined);
+  check(
+    ['DeviceID', 'ProductInteraction'].every((type) =>
+      collected.includes(`NSPrivacyCollectedDataType${type}`),
+    ),
+    'ios: privacy manifest declares the device id and usage sent to analytics',
+  );
+  check(
+    /<key>NSPrivacyTracking<\/key>\s*<false\/>/.test(manifest),
+    'ios: privacy manifest declares no tracking',
+  );
+}
+
+function checkIos(copy: string, id: string, release: Release): void {
+  expo(copy, ['prebuild', '--no-install', '--clean', '-p', 'ios'], STORE_SETTINGS);
   const plist = read(copy, 'ios/Quintrel/Info.plist');
   const project = read(copy, 'ios/Quintrel.xcodeproj/project.pbxproj');
   const entitlements = read(copy, 'ios/Quintrel/Quintrel.entitlements');
   const podfile = read(copy, 'ios/Podfile');
+  const assets = 'ios/Quintrel/Images.xcassets';
   const extension = 'OneSignalNotificationServiceExtension';
   check(plist !== '', 'ios: Info.plist generated');
   check(
     plistString(plist, 'CFBundleIdentifier') === '$(PRODUCT_BUNDLE_IDENTIFIER)' &&
       project.includes(`PRODUCT_BUNDLE_IDENTIFIER = "${id}";`),
     `ios: bundle id ${id}`,
+  );
+  check(
+    plistString(plist, 'CFBundleShortVersionString') === release.version &&
+      plistString(plist, 'CFBundleVersion') === release.buildNumber,
+    `ios: version ${release.version}, build number ${release.buildNumber}`,
   );
   check(
     plistArray(plist, 'UIBackgroundModes').includes('remote-notification'),
@@ -124,13 +351,14 @@ function checkIos(copy: string, id: string): void {
       orientations.every((o) => o.startsWith('UIInterfaceOrientationPortrait')),
     'ios: portrait orientations only',
   );
+  check(plistString(plist, 'UIUserInterfaceStyle') === 'Light', 'ios: light interface style');
   check(
-    plistString(plist, 'FacebookAppID') !== undefined,
-    'ios: Facebook SDK settings in Info.plist',
+    plistString(plist, 'FacebookAppID') === STORE_SETTINGS.FACEBOOK_APP_ID,
+    "ios: Facebook SDK settings in Info.plist, with the build's app id",
   );
   check(
-    /<key>aps-environment<\/key>/.test(entitlements),
-    'ios: push entitlement (aps-environment)',
+    /<key>aps-environment<\/key>\s*<string>production<\/string>/.test(entitlements),
+    'ios: push entitlement for the production environment',
   );
   check(
     existsSync(join(copy, `ios/${extension}/NotificationService.swift`)) &&
@@ -139,22 +367,60 @@ function checkIos(copy: string, id: string): void {
     'ios: OneSignal notification service extension target',
   );
   check(
-    existsSync(join(copy, 'ios/Quintrel/Images.xcassets/AppIcon.appiconset/Contents.json')),
+    existsSync(join(copy, `${assets}/AppIcon.appiconset/Contents.json`)),
     'ios: app icon generated',
   );
+  const logo = join(copy, `${assets}/SplashScreenLogo.imageset`);
+  check(
+    plistString(plist, 'UILaunchStoryboardName') === 'SplashScreen' &&
+      existsSync(join(copy, 'ios/Quintrel/SplashScreen.storyboard')) &&
+      colourSet(read(copy, `${assets}/SplashScreenBackground.colorset/Contents.json`)) ===
+        BRAND_COLOUR &&
+      existsSync(logo) &&
+      readdirSync(logo).some((file) => file.endsWith('.png')),
+    'ios: launch screen on the brand colour with the icon',
+  );
+  checkIosPrivacy(copy, project);
+}
+
+/** Hermes bytecode files start with this magic number (little-endian 0x1F1903C103BC1FC6). */
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+function checkHermesExport(): void {
+  const metadataPath = join(NATIVE_EXPORT, 'metadata.json');
+  const metadata = existsSync(metadataPath)
+    ? (JSON.parse(readFileSync(metadataPath, 'utf8')) as {
+        fileMetadata?: Record<string, { bundle?: string }>;
+      })
+    : {};
+  for (const platform of ['android', 'ios']) {
+    const bundle = metadata.fileMetadata?.[platform]?.bundle;
+    const path = bundle ? join(NATIVE_EXPORT, bundle) : '';
+    const head = path && existsSync(path) ? readFileSync(path).subarray(0, 8) : Buffer.alloc(0);
+    check(head.equals(HERMES_MAGIC), `${platform}: the exported bundle is Hermes bytecode`);
+  }
 }
 
 function main(): void {
+  checkHermesExport();
   const copy = copyProject();
   try {
     const config = JSON.parse(
-      expo(copy, ['config', '--json', '--type', 'prebuild']),
+      expo(copy, ['config', '--json', '--type', 'prebuild'], STORE_SETTINGS),
     ) as ResolvedConfig;
     const androidId = config.android?.package ?? '';
     const iosId = config.ios?.bundleIdentifier ?? '';
     check(androidId !== '' && iosId !== '', 'app.config.ts names the Android and iOS ids');
-    checkAndroid(copy, androidId);
-    checkIos(copy, iosId);
+    const release = { version: config.version ?? '', buildNumber: config.ios?.buildNumber ?? '' };
+    check(
+      release.version !== '' &&
+        release.buildNumber !== '' &&
+        String(config.android?.versionCode) === release.buildNumber,
+      `app.config.ts gives one version (${release.version}) and one build number (${release.buildNumber})`,
+    );
+    checkStoreSettingsRefused(copy);
+    checkAndroid(copy, androidId, release);
+    checkIos(copy, iosId, release);
   } finally {
     rmSync(copy, { recursive: true, force: true });
   }

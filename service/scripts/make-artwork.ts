@@ -32,6 +32,8 @@ import {
 
 const ROOT = resolve(__dirname, '..', '..');
 const APP_IMG = resolve(ROOT, 'assets', 'img');
+// files the web export serves as they are (the browser build's launch screen)
+const WEB_PUBLIC = resolve(ROOT, 'public');
 const SERVICE_IMG = resolve(ROOT, 'service', 'assets', 'img');
 
 const NAVY: Colour = [5, 29, 82];
@@ -369,6 +371,7 @@ function main(): void {
   const out: [string, Canvas][] = [
     [resolve(APP_IMG, 'icon.png'), icon(1024, true)],
     [resolve(APP_IMG, 'favicon.png'), icon(48, true)],
+    [resolve(WEB_PUBLIC, 'splash-icon.png'), icon(192, true)],
     [resolve(APP_IMG, 'vip.png'), single(crown(), 256)],
     [resolve(APP_IMG, 'money-bag.png'), single(moneyBag(), 256)],
     [resolve(APP_IMG, 'medal.png'), single(medal(), 256)],

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
 import { AppShell } from '@/main';
 import { acaoOf, fakeService, json } from '@/testing/fakeService';
@@ -10,15 +10,13 @@ import { navigation } from '@/ui/navigation';
 
 jest.mock('@/features/jogos/views/CategoriasView', () => ({ CategoriasView: () => null }));
 
-// The phones' back button: its handlers run from the latest added to the first, until one of
-// them takes the press.
-let handlers: (() => boolean | null | undefined)[] = [];
+// Only Android phones have a back button (React Native's BackHandler does nothing on iOS), so
+// these tests run in the Android project alone. Each press goes through React Native's own
+// Android dispatch: the handlers run from the latest added to the first, until one of them takes
+// the press; a press that none takes goes back to the platform (exitApp).
+const describeOnAndroid = Platform.OS === 'android' ? describe : describe.skip;
+
 beforeEach(async () => {
-  handlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return { remove: () => void (handlers = handlers.filter((h) => h !== handler)) };
-  });
   await freshTokenStore({ idioma: 'Português', myTOKEN: 'tok' });
   fakeService((request) =>
     acaoOf(request) === 'get_config'
@@ -29,10 +27,12 @@ beforeEach(async () => {
 
 /** Presses the back button; true when something in the app took the press. */
 function pressBack(): boolean {
-  let taken = false;
+  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   act(() => {
-    taken = [...handlers].reverse().some((handler) => handler() === true);
+    DeviceEventEmitter.emit('hardwareBackPress', { timeStamp: Date.now() });
   });
+  const taken = exitApp.mock.calls.length === 0;
+  exitApp.mockRestore();
   return taken;
 }
 
@@ -49,7 +49,7 @@ async function openMenu() {
   return menu;
 }
 
-describe('the back button on the phones', () => {
+describeOnAndroid('the back button on Android phones', () => {
   it('closes the language sheet, then the side menu, before it leaves anything', async () => {
     const menu = await openMenu();
     fireEvent.press(within(menu).getByRole('button', { name: 'Selecionar idioma' }));
