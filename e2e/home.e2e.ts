@@ -2,15 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { seriousViolations } from './support/axe';
 import { demo, expect, test } from './support/fixtures';
-
-/** Logs the demo member in through the login screen and waits for the home shell. */
-async function logIn(app: Page) {
-  await app.getByRole('button', { name: 'Continuar' }).click();
-  await app.getByLabel('E-mail', { exact: true }).fill(demo.vip.email);
-  await app.getByLabel('Senha', { exact: true }).fill(demo.vip.password);
-  await app.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(app.getByRole('button', { name: 'Menu' })).toBeVisible();
-}
+import { bottomTab, logIn } from './support/session';
 
 function sideMenu(app: Page) {
   return app.getByTestId('side-menu');
@@ -19,10 +11,6 @@ function sideMenu(app: Page) {
 async function openMenu(app: Page) {
   await app.getByRole('button', { name: 'Menu' }).click();
   await expect(sideMenu(app).getByText(/^Olá, /)).toBeInViewport({ ratio: 1 });
-}
-
-function bottomTab(app: Page, name: string) {
-  return app.getByTestId('bottom-bar').getByRole('tab', { name });
 }
 
 test.describe('home shell', () => {

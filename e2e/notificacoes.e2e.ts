@@ -2,24 +2,13 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { seriousViolations } from './support/axe';
 import { demo, expect, test, type LocalService } from './support/fixtures';
+import { bottomTab, logIn } from './support/session';
 
 interface Registration {
   push_app_key: string;
   identify: string;
   member: string | null;
   received: number;
-}
-
-async function logIn(app: Page) {
-  await app.getByRole('button', { name: 'Continuar' }).click();
-  await app.getByLabel('E-mail', { exact: true }).fill(demo.vip.email);
-  await app.getByLabel('Senha', { exact: true }).fill(demo.vip.password);
-  await app.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(app.getByRole('button', { name: 'Menu' })).toBeVisible();
-}
-
-function bottomTab(app: Page, name: string) {
-  return app.getByTestId('bottom-bar').getByRole('tab', { name });
 }
 
 async function openNotifications(app: Page) {

@@ -4,6 +4,7 @@ import { nomesIngles, nomesPortugues } from '../../src/locale/accessibleNameText
 import { ingles, portugues } from '../../src/locale/texts';
 import { demo, expect, type LocalService } from './fixtures';
 import { nth } from './lists';
+import { bottomTab } from './session';
 
 export type Idioma = 'Português' | 'Inglês';
 
@@ -75,10 +76,6 @@ async function holdNext(app: Page, acao: string) {
     await route.fallback();
   });
   return () => release();
-}
-
-function bottomTab(app: Page, name: string) {
-  return app.getByTestId('bottom-bar').getByRole('tab', { name });
 }
 
 /** Parts that are hidden now but stay in the page: they are scanned too, and must stay out of reach. */

@@ -1,5 +1,5 @@
 import { clientKeyHash } from '../clients';
-import { trialDays } from '../config';
+import { trialDays } from '../storedSettings';
 import { acceptableEmail, normaliseEmail } from '../emails';
 import {
   findMemberByCoupon,

@@ -1,4 +1,4 @@
-import { trialAvailable, trialDays } from '../config';
+import { trialAvailable, trialDays } from '../storedSettings';
 import { categoryTier, listCategories, listGameDays, type Tier } from '../content';
 import { formatDay } from '../dates';
 import { findMemberByToken, grantVipDays, isVip, mayStartTrial } from '../members';

@@ -1,4 +1,4 @@
-import { memberConfig } from '../config';
+import { memberConfig } from '../storedSettings';
 import { formatDay } from '../dates';
 import { acceptableEmail } from '../emails';
 import {

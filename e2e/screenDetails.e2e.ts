@@ -1,21 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { demo, expect, test } from './support/fixtures';
+import { bottomTab, logIn } from './support/session';
 
 // The brand colour of the app's swatch, 0xFF051D52.
 const BRAND = [0x05, 0x1d, 0x52] as const;
-
-async function logIn(app: Page) {
-  await app.getByRole('button', { name: 'Continuar' }).click();
-  await app.getByLabel('E-mail', { exact: true }).fill(demo.vip.email);
-  await app.getByLabel('Senha', { exact: true }).fill(demo.vip.password);
-  await app.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(app.getByRole('button', { name: 'Menu' })).toBeVisible();
-}
-
-function bottomTab(app: Page, name: string) {
-  return app.getByTestId('bottom-bar').getByRole('tab', { name });
-}
 
 async function backgroundOf(surface: Locator): Promise<number[]> {
   const css = await surface.evaluate((element) => getComputedStyle(element).backgroundColor);

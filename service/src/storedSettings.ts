@@ -2,6 +2,9 @@ import { documentLinks } from './content';
 import { getSetting, type Db } from './db';
 import { TRIAL_DAYS } from './seed';
 
+// The service's own settings, kept in the store's settings table (the environment's are in
+// settings.ts): the trial's length and availability, and the contact e-mail.
+
 /** Days of VIP that the free trial gives, and that a referral earns. */
 export function trialDays(db: Db): number {
   const days = Number(getSetting(db, 'trial_periodo'));
