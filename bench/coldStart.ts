@@ -28,7 +28,7 @@ export interface ColdRun {
 
 const SCREEN_TIMEOUT_MS = 60_000;
 
-export async function coldStartRun(
+async function coldStartRun(
   browser: Browser,
   target: ColdTarget,
   cpuRate: number,

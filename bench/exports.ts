@@ -5,9 +5,9 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export const ROOT = resolve(__dirname, '..');
-export const BLANK_PROJECT = join(ROOT, 'bench', 'blank');
+const BLANK_PROJECT = join(ROOT, 'bench', 'blank');
 // Under the project's .expo/ folder, which git, the linters and the type-check all leave alone.
-export const BLANK_EXPORT = join(ROOT, '.expo', 'bench-blank-web');
+const BLANK_EXPORT = join(ROOT, '.expo', 'bench-blank-web');
 export const APP_EXPORT = join(ROOT, 'dist');
 
 const JS_DIR = ['_expo', 'static', 'js', 'web'];

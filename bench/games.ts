@@ -76,7 +76,7 @@ const LIST_SCROLL_TOP = `(() => {
   return NaN;
 })()`;
 
-export async function gamesRun(
+async function gamesRun(
   browser: Browser,
   service: BenchService,
   token: string,

@@ -40,7 +40,7 @@ export const color: Readonly<Record<Shade, number>> = Object.fromEntries(
   Object.entries(SHADE_OPACITY).map(([shade, opacity]) => [shade, shadeArgb(opacity)]),
 ) as Record<Shade, number>;
 
-export interface ColorSwatch {
+interface ColorSwatch {
   /** The opaque brand colour, which is not shade 500. */
   primary: string;
   shade: (shade: Shade) => string;

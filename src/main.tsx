@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { COLUMN_MAX_WIDTH } from '@/platform/column';
 import { GestureHandlerRootView } from '@/platform/gestureRoot';
 import { hideSplash } from '@/platform/splash';
-import { PaperIcon } from '@/ui/components/PaperIcon';
+import PaperIcon from '@/ui/components/PaperIcon';
 import { PaperProvider } from '@/ui/paper';
 import { startApp } from './startup';
 import { AlertHost } from './ui/AlertHost';

@@ -9,7 +9,7 @@ import { bottomTab } from './session';
 export type Idioma = 'Português' | 'Inglês';
 
 /** Called at each stop of a tour, with the screen (and what is open on it) in view. */
-export type Visit = (stop: string) => Promise<void>;
+type Visit = (stop: string) => Promise<void>;
 
 interface Tour {
   app: Page;
@@ -18,7 +18,7 @@ interface Tour {
   visit: Visit;
 }
 
-export function textsOf(idioma: Idioma) {
+function textsOf(idioma: Idioma) {
   return idioma === 'Inglês' ? { t: ingles, n: nomesIngles } : { t: portugues, n: nomesPortugues };
 }
 
@@ -87,7 +87,7 @@ async function expectHiddenParts(app: Page) {
  * A visitor's first run: the language screen and its drop-down, the login, the sign-up and the
  * three recovery screens with the loading dialog between them. The language is the browser's.
  */
-export async function visitorTour({ app, service, idioma, visit }: Tour): Promise<void> {
+async function visitorTour({ app, service, idioma, visit }: Tour): Promise<void> {
   const { t, n } = textsOf(idioma);
   await expect(app.getByRole('heading', { name: t.selecionar_idioma })).toBeVisible();
   await visit('language screen');
@@ -131,7 +131,7 @@ export async function visitorTour({ app, service, idioma, visit }: Tour): Promis
  * menu with its language sheet and log-out dialog, the notifications and a message, the
  * account page's two tabs and its log-out dialog, free and VIP games, and the web pages.
  */
-export async function memberTour({ app, service, idioma, visit }: Tour): Promise<void> {
+async function memberTour({ app, service, idioma, visit }: Tour): Promise<void> {
   const { t, n } = textsOf(idioma);
   // the first configuration request finds no service: the shell offers to try again
   let refuse = true;
@@ -250,7 +250,7 @@ async function openLoggedInWithRetry(
  * A member without VIP: the offers of the VIP page, the plans and the checkout, and the trial
  * with its loading dialog and its alert.
  */
-export async function offersTour({ app, service, idioma, visit }: Tour): Promise<void> {
+async function offersTour({ app, service, idioma, visit }: Tour): Promise<void> {
   const { t, n } = textsOf(idioma);
   await openLoggedIn(app, service, demo.free, idioma);
   await app.getByRole('tab', { name: 'Vip' }).click();

@@ -15,7 +15,7 @@ declare module 'fastify' {
 const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '::1']);
 
 /** The name part of a Host header: no port, no IPv6 brackets, lower case. */
-export function hostName(host: string): string {
+function hostName(host: string): string {
   const bracketed = /^\[([^\]]*)\](?::\d*)?$/.exec(host);
   if (bracketed) return (bracketed[1] ?? '').toLowerCase();
   return host.replace(/:\d*$/, '').toLowerCase();

@@ -1,4 +1,4 @@
-export type AnalyticsService = 'mixpanel' | 'facebook';
+type AnalyticsService = 'mixpanel' | 'facebook';
 
 export interface AnalyticsEvent {
   service: AnalyticsService;

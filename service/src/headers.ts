@@ -8,7 +8,7 @@ import type { FastifyInstance } from 'fastify';
  * Inline styles stay allowed: react-native-web writes the app's styles into
  * style tags at run time.
  */
-export function contentSecurityPolicy(publicOrigin: string): string {
+function contentSecurityPolicy(publicOrigin: string): string {
   const own = `'self' ${publicOrigin}`;
   return [
     "default-src 'self'",

@@ -3,10 +3,10 @@ import { normaliseEmail } from './emails';
 import type { Member } from './members';
 import { decoyPasswordHash, hashPassword, newRecoveryCode, verifyPassword } from './security';
 
-export const CODE_LIFETIME_MS = 15 * 60_000;
+const CODE_LIFETIME_MS = 15 * 60_000;
 // Six digits are few: after this many wrong guesses the code is burnt and the
 // member has to ask for a new one.
-export const MAX_FAILED_ATTEMPTS = 5;
+const MAX_FAILED_ATTEMPTS = 5;
 
 interface CodeRow {
   id: number;

@@ -4,8 +4,8 @@ import { DEMO_BANNERS, DEMO_CATEGORIES, DEMO_LINKS, DEMO_TEAMS } from './demo-ca
 import { insertMember } from './members';
 import { hashPassword } from './security';
 
-export const DEMO_VIP_EMAIL = 'vip@quintrel.test';
-export const DEMO_FREE_EMAIL = 'free@quintrel.test';
+const DEMO_VIP_EMAIL = 'vip@quintrel.test';
+const DEMO_FREE_EMAIL = 'free@quintrel.test';
 export const TRIAL_DAYS = 7;
 
 export interface DemoPasswords {

@@ -55,9 +55,9 @@ export interface ServerOptions {
   trustProxy?: string;
 }
 
-export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 export const DEFAULT_MAX_CONNECTIONS = 1_000;
-export const DEFAULT_HEADERS_TIMEOUT_MS = 10_000;
+const DEFAULT_HEADERS_TIMEOUT_MS = 10_000;
 
 const DEFAULT_IMAGE_DIR = resolve(__dirname, '..', 'assets', 'img');
 
@@ -100,7 +100,7 @@ function redirectToPublicOrigin(req: FastifyRequest, reply: FastifyReply): boole
  * A request address as the log shows it: the path decoded, with the secrets
  * that some addresses carry (a sale's checkout code, a push id) left out.
  */
-export function loggedUrl(url: string): string {
+function loggedUrl(url: string): string {
   const [path = '', query] = url.split(/\?(.*)/s, 2);
   let decoded: string;
   try {

@@ -1,2 +1,1 @@
-export const PROFILES: readonly ['development', 'preview', 'production'];
 export function buildSettingsProblems(env: Record<string, string | undefined>): string[];

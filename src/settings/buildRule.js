@@ -87,4 +87,4 @@ function buildSettingsProblems(env) {
   return problems;
 }
 
-module.exports = { PROFILES, buildSettingsProblems };
+module.exports = { buildSettingsProblems };

@@ -100,7 +100,7 @@ export function prepareStore(db: Db, now: Date): void {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** dd/mm/yyyy hh:mm in the service's local time. */
-export function formatMessageDate(date: Date): string {
+function formatMessageDate(date: Date): string {
   return `${formatDay(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
@@ -123,7 +123,7 @@ export function clearNotificacoes(db: Db): void {
 }
 
 /** The messages, newest first, every value a text; links on "/" point at this service. */
-export function listNotificacoes(db: Db, origin: string): TextRecord[] {
+function listNotificacoes(db: Db, origin: string): TextRecord[] {
   const rows = db
     .prepare('SELECT * FROM notificacoes ORDER BY created_at DESC, id DESC')
     .all() as (NewNotificacao & { id: number; created_at: number })[];
@@ -137,7 +137,7 @@ export function listNotificacoes(db: Db, origin: string): TextRecord[] {
   }));
 }
 
-export interface PushKeyReport {
+interface PushKeyReport {
   pushAppKey: string;
   identify: string;
   memberId: number | null;
@@ -163,7 +163,7 @@ interface PushKeyRow {
  *   a report of its own anonymous row, and deletes or unbinds nothing.
  * False when the report was refused.
  */
-export function storePushKey(db: Db, report: PushKeyReport, at: Date): boolean {
+function storePushKey(db: Db, report: PushKeyReport, at: Date): boolean {
   return db.transaction((): boolean => {
     const existing = db
       .prepare('SELECT id, identify, member_id, received FROM push_keys WHERE push_app_key = ?')

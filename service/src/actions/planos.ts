@@ -69,7 +69,7 @@ export function ensurePlanosStore(db: Db): void {
   ready.add(db);
 }
 
-export interface Plan {
+interface Plan {
   id: number;
   nome: string;
   periodo: number | string;
@@ -78,7 +78,7 @@ export interface Plan {
   id_applepay: string | null;
 }
 
-export type SaleStatus = 'pendente' | 'pago' | 'cancelado';
+type SaleStatus = 'pendente' | 'pago' | 'cancelado';
 
 export interface Sale {
   id: number;
@@ -92,7 +92,7 @@ export interface Sale {
   settled_at: number | null;
 }
 
-export function listPlans(db: Db): Plan[] {
+function listPlans(db: Db): Plan[] {
   ensurePlanosStore(db);
   return db
     .prepare(

@@ -18,7 +18,7 @@ interface AnalyticsBody {
  * on this machine that came straight here (not through a proxy of any kind,
  * which would make every client look local).
  */
-export function devRequestAllowed(req: FastifyRequest): boolean {
+function devRequestAllowed(req: FastifyRequest): boolean {
   return isLoopbackAddress(req.socket.remoteAddress) && !isProxied(req.headers);
 }
 
@@ -28,7 +28,7 @@ const JSON_BODY_LIMIT = 64 * 1024;
 const JSON_DEPTH_LIMIT = 32;
 
 /** Whether a JSON text nests arrays and objects deeper than `limit`, strings aside. */
-export function nestsDeeperThan(text: string, limit: number): boolean {
+function nestsDeeperThan(text: string, limit: number): boolean {
   let depth = 0;
   let inString = false;
   for (let i = 0; i < text.length; i++) {

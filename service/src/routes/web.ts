@@ -4,9 +4,9 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 /** Kept by browsers for a year and never asked again: the name changes with the content. */
-export const HASHED_FILE_CACHE = 'public, max-age=31536000, immutable';
+const HASHED_FILE_CACHE = 'public, max-age=31536000, immutable';
 /** Kept, but checked with the service (ETag / Last-Modified) before each use. */
-export const UNHASHED_FILE_CACHE = 'no-cache';
+const UNHASHED_FILE_CACHE = 'no-cache';
 
 // The folders the web export writes content-addressed files to, and the hash
 // it puts in their names: "index-<md5>.js", "icon.<md5>.png".
@@ -14,7 +14,7 @@ const HASHED_FOLDERS = /^(?:_expo\/static|assets)\//;
 const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 
 /** Whether a file of the export (its path inside the export) carries a hash of its content. */
-export function isHashedFile(path: string): boolean {
+function isHashedFile(path: string): boolean {
   return HASHED_FOLDERS.test(path) && HASHED_NAME.test(path);
 }
 

@@ -19,7 +19,7 @@ function isGlyph(name: string): name is MaterialIconName {
  * hands its components drawings, never names, so this stands in for the library's own icon set
  * (thousands of glyphs): a name of the app's icon set is drawn, any other draws nothing.
  */
-export function PaperIcon({ name, color, size, style }: Props) {
+function PaperIcon({ name, color, size, style }: Props) {
   if (!isGlyph(name)) return null;
   return <DecorativeIcon name={name} color={color} size={size} style={style} />;
 }

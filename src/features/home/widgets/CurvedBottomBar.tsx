@@ -16,7 +16,7 @@ import { messageBar } from '@/ui/messageBar';
 import { colors } from '@/ui/theme';
 import { useScreenSize } from '@/ui/useScreenSize';
 
-export interface BarItem {
+interface BarItem {
   /** Names the item for assistive technology. */
   label: string;
   icon: ReactNode;

@@ -11,7 +11,7 @@ import type { JogoModel } from '@/features/jogos/models/JogoModel';
 import { useScreenSize } from '@/ui/useScreenSize';
 
 /** The result mark of a tip: "0" hit, "1" miss, anything else not settled yet. */
-export function resultMark(status: string | undefined): ResultMark {
+function resultMark(status: string | undefined): ResultMark {
   if (status === '0') return 'checked.png';
   if (status === '1') return 'cancel.png';
   return 'pocket-watch.png';

@@ -19,7 +19,7 @@ type Row =
  * The day groups as rows, in the order received: the description first, the first group's
  * games directly under it, every later group behind its day header.
  */
-export function listRows(grupos: readonly ListaJogosModel[]): Row[] {
+function listRows(grupos: readonly ListaJogosModel[]): Row[] {
   const rows: Row[] = [{ kind: 'descricao', key: 'descricao' }];
   if (grupos.length === 0) return [...rows, { kind: 'vazio', key: 'vazio' }];
   grupos.forEach((grupo, g) => {
