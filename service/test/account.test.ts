@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
-import { FREE, VIP, nonTextLeaves, startService, type TestService } from './helpers';
+import { FREE, VIP, nonTextLeaves, signUpForm, startService, type TestService } from './helpers';
 
 let service: TestService;
 // every test gets a service and a store of its own; it believes the client
@@ -14,20 +14,7 @@ beforeEach(async () => {
 afterEach(() => service.close());
 
 const signUp = (fields: Partial<Record<string, string>>, from?: string) =>
-  service.post(
-    'login/crud',
-    {
-      acao: 'cadastrar',
-      nome: 'Nova Pessoa',
-      telefone: '(31) 9 5555-0000',
-      email: `pessoa-${Math.random().toString(36).slice(2)}@example.test`,
-      senha: 'segredo1',
-      cupom: '',
-      id_app: '1',
-      ...fields,
-    } as Record<string, string>,
-    from,
-  );
+  service.post('login/crud', signUpForm(fields), from);
 
 const dados = async (token: string) => {
   const answer = await service.post('usuarios/crud', { acao: 'get_dados', token });

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { connect, type Socket } from 'node:net';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import Database from 'better-sqlite3';
 import { clientKey } from '../src/clients';
 import { acceptableEmail } from '../src/emails';
@@ -14,7 +14,8 @@ import {
   exchange,
   get,
   latestCode,
-  startService,
+  servicePerTest,
+  signUpForm,
   statusOf,
   type TestService,
 } from './helpers';
@@ -24,17 +25,7 @@ import {
 // service trusts (X-Forwarded-For from 127.0.0.1), or injected in-process
 // with an address of the LAN.
 
-const services: TestService[] = [];
-afterEach(async () => {
-  await Promise.all(services.splice(0).map((s) => s.close()));
-});
-async function serve(
-  options: Partial<ServerOptions> & { start?: Date } = {},
-): Promise<TestService> {
-  const service = await startService(options);
-  services.push(service);
-  return service;
-}
+const serve = servicePerTest();
 const proxied = (options: Partial<ServerOptions> = {}) =>
   serve({ trustProxy: '127.0.0.1', ...options });
 
@@ -55,20 +46,7 @@ const consult = (s: TestService, email: string, code: string, from?: string) =>
   s.post('login/crud', { acao: 'consult_code', email, code }, from);
 const wrong = (code: string, by = 1) => String((Number(code) + by) % 1_000_000).padStart(6, '0');
 const signUp = (s: TestService, fields: Record<string, string>, from?: string) =>
-  s.post(
-    'login/crud',
-    {
-      acao: 'cadastrar',
-      nome: 'Nova Pessoa',
-      telefone: '(31) 9 5555-0000',
-      email: `pessoa-${Math.random().toString(36).slice(2)}@example.test`,
-      senha: 'segredo1',
-      cupom: '',
-      id_app: '1',
-      ...fields,
-    },
-    from,
-  );
+  s.post('login/crud', signUpForm(fields), from);
 
 function outsideAddress(): string | undefined {
   for (const list of Object.values(networkInterfaces())) {

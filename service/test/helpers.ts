@@ -4,6 +4,7 @@ import { connect } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { afterEach } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from '../src/server';
 
@@ -212,3 +213,35 @@ export function exchange(port: number, text: string, host = '127.0.0.1'): Promis
 
 /** The status of an HTTP answer as `exchange` yields it. */
 export const statusOf = (said: string): number => Number(/^HTTP\/1\.1 (\d{3})/.exec(said)?.[1]);
+
+/**
+ * Services started for one test each, all closed after it: `serve` starts one, with the
+ * development endpoints on unless told otherwise.
+ */
+export function servicePerTest(): (
+  options?: Partial<ServerOptions> & { start?: Date },
+) => Promise<TestService> {
+  const services: TestService[] = [];
+  afterEach(async () => {
+    await Promise.all(services.splice(0).map((s) => s.close()));
+  });
+  return async (options = {}) => {
+    const service = await startService(options);
+    services.push(service);
+    return service;
+  };
+}
+
+/** A sign-up form as the app sends it, with a fresh e-mail unless one is given. */
+export function signUpForm(fields: Partial<Record<string, string>> = {}): Record<string, string> {
+  return {
+    acao: 'cadastrar',
+    nome: 'Nova Pessoa',
+    telefone: '(31) 9 5555-0000',
+    email: `pessoa-${Math.random().toString(36).slice(2)}@example.test`,
+    senha: 'segredo1',
+    cupom: '',
+    id_app: '1',
+    ...fields,
+  } as Record<string, string>;
+}

@@ -4,9 +4,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { connect } from 'node:net';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import Database from 'better-sqlite3';
-import { buildServer, type ServerOptions } from '../src/server';
+import { buildServer } from '../src/server';
 import {
   FREE,
   VIP,
@@ -14,21 +14,13 @@ import {
   latestCode,
   multipart,
   rawRequest,
-  startService,
+  servicePerTest,
   type TestService,
 } from './helpers';
 
 // Each finding of an attacker's probe, played as an attack that must now fail.
 
-const services: TestService[] = [];
-afterEach(async () => {
-  await Promise.all(services.splice(0).map((s) => s.close()));
-});
-async function serve(options: Partial<ServerOptions> = {}): Promise<TestService> {
-  const service = await startService(options);
-  services.push(service);
-  return service;
-}
+const serve = servicePerTest();
 
 const getCode = (s: TestService, email: string) =>
   s.post('login/crud', { acao: 'get_code', email });
