@@ -1,7 +1,8 @@
 import { facebookEventName } from './analytics/eventName';
 import { VipBloc } from './Bloc/vipBloc';
 import { logDebug } from './log';
-import { createMixpanel, logFacebookEvent, type MixpanelHandle } from './platform/analytics';
+import { createMixpanel, logFacebookEvent } from './platform/analytics';
+import type { MixpanelHandle } from './platform/analytics.types';
 import { readDeviceId } from './platform/deviceId';
 import { resolveSettings, type Settings } from './settings/settings';
 

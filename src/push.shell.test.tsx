@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppShell } from '@/main';
-import { setAppId } from '@/platform/push';
+import { startReceiving } from '@/platform/push';
 import { fakeService, json } from '@/testing/fakeService';
 import { freshTokenStore } from '@/testing/tokenStore';
 import { navigation } from '@/ui/navigation';
 
 // Kept apart from the registration's own tests, which run on fake timers.
 
-const mocked = { setAppId: setAppId as jest.Mock };
+const mocked = { startReceiving: startReceiving as jest.Mock };
 
 beforeEach(async () => {
   await freshTokenStore({ idioma: 'Português', myTOKEN: 'tok' });
@@ -27,10 +27,10 @@ describe('the home shell', () => {
     fireEvent.press(within(bar).getByRole('tab', { name: 'Notificações' }));
     fireEvent.press(within(bar).getByRole('tab', { name: 'Quintrel' }));
     await screen.findByRole('button', { name: 'Menu' });
-    expect(mocked.setAppId).toHaveBeenCalledTimes(1);
+    expect(mocked.startReceiving).toHaveBeenCalledTimes(1);
 
     act(() => navigation.resetTo('HomePage'));
     await screen.findByRole('button', { name: 'Menu' });
-    await waitFor(() => expect(mocked.setAppId).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(mocked.startReceiving).toHaveBeenCalledTimes(2));
   });
 });

@@ -5,7 +5,7 @@ import { Config } from '@/config';
 import {
   getDeviceState,
   promptForPermission,
-  setAppId,
+  startReceiving,
   setOpenedHandler,
   type OpenedMessage,
 } from '@/platform/push';
@@ -16,7 +16,7 @@ import { freshTokenStore } from '@/testing/tokenStore';
 import { alert, alertState } from '@/ui/alert';
 
 const mocked = {
-  setAppId: setAppId as jest.Mock,
+  startReceiving: startReceiving as jest.Mock,
   setOpenedHandler: setOpenedHandler as jest.Mock,
   promptForPermission: promptForPermission as jest.Mock,
   getDeviceState: getDeviceState as jest.Mock,
@@ -56,13 +56,16 @@ describe('the push registration', () => {
   it('sets the app id, installs the handler, asks, reads the device state, then reports the key', async () => {
     const appIdSet = deferred<undefined>();
     const answered = deferred<boolean>();
-    mocked.setAppId.mockReturnValueOnce(appIdSet.promise);
+    mocked.startReceiving.mockReturnValueOnce(appIdSet.promise);
     mocked.promptForPermission.mockReturnValueOnce(answered.promise);
     mocked.getDeviceState.mockResolvedValueOnce({ pushId: 'push-9' });
     const { sent } = fakeService(json('5'));
 
     const run = PushController.pushOneSignal();
-    expect(mocked.setAppId).toHaveBeenCalledWith(Config.oneSignalAppId);
+    expect(mocked.startReceiving).toHaveBeenCalledWith(
+      Config.oneSignalAppId,
+      new URL(Config.baseUrl).origin,
+    );
     await flush();
     expect(mocked.setOpenedHandler).not.toHaveBeenCalled();
     appIdSet.resolve(undefined);
@@ -100,7 +103,7 @@ describe('the push registration', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(60_000);
     });
-    expect(mocked.setAppId).toHaveBeenCalledTimes(1);
+    expect(mocked.startReceiving).toHaveBeenCalledTimes(1);
     expect(sent).toHaveLength(0);
   });
 
@@ -111,16 +114,16 @@ describe('the push registration', () => {
     // a second run (a new home shell) while a retry waits leaves one retry waiting
     await PushController.pushOneSignal();
     expect(jest.getTimerCount()).toBe(1);
-    expect(mocked.setAppId).toHaveBeenCalledTimes(2);
+    expect(mocked.startReceiving).toHaveBeenCalledTimes(2);
 
     await act(async () => {
       await jest.advanceTimersByTimeAsync(9_999);
     });
-    expect(mocked.setAppId).toHaveBeenCalledTimes(2);
+    expect(mocked.startReceiving).toHaveBeenCalledTimes(2);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1);
     });
-    expect(mocked.setAppId).toHaveBeenCalledTimes(3);
+    expect(mocked.startReceiving).toHaveBeenCalledTimes(3);
     expect(mocked.setOpenedHandler).toHaveBeenCalledTimes(3);
     expect(jest.getTimerCount()).toBe(1);
 
@@ -143,7 +146,7 @@ describe('the push registration', () => {
   });
 
   it('a push client that fails leaves the app running', async () => {
-    mocked.setAppId.mockRejectedValueOnce(new Error('no native module'));
+    mocked.startReceiving.mockRejectedValueOnce(new Error('no native module'));
     await expect(PushController.pushOneSignal()).resolves.toBeUndefined();
     expect(mocked.promptForPermission).not.toHaveBeenCalled();
   });

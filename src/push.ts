@@ -1,9 +1,10 @@
 import { Config } from '@/config';
 import { logDebug } from '@/log';
+import { NOT_TEXT, optionalText } from '@/service/records';
 import {
   getDeviceState,
   promptForPermission,
-  setAppId,
+  startReceiving,
   setOpenedHandler,
   type OpenedMessage,
 } from '@/platform/push';
@@ -28,14 +29,6 @@ function scheduleRetry(): void {
     retry = undefined;
     void PushController.pushOneSignal();
   }, RETRY_MS);
-}
-
-const NOT_TEXT = Symbol('not a text');
-
-/** A text, nothing for an absent or null value, NOT_TEXT for any other kind of value. */
-function optionalText(value: unknown): string | undefined | typeof NOT_TEXT {
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : NOT_TEXT;
 }
 
 export interface OpenedContent {
@@ -80,7 +73,7 @@ export const PushController = {
   async pushOneSignal(): Promise<void> {
     cancelRetry();
     try {
-      await setAppId(Config.oneSignalAppId);
+      await startReceiving(Config.oneSignalAppId, new URL(Config.baseUrl).origin);
       setOpenedHandler(PushController.openNotification);
       if (!(await promptForPermission())) return;
       const state = await getDeviceState();

@@ -109,10 +109,6 @@ export class BehaviorSubject<T> extends Subject<T> {
     return this.current;
   }
 
-  get value(): T {
-    return this.current;
-  }
-
   override next(value: T): void {
     if (this.closed) return;
     this.current = value;

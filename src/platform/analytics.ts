@@ -1,15 +1,11 @@
 import { Mixpanel } from 'mixpanel-react-native';
 import { AppEventsLogger } from 'react-native-fbsdk-next';
 
-export interface MixpanelHandle {
-  identify(distinctId: string): void;
-  track(eventName: string): void;
-}
+import type { Analytics } from './analytics.types';
 
-// The sink address is where the browser build sends its events; the native SDKs ignore it.
+// The native SDKs ignore the sink address.
 
-/** Initialises the Mixpanel client with tracking enabled (not opted out by default). */
-export async function createMixpanel(token: string, _sinkUrl: string): Promise<MixpanelHandle> {
+export const createMixpanel: Analytics['createMixpanel'] = async (token) => {
   const client = new Mixpanel(token, false);
   await client.init(false);
   return {
@@ -18,9 +14,8 @@ export async function createMixpanel(token: string, _sinkUrl: string): Promise<M
     },
     track: (eventName) => client.track(eventName),
   };
-}
+};
 
-/** Logs an event with Facebook App Events, by name only. */
-export function logFacebookEvent(eventName: string, _sinkUrl: string): void {
+export const logFacebookEvent: Analytics['logFacebookEvent'] = (eventName) => {
   AppEventsLogger.logEvent(eventName);
-}
+};

@@ -1,10 +1,7 @@
 // The browser build has neither native SDK: every event goes at once to the local service's
 // analytics sink, so that a person (and the browser tests) can see what was sent.
 
-export interface MixpanelHandle {
-  identify(distinctId: string): void;
-  track(eventName: string): void;
-}
+import type { Analytics } from './analytics.types';
 
 type SinkEvent = { service: 'mixpanel' | 'facebook'; event: string; distinctId?: string };
 
@@ -16,7 +13,7 @@ function send(sinkUrl: string, event: SinkEvent): void {
   }).catch(() => undefined);
 }
 
-export async function createMixpanel(_token: string, sinkUrl: string): Promise<MixpanelHandle> {
+export const createMixpanel: Analytics['createMixpanel'] = async (_token, sinkUrl) => {
   let distinctId: string | undefined;
   return {
     identify: (id) => {
@@ -24,8 +21,8 @@ export async function createMixpanel(_token: string, sinkUrl: string): Promise<M
     },
     track: (eventName) => send(sinkUrl, { service: 'mixpanel', event: eventName, distinctId }),
   };
-}
+};
 
-export function logFacebookEvent(eventName: string, sinkUrl: string): void {
+export const logFacebookEvent: Analytics['logFacebookEvent'] = (eventName, sinkUrl) => {
   send(sinkUrl, { service: 'facebook', event: eventName });
-}
+};

@@ -1,2 +1,4 @@
 /** The widest the app draws: on a phone, the whole screen. */
-export const COLUMN_MAX_WIDTH: number | undefined = undefined;
+import type { Column } from './column.types';
+
+export const COLUMN_MAX_WIDTH: Column['COLUMN_MAX_WIDTH'] = undefined;

@@ -1,4 +1,4 @@
+import type { DeviceId } from './deviceId.types';
+
 /** A browser has no device identifier. */
-export async function readDeviceId(): Promise<string> {
-  return '';
-}
+export const readDeviceId: DeviceId['readDeviceId'] = async () => '';

@@ -1,6 +1,7 @@
 import { OneSignal, type NotificationClickEvent } from 'react-native-onesignal';
 
-import { attachedData, textOrNothing, type DeviceState, type OpenedHandler } from './pushTypes';
+import { textOrNothing } from '@/service/records';
+import { attachedData, type PushClient } from './pushTypes';
 
 export type { DeviceState, OpenedHandler, OpenedMessage } from './pushTypes';
 
@@ -17,13 +18,12 @@ function largePicture(notification: { bigPicture?: unknown; attachments?: unknow
   return attachments ? Object.values(attachments).map(textOrNothing).find(Boolean) : undefined;
 }
 
-/** Sets the OneSignal application id. */
-export async function setAppId(appId: string): Promise<void> {
+/** Initialises OneSignal with the app id; the service's origin is the browser's concern. */
+export const startReceiving: PushClient['startReceiving'] = async (appId) => {
   OneSignal.initialize(appId);
-}
+};
 
-/** Installs the handler of opened notifications, replacing the one installed before. */
-export function setOpenedHandler(handler: OpenedHandler): void {
+export const setOpenedHandler: PushClient['setOpenedHandler'] = (handler) => {
   if (installed) OneSignal.Notifications.removeEventListener('click', installed);
   installed = ({ notification }) => {
     handler({
@@ -35,18 +35,16 @@ export function setOpenedHandler(handler: OpenedHandler): void {
     });
   };
   OneSignal.Notifications.addEventListener('click', installed);
-}
+};
 
-/** Asks the member for push permission; true when it is granted. */
-export async function promptForPermission(): Promise<boolean> {
-  return OneSignal.Notifications.requestPermission(false);
-}
+export const promptForPermission: PushClient['promptForPermission'] = () =>
+  OneSignal.Notifications.requestPermission(false);
 
 /**
  * This device's push state; nothing while OneSignal has no push subscription id for it yet
  * (the id arrives after the subscription has reached OneSignal's servers).
  */
-export async function getDeviceState(): Promise<DeviceState | undefined> {
+export const getDeviceState: PushClient['getDeviceState'] = async () => {
   const pushId = await OneSignal.User.pushSubscription.getIdAsync();
   return pushId ? { pushId } : undefined;
-}
+};

@@ -82,8 +82,8 @@ describe('messages sent by the local service', () => {
   it('arrive on one stream under the push id, as opened messages, to the latest handler', async () => {
     const simulator = loadSimulator();
     const pushId = (await simulator.getDeviceState())?.pushId ?? '';
-    await simulator.setAppId('app');
-    await simulator.setAppId('app');
+    await simulator.startReceiving('app', new URL(Config.baseUrl).origin);
+    await simulator.startReceiving('app', new URL(Config.baseUrl).origin);
     expect(FakeEventSource.opened.map((s) => s.url)).toEqual([
       `${new URL(Config.baseUrl).origin}/dev/push/events?push_id=${pushId}`,
     ]);

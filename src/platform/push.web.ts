@@ -1,6 +1,6 @@
-import { Config } from '@/config';
 import { logDebug } from '@/log';
-import { attachedData, textOrNothing, type DeviceState, type OpenedHandler } from './pushTypes';
+import { textOrNothing } from '@/service/records';
+import { attachedData, type OpenedHandler, type PushClient } from './pushTypes';
 
 export type { DeviceState, OpenedHandler, OpenedMessage } from './pushTypes';
 
@@ -59,29 +59,26 @@ function deliver(data: string): void {
   });
 }
 
-/** Starts listening for this browser's messages; later calls keep the one connection. */
-export async function setAppId(_appId: string): Promise<void> {
+/** Opens the stream of this browser's messages from the service; later calls keep the one. */
+export const startReceiving: PushClient['startReceiving'] = async (_appId, serviceOrigin) => {
   if (stream || typeof EventSource === 'undefined') return;
-  const origin = new URL(Config.baseUrl).origin;
-  stream = new EventSource(`${origin}/dev/push/events?push_id=${encodeURIComponent(ownPushId())}`);
+  const pushId = encodeURIComponent(ownPushId());
+  stream = new EventSource(`${serviceOrigin}/dev/push/events?push_id=${pushId}`);
   stream.onmessage = (event: MessageEvent<string>) => deliver(event.data);
-}
+};
 
-/** Installs the handler of opened messages, replacing the one installed before. */
-export function setOpenedHandler(next: OpenedHandler): void {
+export const setOpenedHandler: PushClient['setOpenedHandler'] = (next) => {
   handler = next;
-}
+};
 
 /** The browser's own prompt, shown only while the member has not answered it yet. */
-export async function promptForPermission(): Promise<boolean> {
+export const promptForPermission: PushClient['promptForPermission'] = async () => {
   if (typeof Notification === 'undefined') return false;
   const permission =
     Notification.permission === 'default'
       ? await Notification.requestPermission()
       : Notification.permission;
   return permission === 'granted';
-}
+};
 
-export async function getDeviceState(): Promise<DeviceState | undefined> {
-  return { pushId: ownPushId() };
-}
+export const getDeviceState: PushClient['getDeviceState'] = async () => ({ pushId: ownPushId() });

@@ -22,7 +22,18 @@ export function attachedData(value: unknown): Readonly<Record<string, unknown>> 
   return Object.keys(value).length === 0 ? undefined : (value as Record<string, unknown>);
 }
 
-/** A text member of the SDK's message, or nothing. */
-export function textOrNothing(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
+/** The push client both platforms offer, reduced to what the registration relies on. */
+export interface PushClient {
+  /**
+   * Starts the client so that messages reach this device: on a phone the push service's SDK
+   * with the app id; in the browser the local service's event stream at the given origin.
+   * Later calls keep the one client.
+   */
+  startReceiving: (appId: string, serviceOrigin: string) => Promise<void>;
+  /** Installs the handler of opened messages, replacing the one installed before. */
+  setOpenedHandler: (handler: OpenedHandler) => void;
+  /** Asks the member for push permission; true when it is granted. */
+  promptForPermission: () => Promise<boolean>;
+  /** This device's push state; nothing while the push service has none for it yet. */
+  getDeviceState: () => Promise<DeviceState | undefined>;
 }

@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 export interface WebViewProps {
   /** The page to load; only web addresses are loaded. */
   uri: string;
@@ -8,4 +10,9 @@ export interface WebViewProps {
   onLoadStart?: (url: string) => void;
   /** Names the view for assistive technology. */
   title?: string;
+}
+
+/** The embedded browser both platforms draw: nothing for an address that is not a web one. */
+export interface WebViewSeam {
+  WebView: (props: WebViewProps) => ReactElement | null;
 }

@@ -2,11 +2,15 @@ import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import { isWebAddress } from './webAddress';
-import type { WebViewProps } from './webViewProps';
+import type { WebViewProps, WebViewSeam } from './webViewProps';
 import { shouldLoad } from './webViewRequests';
 
 /** An embedded browser for the service's pages; scripts run, no bridge into the app. */
-export function WebView({ uri, onLoadStart, title }: WebViewProps) {
+export const WebView: WebViewSeam['WebView'] = function WebView({
+  uri,
+  onLoadStart,
+  title,
+}: WebViewProps) {
   if (!isWebAddress(uri)) return null;
   return (
     <NativeWebView
@@ -22,7 +26,7 @@ export function WebView({ uri, onLoadStart, title }: WebViewProps) {
       onLoadStart={(event) => onLoadStart?.(event.nativeEvent.url)}
     />
   );
-}
+};
 
 const styles = StyleSheet.create({
   view: { flex: 1 },

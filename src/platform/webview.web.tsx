@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 
 import { isWebAddress } from './webAddress';
-import type { WebViewProps } from './webViewProps';
+import type { WebViewProps, WebViewSeam } from './webViewProps';
 
 // In the browser build the service serves its pages on the app's own origin, so the frame's
 // address can be read after each load; a page of another origin stays unreadable.
@@ -14,7 +14,11 @@ function loadedAddress(frame: HTMLIFrameElement | null): string | undefined {
 }
 
 /** An embedded browser for the service's pages: a frame that reports each page it loads. */
-export function WebView({ uri, onLoadStart, title }: WebViewProps) {
+export const WebView: WebViewSeam['WebView'] = function WebView({
+  uri,
+  onLoadStart,
+  title,
+}: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   if (!isWebAddress(uri)) return null;
   return (
@@ -31,4 +35,4 @@ export function WebView({ uri, onLoadStart, title }: WebViewProps) {
       }}
     />
   );
-}
+};

@@ -1,5 +1,15 @@
-import { decodeAnswer, dadosList, isWhole, member, rIsSuccess, textHas } from './answer';
-import { readText } from './records';
+import {
+  answerIs,
+  bodyMentions,
+  decodeAnswer,
+  dadosList,
+  member,
+  readDadosList,
+  readDadosListDecodingOnlyWithDados,
+  rIsSuccess,
+} from './answer';
+import type { JsonObject } from './json';
+import { readRequiredText, readText, textOrNothing } from './records';
 
 describe('answer tests', () => {
   it.each([
@@ -8,7 +18,7 @@ describe('answer tests', () => {
     ['"2"', '2', true],
     ['{"r":"5"}', '5', false],
   ] as const)('%s is the whole answer %s: %s', (body, status, expected) => {
-    expect(isWhole(decodeAnswer(body), status)).toBe(expected);
+    expect(answerIs(decodeAnswer(body), status)).toBe(expected);
   });
 
   it.each([
@@ -32,11 +42,34 @@ describe('answer tests', () => {
 
   it('looks for "dados" anywhere in the text, then needs the member to be a list', () => {
     const body = '{"msg":"sem dados"}';
-    expect(textHas(body, 'dados')).toBe(true);
+    expect(bodyMentions(body, 'dados')).toBe(true);
     expect(() => dadosList(decodeAnswer(body))).toThrow(expect.objectContaining({ kind: 'shape' }));
     expect(dadosList(decodeAnswer('{"dados":[{"a":"1"}]}'))).toEqual([{ a: '1' }]);
     expect(() => dadosList(decodeAnswer('{"dados":["x"]}'))).toThrow();
   });
+
+  it.each([
+    ['{"dados":[{"a":"1"}]}', [{ a: '1' }], [{ a: '1' }]],
+    ['{"r":"2"}', [], []],
+    ['<html>', 'not-json', []],
+    ['<html>dados', 'not-json', 'not-json'],
+  ])(
+    'the dados list of %s: %p, or %p when only a body with "dados" is decoded',
+    (body, strict, lenient) => {
+      for (const [read, expected] of [
+        [readDadosList, strict],
+        [readDadosListDecodingOnlyWithDados, lenient],
+      ] as const) {
+        if (typeof expected === 'string') {
+          expect(() => read(body, (json) => json)).toThrow(
+            expect.objectContaining({ kind: expected }),
+          );
+        } else {
+          expect(read(body, (json) => json)).toEqual(expected);
+        }
+      }
+    },
+  );
 });
 
 describe('typing rule', () => {
@@ -51,5 +84,30 @@ describe('typing rule', () => {
 
   it.each([{ k: 5 }, { k: true }, { k: ['a'] }, { k: { a: 'b' } }])('refuses %p', (json) => {
     expect(() => readText(json, 'k')).toThrow(expect.objectContaining({ kind: 'shape' }));
+  });
+});
+
+describe('a text or nothing', () => {
+  // what each reader makes of a value: the text, nothing, or a failure of the request
+  it.each([
+    ['text', 'text', 'text', 'text'],
+    ['', '', '', ''],
+    [null, undefined, 'fails', undefined],
+    [undefined, undefined, 'fails', undefined],
+    [5, 'fails', 'fails', undefined],
+    [['a'], 'fails', 'fails', undefined],
+  ])('%p: optional %p, required %p, lenient %p', (value, optional, required, lenient) => {
+    const outcome = (read: () => unknown) => {
+      try {
+        return read();
+      } catch (error) {
+        expect(error).toEqual(expect.objectContaining({ kind: 'shape' }));
+        return 'fails';
+      }
+    };
+    const json: JsonObject = value === undefined ? {} : { k: value };
+    expect(outcome(() => readText(json, 'k'))).toBe(optional);
+    expect(outcome(() => readRequiredText(json, 'k'))).toBe(required);
+    expect(textOrNothing(value)).toBe(lenient);
   });
 });

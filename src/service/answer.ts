@@ -11,7 +11,7 @@ export function decodeAnswer(text: string): JsonValue {
 }
 
 /** The whole answer is the given one-character text ("5", "2" or "1"); a number never is. */
-export function isWhole(answer: JsonValue, status: '5' | '2' | '1'): boolean {
+export function answerIs(answer: JsonValue, status: '5' | '2' | '1'): boolean {
   return answer === status;
 }
 
@@ -28,8 +28,8 @@ export function rIsSuccess(answer: JsonValue): boolean {
   return member(answer, 'r') === '5';
 }
 
-/** The answer text holds the substring anywhere; only then is that member read. */
-export function textHas(text: string, word: 'dados' | 'link'): boolean {
+/** The answer's raw text holds the word anywhere; only then is that member read. */
+export function bodyMentions(text: string, word: 'dados' | 'link'): boolean {
   return text.includes(word);
 }
 
@@ -43,4 +43,36 @@ export function dadosList(answer: JsonValue): JsonObject[] {
   const dados = member(answer, 'dados');
   if (!Array.isArray(dados)) throw new RequestFailure('shape', '"dados" is not a list');
   return dados.map((item) => asObject(item));
+}
+
+/**
+ * The list answer of a content request: the body must be JSON; only when its text holds
+ * "dados" anywhere is the "dados" member read, each element turned into a record in order.
+ */
+export function readDadosList<T>(text: string, fromJson: (json: JsonObject) => T): T[] {
+  const answer = decodeAnswer(text);
+  if (!bodyMentions(text, 'dados')) return [];
+  return dadosList(answer).map(fromJson);
+}
+
+/**
+ * As readDadosList, except that a body without the text "dados" is not decoded at all: it is
+ * an empty list even when it is not JSON.
+ */
+export function readDadosListDecodingOnlyWithDados<T>(
+  text: string,
+  fromJson: (json: JsonObject) => T,
+): T[] {
+  if (!bodyMentions(text, 'dados')) return [];
+  return dadosList(decodeAnswer(text)).map(fromJson);
+}
+
+/**
+ * The user token of a successful answer. A success without a text token is not a log-in:
+ * it fails the request before anything is stored or anyone navigates.
+ */
+export function tokenOf(answer: JsonValue): string {
+  const token = member(answer, 'token');
+  if (typeof token !== 'string') throw new RequestFailure('shape', '"token" is not a text');
+  return token;
 }

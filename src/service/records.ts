@@ -1,15 +1,38 @@
 import { RequestFailure } from './failure';
 import type { JsonObject } from './json';
 
+/** Marks a value that is present but of another kind than a text. */
+export const NOT_TEXT = Symbol('not a text');
+
+/**
+ * The one rule for "a text or nothing": a text is itself, an absent or null value is
+ * nothing, any other kind of value is NOT_TEXT. Each reader below decides what NOT_TEXT
+ * (and, for a required text, nothing) costs.
+ */
+export function optionalText(value: unknown): string | undefined | typeof NOT_TEXT {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : NOT_TEXT;
+}
+
+/** A text, or nothing for any other value: for outside data where a wrong kind is just absent. */
+export function textOrNothing(value: unknown): string | undefined {
+  const text = optionalText(value);
+  return text === NOT_TEXT ? undefined : text;
+}
+
 /**
  * The typing rule of every record: a read key holds a text, or is absent / null. Anything
  * else fails the decoding (and with it the request).
  */
 export function readText(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') {
-    throw new RequestFailure('shape', `"${key}" is not a text`);
-  }
-  return value;
+  const text = optionalText(json[key]);
+  if (text === NOT_TEXT) throw new RequestFailure('shape', `"${key}" is not a text`);
+  return text;
+}
+
+/** The same rule for a key the record cannot do without: nothing fails the decoding too. */
+export function readRequiredText(json: JsonObject, key: string): string {
+  const text = readText(json, key);
+  if (text === undefined) throw new RequestFailure('shape', `"${key}" is not a text`);
+  return text;
 }

@@ -1,3 +1,4 @@
+import type { HistoryFollowing } from './browserHistory.types';
 import { createHistorySync, type BrowserHistory } from './historySync';
 import { loading } from './loading';
 import { navigationRef } from './navigation';
@@ -45,7 +46,7 @@ function tabHistory(): BrowserHistory {
  * Keeps the browser's history in step with the navigation stack from now on (once the
  * navigation is ready): the browser's back and forward move between the app's screens.
  */
-export function followBrowserHistory(): void {
+export const followBrowserHistory: HistoryFollowing['followBrowserHistory'] = () => {
   if (following) return;
   following = true;
   // tells this page's entries from those a page loaded earlier in the tab left behind
@@ -62,4 +63,4 @@ export function followBrowserHistory(): void {
   navigationRef.addListener('state', sync.follow);
   window.addEventListener('popstate', (event) => sync.arrived(event.state));
   sync.follow();
-}
+};

@@ -5,7 +5,7 @@ import { useHeldText, type TextHolder } from '@/observable/textHolder';
 import { colors } from '@/ui/theme';
 import { DecorativeIcon, type IconName } from './DecorativeIcon';
 
-interface Props {
+export interface HeldTextFieldProps {
   holder: TextHolder;
   label?: string;
   placeholder?: string;
@@ -30,7 +30,7 @@ export function HeldTextField({
   secure = false,
   format,
   onSubmit,
-}: Props) {
+}: HeldTextFieldProps) {
   const text = useHeldText(holder);
   return (
     <View style={styles.row}>

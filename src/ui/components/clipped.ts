@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import type { Clipped } from './clipped.types';
 
 /** The style of a box that shows nothing of its content beyond its own edges. */
-export const clipped: ViewStyle = { overflow: 'hidden' };
+export const clipped: Clipped['clipped'] = { overflow: 'hidden' };

@@ -1,12 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { AccessibilityInfo, BackHandler, type View } from 'react-native';
 
+import type { FocusLayerSeam } from './focusLayer.types';
 import { FocusLayerStack, type FocusLayer } from './focusLayerStack';
-
-export interface FocusLayerOptions {
-  /** Closes the layer; without it Escape and the back button leave the layer open. */
-  onEscape?: () => void;
-}
 
 const stack = new FocusLayerStack<View>();
 
@@ -21,10 +17,7 @@ function enter(layer: FocusLayer<View>): void {
  * instead of leaving the screen; a layer that cannot be closed swallows the back button. (The
  * browser's sibling also keeps Tab inside the layer and gives focus back to its opener.)
  */
-export function useFocusLayer(
-  active: boolean,
-  { onEscape }: FocusLayerOptions = {},
-): (node: View | null) => void {
+export const useFocusLayer: FocusLayerSeam['useFocusLayer'] = (active, { onEscape } = {}) => {
   const element = useRef<View | null>(null);
   const layer = useRef<FocusLayer<View> | undefined>(undefined);
   const escape = useRef(onEscape);
@@ -65,4 +58,4 @@ export function useFocusLayer(
   }, [active]);
 
   return ref;
-}
+};

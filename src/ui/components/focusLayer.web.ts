@@ -1,17 +1,22 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { createFocusTrap, type FocusTrap } from 'focus-trap';
+import { useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
-import './focusRing.web';
-import { FocusLayerStack, returnTarget, tabTarget, type FocusLayer } from './focusLayerStack';
-import type { FocusLayerOptions } from './focusLayer';
+import type { FocusLayerSeam } from './focusLayer.types';
+import { FocusLayerStack, returnTarget, type FocusLayer } from './focusLayerStack';
 
+// focus-trap keeps Tab inside the top layer, pauses the layers beneath it and answers Escape;
+// this stack only remembers who opened each layer, for giving focus back when layers close
+// together.
 const stack = new FocusLayerStack<HTMLElement>();
 
-const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
+// The traps of the open layers, shared so that opening one pauses the one beneath.
+const traps: FocusTrap[] = [];
 
 /** Whether an element is drawn and within reach: not inert, not hidden, not disabled. */
-function canTakeFocus(element: HTMLElement): boolean {
+function canTakeFocus(element: Element): element is HTMLElement {
   return (
+    element instanceof HTMLElement &&
     element.isConnected &&
     !element.closest('[inert], [aria-hidden="true"]') &&
     !(element as HTMLButtonElement).disabled &&
@@ -19,125 +24,115 @@ function canTakeFocus(element: HTMLElement): boolean {
   );
 }
 
-/** The controls of a layer that Tab reaches, in the order they are drawn. */
-function focusables(container: HTMLElement): HTMLElement[] {
-  return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (element) => element.tabIndex >= 0 && canTakeFocus(element),
+/** The chosen entry of a layer that has one (the selected option, the checked radio). */
+function chosenEntry(container: HTMLElement): HTMLElement | undefined {
+  const entries = container.querySelectorAll<HTMLElement>(
+    '[aria-selected="true"], [aria-checked="true"]',
   );
+  return Array.from(entries).find((entry) => entry.tabIndex >= 0 && canTakeFocus(entry));
 }
 
-function focus(element: HTMLElement): void {
-  // The menu slides in from outside the window: focusing must not scroll the page to it.
-  element.focus({ preventScroll: true });
-}
-
-/** Moves focus into a layer: to its chosen entry if it has one, else to its first control. */
-function enter(layer: FocusLayer<HTMLElement>): void {
-  const container = layer.container();
-  if (!container || !stack.isTop(layer)) return;
-  if (container.contains(document.activeElement)) return;
-  const controls = focusables(container);
-  const chosen = controls.find(
-    (c) => c.getAttribute('aria-selected') === 'true' || c.getAttribute('aria-checked') === 'true',
-  );
-  const target = chosen ?? controls[0];
-  if (target) {
-    focus(target);
-  } else {
-    // A layer without controls (the loading dialog) holds focus itself.
-    if (!container.hasAttribute('tabindex')) container.setAttribute('tabindex', '-1');
-    focus(container);
-  }
-}
-
-/** Gives focus back once a layer has closed, unless it has already gone somewhere of its own. */
-function restore(layer: FocusLayer<HTMLElement>): void {
-  const active = document.activeElement as HTMLElement | null;
+/**
+ * Where focus goes once a layer has closed: nowhere when it has already gone somewhere of its
+ * own; else the control that opened the layer or, when that went with a layer that closed at
+ * the same time, the opener of the layer beneath, and so on down.
+ */
+function returnFocus(layer: FocusLayer<HTMLElement>): HTMLElement | false {
+  const active = document.activeElement;
   const closed = layer.container();
   const lost =
     !active ||
     active === document.body ||
     !canTakeFocus(active) ||
     (closed !== null && closed.contains(active));
-  if (!lost) return;
+  if (!lost) return false;
   const top = stack.top()?.container() ?? null;
   const target = returnTarget(
     layer,
     (element) => canTakeFocus(element) && (top === null || top.contains(element)),
   );
-  if (target) focus(target);
+  return target ?? false;
 }
 
-function onKeyDown(event: KeyboardEvent): void {
-  const layer = stack.top();
-  const container = layer?.container();
-  if (!layer || !container) return;
-  if (event.key === 'Escape') {
-    if (layer.escape()) {
-      event.preventDefault();
-      event.stopPropagation();
-    }
-    return;
-  }
-  if (event.key !== 'Tab') return;
-  event.preventDefault();
-  const controls = focusables(container);
-  const next = tabTarget(
-    controls.length,
-    controls.indexOf(document.activeElement as HTMLElement),
-    event.shiftKey,
-  );
-  const target = controls[next];
-  if (target) focus(target);
-  else enter(layer);
+function openTrap(
+  container: HTMLElement,
+  layer: FocusLayer<HTMLElement>,
+  escape: () => boolean,
+): FocusTrap {
+  // While a layer above closes, the one beneath wakes: focus is the closing layer's to give.
+  let waking = false;
+  const trap = createFocusTrap(container, {
+    trapStack: traps,
+    // The menu slides in from outside the window: focusing must not scroll the page to it.
+    preventScroll: true,
+    // Focus goes to the chosen entry, else to the first control; focus already inside stays.
+    initialFocus: () => {
+      if (waking) return false;
+      if (container.contains(document.activeElement)) return undefined;
+      return chosenEntry(container);
+    },
+    // A layer without controls (the loading dialog) holds focus itself.
+    fallbackFocus: () => {
+      if (!container.hasAttribute('tabindex')) container.setAttribute('tabindex', '-1');
+      return container;
+    },
+    returnFocusOnDeactivate: true,
+    setReturnFocus: () => returnFocus(layer),
+    // The layer closes itself through its owner, which then deactivates the trap.
+    escapeDeactivates: (event) => {
+      if (escape()) {
+        event.preventDefault();
+        event.stopPropagation();
+      }
+      return false;
+    },
+    // Clicks outside a layer reach what they land on, as they always have (a scrim closes it).
+    allowOutsideClick: true,
+    onUnpause: () => {
+      waking = true;
+    },
+    onPostUnpause: () => {
+      waking = false;
+    },
+  });
+  trap.activate();
+  return trap;
 }
-
-if (typeof document !== 'undefined') document.addEventListener('keydown', onKeyDown, true);
 
 /**
  * Makes the element the returned ref is set on a focus layer while `active`: focus moves into
  * it when it opens, Tab and Shift+Tab go round its controls only, Escape closes it (when it
  * has `onEscape`), and focus goes back to the control that opened it when it closes.
  */
-export function useFocusLayer(
-  active: boolean,
-  { onEscape }: FocusLayerOptions = {},
-): (node: View | null) => void {
-  const element = useRef<HTMLElement | null>(null);
-  const layer = useRef<FocusLayer<HTMLElement> | undefined>(undefined);
+export const useFocusLayer: FocusLayerSeam['useFocusLayer'] = (active, { onEscape } = {}) => {
+  // The layer's element may be drawn after it opens (a dialog fades in a frame later).
+  const [element, setElement] = useState<HTMLElement | null>(null);
   const escape = useRef(onEscape);
   useEffect(() => {
     escape.current = onEscape;
   });
-
-  // The layer's element may be drawn after it opens (a dialog fades in a frame later).
-  const ref = useCallback((node: View | null) => {
-    element.current = node as unknown as HTMLElement | null;
-    if (node && layer.current) enter(layer.current);
-  }, []);
+  const opener = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    if (active) opener.current = document.activeElement as HTMLElement | null;
+  }, [active]);
 
   useEffect(() => {
-    if (!active) return;
-    const opened = stack.open({
-      opener: document.activeElement as HTMLElement | null,
-      container: () => element.current,
+    if (!active || !element) return;
+    const layer = stack.open({
+      opener: opener.current,
+      container: () => element,
       escape: () => {
         if (!escape.current) return false;
         escape.current();
         return true;
       },
     });
-    layer.current = opened;
-    enter(opened);
+    const trap = openTrap(element, layer, layer.escape);
     return () => {
-      layer.current = undefined;
-      stack.close(opened);
-      // Once the screen has settled: layers that close together (a language picked in the
-      // sheet closes the side menu too) leave their openers inert until the same render is
-      // done, and the next one down is then chosen.
-      setTimeout(() => restore(opened), 0);
+      stack.close(layer);
+      trap.deactivate();
     };
-  }, [active]);
+  }, [active, element]);
 
-  return ref;
-}
+  return setElement as unknown as (node: View | null) => void;
+};

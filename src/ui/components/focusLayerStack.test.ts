@@ -1,4 +1,4 @@
-import { FocusLayerStack, returnTarget, tabTarget, type FocusLayer } from './focusLayerStack';
+import { FocusLayerStack, returnTarget, type FocusLayer } from './focusLayerStack';
 
 type El = { name: string; reachable: boolean };
 const el = (name: string, reachable = true): El => ({ name, reachable });
@@ -46,18 +46,5 @@ describe('the layers that hold focus', () => {
     layer(stack, el('menu button'));
     const dialog = layer(stack, null);
     expect(returnTarget(dialog, reachable)?.name).toBe('menu button');
-  });
-});
-
-describe('Tab inside a layer', () => {
-  it.each([
-    ['forwards', 3, 0, false, 1],
-    ['from the last back to the first', 3, 2, false, 0],
-    ['backwards from the first to the last', 3, 0, true, 2],
-    ['in from outside, to the first', 3, -1, false, 0],
-    ['in from outside backwards, to the last', 3, -1, true, 2],
-    ['to the layer itself when it has no control', 0, -1, false, -1],
-  ])('moves %s', (_name, count, current, backwards, expected) => {
-    expect(tabTarget(count, current, backwards)).toBe(expected);
   });
 });

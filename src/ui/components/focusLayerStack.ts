@@ -58,14 +58,3 @@ export function returnTarget<E>(
   }
   return undefined;
 }
-
-/**
- * The position Tab (or Shift+Tab) moves to among a layer's `count` focusable controls, from
- * `current` (-1 when focus is not on one of them): round and round, never out of the layer.
- * -1 when the layer has no control, so that the layer itself keeps focus.
- */
-export function tabTarget(count: number, current: number, backwards: boolean): number {
-  if (count === 0) return -1;
-  if (current < 0 || current >= count) return backwards ? count - 1 : 0;
-  return (current + (backwards ? count - 1 : 1)) % count;
-}

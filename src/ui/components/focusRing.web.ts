@@ -1,5 +1,7 @@
 import { colors } from '@/ui/theme';
 
+import type { FocusRing } from './focusRing.types';
+
 /**
  * The ring that shows which control has the keyboard's focus, on every control of the app, and
  * only for focus that the keyboard moved: a tap or a click on a text field shows the field's own
@@ -28,7 +30,15 @@ export function focusCameFromKeyboard(): boolean {
   return document.documentElement.hasAttribute('data-key-focus');
 }
 
-if (typeof document !== 'undefined') {
+let started = false;
+
+/**
+ * Adds the ring's style and the listeners that tell keyboard focus from pointer focus; called
+ * once as the app starts, before anything can take focus.
+ */
+export const startFocusRing: FocusRing['startFocusRing'] = () => {
+  if (started || typeof document === 'undefined') return;
+  started = true;
   const style = document.createElement('style');
   style.setAttribute('data-focus-ring', '');
   style.textContent = RING;
@@ -49,4 +59,4 @@ if (typeof document !== 'undefined') {
     () => document.documentElement.toggleAttribute('data-key-focus', lastInputWasKey),
     true,
   );
-}
+};

@@ -1,5 +1,5 @@
 import { focusCameFromKeyboard } from './focusRing.web';
-import type { KeyRole } from './keyActivation';
+import type { KeyActivation } from './keyActivation.types';
 
 interface KeyEvent {
   key: string;
@@ -13,7 +13,7 @@ interface KeyEvent {
  * button, and for neither when it is a link (it leaves links to the browser, which presses only
  * real anchors): a link gets Enter here, and tabs, check boxes, radios and options get Space.
  */
-export function keyActivation(role: KeyRole, onPress: () => void): object {
+export const keyActivation: KeyActivation['keyActivation'] = (role, onPress) => {
   const key = role === 'link' ? 'Enter' : ' ';
   return {
     onKeyDown: (event: KeyEvent) => {
@@ -23,7 +23,7 @@ export function keyActivation(role: KeyRole, onPress: () => void): object {
       onPress();
     },
   };
-}
+};
 
 const MOVES: Record<string, (count: number, at: number) => number> = {
   ArrowDown: (count, at) => (at + 1) % count,
@@ -36,7 +36,7 @@ const MOVES: Record<string, (count: number, at: number) => number> = {
  * Props for a list whose entries (of role "option") the arrow keys move between, Home and End
  * going to the first and the last.
  */
-export function arrowKeys(): object {
+export const arrowKeys: KeyActivation['arrowKeys'] = () => {
   return {
     onKeyDown: (event: KeyEvent & { currentTarget: HTMLElement }) => {
       const move = MOVES[event.key];
@@ -50,12 +50,12 @@ export function arrowKeys(): object {
       options[move(options.length, at)]?.focus();
     },
   };
-}
+};
 
 /**
  * Whether a control took focus from the keyboard rather than from a click or a tap, which
  * focus the control too: the focus ring shows only for the former.
  */
-export function isKeyboardFocus(_event: unknown): boolean {
+export const isKeyboardFocus: KeyActivation['isKeyboardFocus'] = () => {
   return focusCameFromKeyboard();
-}
+};

@@ -1,3 +1,5 @@
+import type { OffScreen } from './offScreen.types';
+
 /**
  * Props for a part of the screen the member cannot see now, such as a page slid out of view:
  * `inert` keeps its controls out of the keyboard's and the screen reader's reach and ignores
@@ -6,4 +8,4 @@
 export const offScreen = {
   inert: true,
   'aria-hidden': true,
-} as const;
+} as const satisfies OffScreen['offScreen'];

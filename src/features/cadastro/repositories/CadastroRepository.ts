@@ -1,10 +1,9 @@
 import { Config } from '@/config';
-import { decodeAnswer, isWhole, rIsSuccess } from '@/service/answer';
+import { answerIs, decodeAnswer, rIsSuccess, tokenOf } from '@/service/answer';
 import { runRequest } from '@/service/request';
 import { TokenUsuario } from '@/TokenUsuario';
 import { messageBar } from '@/ui/messageBar';
 import { navigation } from '@/ui/navigation';
-import { tokenOf } from '@/features/login/repositories/tokenOf';
 import { cadastroForm } from '@/features/cadastro/controllers/cadastroForm';
 
 export const CadastroRepository = {
@@ -30,7 +29,7 @@ export const CadastroRepository = {
       dialog: 'carregando',
       handle: (text, texts) => {
         const answer = decodeAnswer(text);
-        if (isWhole(answer, '2')) {
+        if (answerIs(answer, '2')) {
           messageBar.show(texts.email_digitado_ja_cadastrado);
         } else if (rIsSuccess(answer)) {
           TokenUsuario.instance.myTOKEN = tokenOf(answer);

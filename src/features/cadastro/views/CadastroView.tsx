@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { lang } from '@/locale/language';
+import { EmailField, NameField, PasswordField, PhoneField } from '@/ui/components/fields';
 import { useVisitEvent } from '@/ui/useVisitEvent';
 import { PillButton } from '@/ui/components/PillButton';
 import { BackLinkRow } from '@/ui/components/BackLinkRow';
@@ -19,39 +20,31 @@ export function CadastroView() {
     <View style={styles.screen}>
       <TitleBar title={texts.cadastrar} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <HeldTextField
+        <NameField
           holder={c.nomeController}
           label={texts.nome}
           placeholder={texts.digite_seu_nome}
-          icon={{ family: 'MaterialIcons', name: 'person' }}
         />
-        <HeldTextField
+        <EmailField
           holder={c.emailController}
           label={texts.email}
           placeholder={texts.digite_seu_email}
-          icon={{ family: 'MaterialIcons', name: 'email' }}
-          keyboardType="email-address"
         />
-        <HeldTextField
+        <PhoneField
           holder={c.telefoneController}
           label={texts.telefone}
           placeholder={texts.digite_seu_telefone}
-          icon={{ family: 'MaterialIcons', name: 'phone' }}
-          format={c.maskTel}
+          mask={c.maskTel}
         />
-        <HeldTextField
+        <PasswordField
           holder={c.senhaController}
           label={texts.senha}
           placeholder={texts.digite_sua_senha}
-          icon={{ family: 'MaterialIcons', name: 'lock' }}
-          secure
         />
-        <HeldTextField
+        <PasswordField
           holder={c.senha_2Controller}
           label={texts.confirmar_senha}
           placeholder={texts.digitar_confirmacao_senha}
-          icon={{ family: 'MaterialIcons', name: 'lock' }}
-          secure
         />
         <HeldTextField
           holder={c.cupomController}

@@ -1,4 +1,4 @@
-import { asObject, decodeAnswer, isWhole, member, textHas } from '@/service/answer';
+import { answerIs, asObject, bodyMentions, decodeAnswer, member } from '@/service/answer';
 import { requestValue, runRequest } from '@/service/request';
 import { NO_LOGIN, TokenUsuario } from '@/TokenUsuario';
 import { messageBar } from '@/ui/messageBar';
@@ -22,7 +22,7 @@ export const UsuarioRepository = {
       ],
       handle: (text) => {
         const answer = decodeAnswer(text);
-        if (!textHas(text, 'dados')) {
+        if (!bodyMentions(text, 'dados')) {
           TokenUsuario.instance.myTOKEN = NO_LOGIN;
           navigation.resetTo('LoginView');
           return undefined;
@@ -48,7 +48,7 @@ export const UsuarioRepository = {
         ['senha', senha],
       ],
       handle: (text, texts) => {
-        if (isWhole(decodeAnswer(text), '5')) {
+        if (answerIs(decodeAnswer(text), '5')) {
           navigation.resetTo('HomePage');
           messageBar.show(texts.salvo_com_sucesso);
         } else {

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { EmailField, NameField, PasswordField, PhoneField } from '@/ui/components/fields';
 import { Text } from '@/ui/paper';
 import { lang } from '@/locale/language';
 import { PillButton } from '@/ui/components/PillButton';
 import { FORM_GAP, HEADING_WEIGHT } from '@/ui/theme';
-import { HeldTextField } from '@/ui/components/HeldTextField';
 import { EditarContaController } from '@/features/editar_conta/controllers/EditarContaController';
 
 /** The account form: name, e-mail, phone, an optional new password; save and log out. */
@@ -16,40 +16,28 @@ export function EditarContaTab() {
       <Text variant="titleLarge" style={styles.heading} accessibilityRole="header">
         {texts.editar_conta}
       </Text>
-      <HeldTextField
-        holder={c.nomeController}
-        label={texts.nome}
-        placeholder={texts.digite_seu_nome}
-        icon={{ family: 'MaterialIcons', name: 'person' }}
-      />
-      <HeldTextField
+      <NameField holder={c.nomeController} label={texts.nome} placeholder={texts.digite_seu_nome} />
+      <EmailField
         holder={c.emailController}
         label={texts.email}
         placeholder={texts.digite_seu_email}
-        icon={{ family: 'MaterialIcons', name: 'email' }}
-        keyboardType="email-address"
       />
-      <HeldTextField
+      <PhoneField
         holder={c.telefoneController}
         label={texts.telefone}
         placeholder={texts.digite_seu_telefone}
-        icon={{ family: 'MaterialIcons', name: 'phone' }}
-        format={c.makTel}
+        mask={c.makTel}
       />
-      <HeldTextField
+      <PasswordField
         holder={c.senhaController}
         label={texts.senha_opcional}
         placeholder={texts.digite_sua_senha}
-        icon={{ family: 'MaterialIcons', name: 'lock' }}
         keyboardType="email-address"
-        secure
       />
-      <HeldTextField
+      <PasswordField
         holder={c.senha_2Controller}
         label={texts.confirmar_senha_opcional}
-        icon={{ family: 'MaterialIcons', name: 'lock' }}
         keyboardType="email-address"
-        secure
       />
       <PillButton onPress={c.validateUpdate}>{texts.salvar}</PillButton>
       <PillButton outline style={styles.logout} onPress={c.finalizarSessao}>

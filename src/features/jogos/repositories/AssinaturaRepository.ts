@@ -1,5 +1,5 @@
 import { Config } from '@/config';
-import { decodeAnswer, isWhole } from '@/service/answer';
+import { answerIs, decodeAnswer } from '@/service/answer';
 import { runRequest } from '@/service/request';
 import { TokenUsuario } from '@/TokenUsuario';
 import { alert } from '@/ui/alert';
@@ -18,7 +18,7 @@ export const AssinaturaRepository = {
       ],
       dialog: 'carregando',
       handle: (text, texts) => {
-        if (!isWhole(decodeAnswer(text), '5')) {
+        if (!answerIs(decodeAnswer(text), '5')) {
           messageBar.show(texts.falha_ativacao);
           return;
         }

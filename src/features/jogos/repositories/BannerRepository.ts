@@ -1,5 +1,5 @@
 import { Config } from '@/config';
-import { dadosList, decodeAnswer, textHas } from '@/service/answer';
+import { readDadosListDecodingOnlyWithDados } from '@/service/answer';
 import { requestValue } from '@/service/request';
 import { BannerModel } from '@/features/jogos/models/BannerModel';
 
@@ -15,10 +15,7 @@ export const BannerRepository = {
         ['acao', 'get_banner'],
         ['id_app', Config.idApp],
       ],
-      handle: (text) => {
-        if (!textHas(text, 'dados')) return [];
-        return dadosList(decodeAnswer(text)).map(BannerModel.fromJson);
-      },
+      handle: (text) => readDadosListDecodingOnlyWithDados(text, BannerModel.fromJson),
     });
   },
 };

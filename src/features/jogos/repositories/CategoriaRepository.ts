@@ -1,9 +1,8 @@
 import { Config } from '@/config';
-import { asObject, decodeAnswer, rIsSuccess } from '@/service/answer';
+import { asObject, decodeAnswer, readDadosList, rIsSuccess } from '@/service/answer';
 import { requestValue, runRequest } from '@/service/request';
 import { TokenUsuario } from '@/TokenUsuario';
 import { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
-import { readDadosList } from './readDadosList';
 
 export const CategoriaRepository = {
   /** The free categories; rejects when the answer cannot be read. */

@@ -1,8 +1,8 @@
+import { readDadosList } from '@/service/answer';
 import type { FormField } from '@/service/form';
 import { requestValue } from '@/service/request';
 import { TokenUsuario } from '@/TokenUsuario';
 import { ListaJogosModel } from '@/features/jogos/models/ListaJogosModel';
-import { readDadosList } from './readDadosList';
 
 function games(fields: readonly FormField[]): Promise<ListaJogosModel[]> {
   return requestValue({

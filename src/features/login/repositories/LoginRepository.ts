@@ -1,11 +1,10 @@
 import { Config } from '@/config';
-import { decodeAnswer, isWhole, rIsSuccess } from '@/service/answer';
+import { answerIs, decodeAnswer, rIsSuccess, tokenOf } from '@/service/answer';
 import { runRequest } from '@/service/request';
 import { TokenUsuario } from '@/TokenUsuario';
 import { messageBar } from '@/ui/messageBar';
 import { navigation } from '@/ui/navigation';
 import { loginForm } from '@/features/login/controllers/loginForm';
-import { tokenOf } from './tokenOf';
 
 export const LoginRepository = {
   /** Sends "login"; on success the member is logged in and lands on the home shell. */
@@ -20,7 +19,7 @@ export const LoginRepository = {
       dialog: 'carregando',
       handle: (text, texts) => {
         const answer = decodeAnswer(text);
-        if (isWhole(answer, '2')) {
+        if (answerIs(answer, '2')) {
           messageBar.show(texts.email_e_ou_senha_iconrretos);
         } else if (rIsSuccess(answer)) {
           TokenUsuario.instance.myTOKEN = tokenOf(answer);

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { EmailField, PasswordField } from '@/ui/components/fields';
 import { Text } from '@/ui/paper';
 import { lang } from '@/locale/language';
 import { preloadScreens, usePreloadScreens } from '@/ui/afterLogin';
@@ -11,7 +12,6 @@ import { navigation } from '@/ui/navigation';
 import { colors, FORM_GAP, HEADING_WEIGHT } from '@/ui/theme';
 import { TextLink } from '@/ui/components/TextLink';
 import { LoginController } from '@/features/login/controllers/LoginController';
-import { HeldTextField } from '@/ui/components/HeldTextField';
 
 /** The login screen; its visit is reported each time it is shown. */
 export function LoginView() {
@@ -30,19 +30,15 @@ export function LoginView() {
         <Text variant="headlineMedium" style={styles.heading} accessibilityRole="header">
           Login
         </Text>
-        <HeldTextField
+        <EmailField
           holder={LoginController.emailController}
           label={texts.email}
           placeholder={texts.digite_seu_email}
-          icon={{ family: 'MaterialIcons', name: 'email' }}
-          keyboardType="email-address"
         />
-        <HeldTextField
+        <PasswordField
           holder={LoginController.senhaController}
           label={texts.senha}
           placeholder={texts.digite_sua_senha}
-          icon={{ family: 'MaterialIcons', name: 'lock' }}
-          secure
           onSubmit={LoginController.validadeLogin}
         />
         <View style={styles.forgot}>

@@ -1,6 +1,6 @@
 import { Config } from '@/config';
 import { logDebug } from '@/log';
-import { dadosList, decodeAnswer, textHas } from '@/service/answer';
+import { readDadosList } from '@/service/answer';
 import { requestValue, runRequest } from '@/service/request';
 import { TokenUsuario } from '@/TokenUsuario';
 import { NotificacaoModel } from '@/features/notificacoes/models/NotificacaoModel';
@@ -17,11 +17,7 @@ export const NotificacoesRepository = {
         ['acao', 'get_notificacoes'],
         ['id_app', Config.idApp],
       ],
-      handle: (text) => {
-        const answer = decodeAnswer(text);
-        if (!textHas(text, 'dados')) return [];
-        return dadosList(answer).map(NotificacaoModel.fromJson);
-      },
+      handle: (text) => readDadosList(text, NotificacaoModel.fromJson),
     });
   },
 

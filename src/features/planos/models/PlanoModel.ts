@@ -1,6 +1,6 @@
 import { RequestFailure } from '@/service/failure';
 import type { JsonObject, JsonValue } from '@/service/json';
-import { readText } from '@/service/records';
+import { readRequiredText, readText } from '@/service/records';
 
 /** One VIP membership plan that the service sells. */
 export interface PlanoModel {
@@ -41,20 +41,14 @@ function readDecimal(json: JsonObject, key: string): number {
   return value;
 }
 
-function requiredText(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new RequestFailure('shape', `"${key}" is not a text`);
-  return value;
-}
-
 export const PlanoModel = {
   /** Reads one plan; any value that breaks the rules fails the whole answer. */
   fromJson(json: JsonObject): PlanoModel {
     const plano: PlanoModel = {
-      nome: requiredText(json, 'nome'),
+      nome: readRequiredText(json, 'nome'),
       periodo: readWhole(json, 'periodo'),
       valor: readDecimal(json, 'valor'),
-      id: requiredText(json, 'id'),
+      id: readRequiredText(json, 'id'),
     };
     // The store product ids are checked, not kept.
     readText(json, 'id_googlepay');

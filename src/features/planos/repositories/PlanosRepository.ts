@@ -1,7 +1,7 @@
 import { Config } from '@/config';
 import { lang } from '@/locale/language';
 import { isWebAddress } from '@/platform/webAddress';
-import { dadosList, decodeAnswer, member, textHas } from '@/service/answer';
+import { bodyMentions, decodeAnswer, member, readDadosList } from '@/service/answer';
 import { requestValue, runRequest } from '@/service/request';
 import { TokenUsuario } from '@/TokenUsuario';
 import { messageBar } from '@/ui/messageBar';
@@ -11,7 +11,7 @@ import { PlanoModel } from '@/features/planos/models/PlanoModel';
 /** The checkout address of a "nova_venda" answer, read only when its text holds "link". */
 function checkoutLink(text: string): string | undefined {
   const answer = decodeAnswer(text);
-  if (!textHas(text, 'link')) return undefined;
+  if (!bodyMentions(text, 'link')) return undefined;
   const link = member(answer, 'link');
   return isWebAddress(link) ? link : undefined;
 }
@@ -22,10 +22,7 @@ export const PlanosRepository = {
     return requestValue({
       endpoint: 'home/crud',
       fields: [['acao', 'get_planos']],
-      handle: (text) => {
-        const answer = decodeAnswer(text);
-        return textHas(text, 'dados') ? dadosList(answer).map(PlanoModel.fromJson) : [];
-      },
+      handle: (text) => readDadosList(text, PlanoModel.fromJson),
     });
   },
 

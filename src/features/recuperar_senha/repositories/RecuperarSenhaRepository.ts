@@ -1,11 +1,10 @@
-import { decodeAnswer, isWhole, rIsSuccess } from '@/service/answer';
+import { answerIs, decodeAnswer, rIsSuccess, tokenOf } from '@/service/answer';
 import type { FormField } from '@/service/form';
 import { runRequest } from '@/service/request';
 import type { TextTable } from '@/locale/language';
 import { TokenUsuario } from '@/TokenUsuario';
 import { messageBar } from '@/ui/messageBar';
 import { navigation } from '@/ui/navigation';
-import { tokenOf } from '@/features/login/repositories/tokenOf';
 
 /** One recovery step: "acao" is always the last field; no user token is sent. */
 function recoveryStep(
@@ -26,8 +25,8 @@ export const RecuperarSenhaRepository = {
   async sendCode(email: string): Promise<void> {
     await recoveryStep('get_code', [['email', email]], (text, texts) => {
       const answer = decodeAnswer(text);
-      if (isWhole(answer, '2')) messageBar.show(texts.email_invalido);
-      else if (isWhole(answer, '5')) navigation.push('ValidarCodeView');
+      if (answerIs(answer, '2')) messageBar.show(texts.email_invalido);
+      else if (answerIs(answer, '5')) navigation.push('ValidarCodeView');
       else messageBar.show(texts.falha_comunicacao_servidor);
     });
   },
@@ -40,8 +39,8 @@ export const RecuperarSenhaRepository = {
     ];
     await recoveryStep('consult_code', fields, (text, texts) => {
       const answer = decodeAnswer(text);
-      if (isWhole(answer, '2')) messageBar.show(texts.codigo_invalido_ou_expirado);
-      else if (isWhole(answer, '5')) navigation.replace('UpdateSenhaView');
+      if (answerIs(answer, '2')) messageBar.show(texts.codigo_invalido_ou_expirado);
+      else if (answerIs(answer, '5')) navigation.replace('UpdateSenhaView');
       else messageBar.show(texts.falha_comunicacao_servidor);
     });
   },
@@ -56,7 +55,7 @@ export const RecuperarSenhaRepository = {
     ];
     await recoveryStep('update_senha_com_code', fields, (text, texts) => {
       const answer = decodeAnswer(text);
-      if (isWhole(answer, '1')) {
+      if (answerIs(answer, '1')) {
         messageBar.show(texts.todos_os_campos_sao_obrigatorios);
       } else if (rIsSuccess(answer)) {
         TokenUsuario.instance.myTOKEN = tokenOf(answer);

@@ -1,7 +1,7 @@
 import { lang } from '@/locale/language';
+import { EmailField } from '@/ui/components/fields';
 import { useVisitEvent } from '@/ui/useVisitEvent';
 import { BackLinkRow } from '@/ui/components/BackLinkRow';
-import { HeldTextField } from '@/ui/components/HeldTextField';
 import { RecuperarSenhaController } from '@/features/recuperar_senha/controllers/RecuperarSenhaController';
 import { RecoveryLayout } from '@/features/recuperar_senha/widgets/RecoveryLayout';
 
@@ -17,12 +17,10 @@ export function RecuperarSenhaView() {
       onPress={RecuperarSenhaController.enviarCodigo}
       footer={<BackLinkRow question={texts.lembrou_senha} link={texts.login} />}
     >
-      <HeldTextField
+      <EmailField
         holder={RecuperarSenhaController.emailController}
         label={texts.email}
         placeholder={texts.seu_email_aqui}
-        icon={{ family: 'MaterialIcons', name: 'email' }}
-        keyboardType="email-address"
       />
     </RecoveryLayout>
   );

@@ -1,7 +1,7 @@
 import { lang } from '@/locale/language';
-import { HeldTextField } from '@/ui/components/HeldTextField';
 import { RecuperarSenhaController } from '@/features/recuperar_senha/controllers/RecuperarSenhaController';
 import { RecoveryLayout } from '@/features/recuperar_senha/widgets/RecoveryLayout';
+import { PasswordField } from '@/ui/components/fields';
 
 const PASSWORD_HINT = '********';
 
@@ -15,19 +15,15 @@ export function UpdateSenhaView() {
       button={texts.salvar}
       onPress={RecuperarSenhaController.validarUpdate}
     >
-      <HeldTextField
+      <PasswordField
         holder={RecuperarSenhaController.senhaController}
         label={texts.senha}
         placeholder={PASSWORD_HINT}
-        icon={{ family: 'MaterialIcons', name: 'lock' }}
-        secure
       />
-      <HeldTextField
+      <PasswordField
         holder={RecuperarSenhaController.senha2Controller}
         label={texts.confirmar_senha}
         placeholder={PASSWORD_HINT}
-        icon={{ family: 'MaterialIcons', name: 'lock' }}
-        secure
       />
     </RecoveryLayout>
   );
