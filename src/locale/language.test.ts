@@ -1,5 +1,5 @@
 import { TokenUsuario } from '@/TokenUsuario';
-import { idiomas, lang, language, raiseLanguageIndex, type TextKey } from './language';
+import { AppLanguage, type TextKey } from './language';
 import fixture from './textTable.fixture.json';
 import { ingles, portugues, textKeys } from './texts';
 import { freshTokenStore } from '@/testing/tokenStore';
@@ -42,22 +42,22 @@ describe('text table', () => {
     ['inglês', undefined],
   ])('with language "%s" "carregando" is %p', (idioma, text) => {
     if (idioma) TokenUsuario.instance.idioma = idioma;
-    expect(lang().carregando).toBe(text);
+    expect(AppLanguage.lang().carregando).toBe(text);
   });
 
   it('follows a change of the stored language on the next call', () => {
     TokenUsuario.instance.idioma = 'Português';
-    const before = lang();
+    const before = AppLanguage.lang();
     TokenUsuario.instance.idioma = 'Inglês';
-    raiseLanguageIndex();
+    AppLanguage.raiseLanguageIndex();
     expect(before.sair).toBe('Sair');
-    expect(lang().sair).toBe('Exit');
+    expect(AppLanguage.lang().sair).toBe('Exit');
   });
 
   it('lists the languages in order and counts changes upwards', () => {
-    expect(idiomas).toEqual(['Português', 'Inglês']);
-    const start = language.getValue();
-    raiseLanguageIndex();
-    expect(language.getValue()).toBe(start + 1);
+    expect(AppLanguage.idiomas).toEqual(['Português', 'Inglês']);
+    const start = AppLanguage.language.getValue();
+    AppLanguage.raiseLanguageIndex();
+    expect(AppLanguage.language.getValue()).toBe(start + 1);
   });
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from '@/ui/paper';
 import { TitleBar } from '@/ui/components/TitleBar';
 import { ConfigRepository } from '@/shared/ConfigRepository';
-import { lang } from '@/locale/language';
+import { AppLanguage } from '@/locale/language';
 import { WebView } from '@/platform/webview';
 import { isWebAddress } from '@/platform/webAddress';
 import type { JsonObject } from '@/service/json';
@@ -29,7 +29,7 @@ export function WebPageScreen({ title, addressOf }: Props) {
       <TitleBar title={title} align="center" />
       {!answer ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" accessibilityLabel={lang().carregando} />
+          <ActivityIndicator size="large" accessibilityLabel={AppLanguage.lang().carregando} />
         </View>
       ) : isWebAddress(address) ? (
         <WebView uri={address} title={title} />

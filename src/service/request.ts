@@ -1,4 +1,4 @@
-import { lang, type TextKey, type TextTable } from '@/locale/language';
+import { AppLanguage, type TextKey, type TextTable } from '@/locale/language';
 import { logDebug, logFault } from '@/log';
 import { loading, type LoadingTitleKey } from '@/ui/loading';
 import { messageBar } from '@/ui/messageBar';
@@ -49,7 +49,7 @@ export async function runRequest<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
 }
 
 async function sendOnce<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
-  const texts = lang();
+  const texts = AppLanguage.lang();
   let dialogOpen = false;
   if (spec.dialog) {
     loading.open(texts[spec.dialog] ?? '');

@@ -6,7 +6,7 @@ import { CadastroController } from '@/features/cadastro/controllers/CadastroCont
 import { EditarContaController } from '@/features/editar_conta/controllers/EditarContaController';
 import { LoginController } from '@/features/login/controllers/LoginController';
 import { RecuperarSenhaController } from '@/features/recuperar_senha/controllers/RecuperarSenhaController';
-import { language, raiseLanguageIndex } from '@/locale/language';
+import { AppLanguage } from '@/locale/language';
 import { Observables } from '@/observable/observables';
 import { TextHolder } from '@/observable/textHolder';
 import { claimAction } from '@/service/inFlight';
@@ -35,7 +35,7 @@ describe('the reset before every test', () => {
     }
     CadastroController.termosAceito.next(false);
     Observables.indexControllerPageviewIn.next(1);
-    raiseLanguageIndex();
+    AppLanguage.raiseLanguageIndex();
     messageBar.show('Salvo com sucesso');
     alert.show({ title: 'Aviso', actions: [] });
     loading.open('Carregando...');
@@ -51,7 +51,7 @@ describe('the reset before every test', () => {
     }
     expect(CadastroController.termosAceito.getValue()).toBe(true);
     expect(Observables.indexControllerPageviewIn.getValue()).toBe(0);
-    expect(language.getValue()).toBe(0);
+    expect(AppLanguage.language.getValue()).toBe(0);
     expect(messageState.getValue()).toBeNull();
     expect(alertState.getValue()).toBeNull();
     expect(loading.isOpen).toBe(false);

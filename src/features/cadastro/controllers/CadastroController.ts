@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { lang } from '@/locale/language';
+import { AppLanguage } from '@/locale/language';
 import { messageBar } from '@/ui/messageBar';
 import { CadastroRepository } from '@/features/cadastro/repositories/CadastroRepository';
 import { cadastroForm } from './cadastroForm';
@@ -33,7 +33,7 @@ export const CadastroController = {
     const senha = c.senhaController.text.trim();
     const senha2 = c.senha_2Controller.text.trim();
     const cupom = c.cupomController.text.trim();
-    const texts = lang();
+    const texts = AppLanguage.lang();
     if ([nome, email, telefone, senha, senha2].includes('')) {
       messageBar.show(texts.preencha_os_campos_obrigatorios);
     } else if (senha !== senha2) {

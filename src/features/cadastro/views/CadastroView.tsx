@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { lang } from '@/locale/language';
+import { AppLanguage } from '@/locale/language';
 import { EmailField, NameField, PasswordField, PhoneField } from '@/ui/components/fields';
 import { useVisitEvent } from '@/ui/useVisitEvent';
 import { PillButton } from '@/ui/components/PillButton';
@@ -14,7 +14,7 @@ import { TermsRow } from '@/features/cadastro/widgets/TermsRow';
 /** The sign-up screen; its visit is reported each time it is shown. */
 export function CadastroView() {
   useVisitEvent('Acessou a página de cadastro');
-  const texts = lang();
+  const texts = AppLanguage.lang();
   const c = CadastroController;
   return (
     <View style={styles.screen}>

@@ -1,4 +1,4 @@
-import { lang } from '@/locale/language';
+import { AppLanguage } from '@/locale/language';
 import { TextHolder } from '@/observable/textHolder';
 import { NO_LOGIN, TokenUsuario } from '@/TokenUsuario';
 import { alert } from '@/ui/alert';
@@ -37,7 +37,7 @@ export const EditarContaController = {
     const email = c.emailController.text.trim();
     const senha = c.senhaController.text.trim();
     const senha2 = c.senha_2Controller.text.trim();
-    const texts = lang();
+    const texts = AppLanguage.lang();
     if (nome === '' || telefone === '' || email === '') {
       messageBar.show(texts.preencha_os_campos_obrigatorios);
     } else if (senha !== senha2) {
@@ -49,7 +49,7 @@ export const EditarContaController = {
 
   /** The side menu's log-out confirmation; "Sim" goes straight to the login screen. */
   sair(): void {
-    const texts = lang();
+    const texts = AppLanguage.lang();
     alert.show({
       title: texts.sair,
       content: texts.realmente_deseja_sair,
@@ -69,7 +69,7 @@ export const EditarContaController = {
 
   /** The account page's own log-out confirmation; the home shell then shows the login. */
   finalizarSessao(): void {
-    const texts = lang();
+    const texts = AppLanguage.lang();
     alert.show({
       title: texts.aviso,
       content: texts.realmente_deseja_sair,

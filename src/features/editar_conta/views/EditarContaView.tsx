@@ -4,7 +4,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { ActivityIndicator } from '@/ui/paper';
 import { Config } from '@/config';
-import { lang } from '@/locale/language';
+import { AppLanguage } from '@/locale/language';
 import { TabPage } from '@/ui/components/TabPage';
 import { TabSwitchBar } from '@/ui/components/TabSwitchBar';
 import { navigation } from '@/ui/navigation';
@@ -38,7 +38,7 @@ async function getUsuario(): Promise<UsuarioModel | undefined> {
  */
 export function EditarContaView({ build = 0 }: ShellBuild) {
   useEffect(() => Config.mixPanelTrack('Acessou a página de editar conta'), [build]);
-  const texts = lang();
+  const texts = AppLanguage.lang();
   const { width } = useScreenSize();
   const [index, setIndex] = useState(0);
   const dados = useFetchOnBuild(getUsuario);

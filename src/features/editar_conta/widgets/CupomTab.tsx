@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Button, Text } from '@/ui/paper';
-import { lang } from '@/locale/language';
+import { AppLanguage } from '@/locale/language';
 import { logDebug } from '@/log';
 import { decorative, DecorativeIcon } from '@/ui/components/DecorativeIcon';
 import { messageBar } from '@/ui/messageBar';
@@ -17,7 +17,7 @@ const vip = require('../../../../assets/img/vip.png');
 function copy(cupom: string): void {
   Clipboard.setStringAsync(cupom).then(
     (copied) => {
-      if (copied) messageBar.show(lang().cupom_copiada);
+      if (copied) messageBar.show(AppLanguage.lang().cupom_copiada);
     },
     (error: unknown) => logDebug('coupon not copied', error),
   );
@@ -25,7 +25,7 @@ function copy(cupom: string): void {
 
 /** The member's referral coupon, copied with a tap, and what a referral earns. */
 export function CupomTab({ usuario }: { usuario: UsuarioModel }) {
-  const texts = lang();
+  const texts = AppLanguage.lang();
   const { cupom } = usuario;
   const trialPeriodo = usuario.config?.trialPeriodo;
   return (

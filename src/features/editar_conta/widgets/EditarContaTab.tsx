@@ -2,14 +2,14 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { EmailField, NameField, PasswordField, PhoneField } from '@/ui/components/fields';
 import { Text } from '@/ui/paper';
-import { lang } from '@/locale/language';
+import { AppLanguage } from '@/locale/language';
 import { PillButton } from '@/ui/components/PillButton';
 import { FORM_GAP, HEADING_WEIGHT } from '@/ui/theme';
 import { EditarContaController } from '@/features/editar_conta/controllers/EditarContaController';
 
 /** The account form: name, e-mail, phone, an optional new password; save and log out. */
 export function EditarContaTab() {
-  const texts = lang();
+  const texts = AppLanguage.lang();
   const c = EditarContaController;
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { language } from '@/locale/language';
+import { AppLanguage } from '@/locale/language';
 import { Config } from '@/config';
 import { AppShell } from '@/main';
 import { Observables } from '@/observable/observables';
@@ -228,17 +228,17 @@ describe('the side menu', () => {
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
   });
 
-  it('picking a language closes the sheet and the menu and confirms in that language', async () => {
+  it('picking a AppLanguage.language closes the sheet and the menu and confirms in that language', async () => {
     serve(configAnswer());
     renderHome();
-    const indexBefore = language.getValue();
+    const indexBefore = AppLanguage.language.getValue();
     fireEvent.press(within(await openMenu()).getByRole('button', { name: 'Selecionar idioma' }));
     expect(await screen.findByRole('radio', { name: 'Português' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Inglês' })).not.toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: 'Inglês' }));
     expect(await screen.findByText('Language selected!')).toBeTruthy();
     expect(TokenUsuario.instance.idioma).toBe('Inglês');
-    expect(language.getValue()).toBe(indexBefore + 1);
+    expect(AppLanguage.language.getValue()).toBe(indexBefore + 1);
     await closingAnimations();
     expect(screen.queryByTestId('language-sheet')).toBeNull();
     expect(screen.getByTestId('side-menu', { includeHiddenElements: true })).toHaveProp(

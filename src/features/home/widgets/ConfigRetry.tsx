@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Text } from '@/ui/paper';
-import { lang } from '@/locale/language';
+import { AppLanguage } from '@/locale/language';
 import { PillButton } from '@/ui/components/PillButton';
 import { MIN_TARGET } from '@/ui/theme';
 import { EditarContaController } from '@/features/editar_conta/controllers/EditarContaController';
 
 /** Shown while the configuration is refused or unreachable, so a member is never stuck. */
 export function ConfigRetry({ retry }: { retry: () => void }) {
-  const texts = lang();
+  const texts = AppLanguage.lang();
   return (
     <View style={styles.centre}>
       <Text style={styles.message} accessibilityRole="alert">

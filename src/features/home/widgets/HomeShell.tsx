@@ -5,7 +5,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { ActivityIndicator } from '@/ui/paper';
 import { Config } from '@/config';
 import { accessibleNames } from '@/locale/accessibleNames';
-import { lang, raiseLanguageIndex, type Idioma } from '@/locale/language';
+import { AppLanguage, type Idioma } from '@/locale/language';
 import { TokenUsuario } from '@/TokenUsuario';
 import { AppIcon } from '@/ui/components/AppIcon';
 import { DecorativeIcon } from '@/ui/components/DecorativeIcon';
@@ -56,7 +56,7 @@ export function HomeShell({ build, page, selectPage, retry }: Props) {
   );
   // While open, the menu holds focus, and Escape or the back button closes it.
   const menuFocus = useFocusLayer(menuOpen, { onEscape: () => setMenuOpen(false) });
-  const texts = lang();
+  const texts = AppLanguage.lang();
 
   if (config.status === 'waiting') {
     return (
@@ -72,8 +72,8 @@ export function HomeShell({ build, page, selectPage, retry }: Props) {
     setSheetOpen(false);
     setMenuOpen(false);
     TokenUsuario.instance.idioma = idioma;
-    raiseLanguageIndex();
-    messageBar.show(lang().idioma_selecionado);
+    AppLanguage.raiseLanguageIndex();
+    messageBar.show(AppLanguage.lang().idioma_selecionado);
   };
 
   return (

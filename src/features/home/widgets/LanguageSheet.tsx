@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Divider, Modal, Portal } from '@/ui/paper';
 import { accessibleNames } from '@/locale/accessibleNames';
-import { idiomas, lang, type Idioma } from '@/locale/language';
+import { AppLanguage, type Idioma } from '@/locale/language';
 import { TokenUsuario } from '@/TokenUsuario';
 import { useFocusLayer } from '@/ui/components/focusLayer';
 import { offScreen } from '@/ui/components/offScreen';
@@ -38,12 +38,12 @@ export function LanguageSheet({ visible, close, pick }: Props) {
           ref={focusRef}
           role="dialog"
           aria-modal
-          aria-label={lang().selecionar_idioma}
+          aria-label={AppLanguage.lang().selecionar_idioma}
           // while it slides away, a closed sheet is out of reach
           {...(visible ? null : offScreen)}
         >
           <MenuEntry title="Fechar" leading="arrow-back" onPress={close} />
-          {idiomas.map((idioma) => (
+          {AppLanguage.idiomas.map((idioma) => (
             <View key={idioma}>
               <Divider />
               <MenuEntry

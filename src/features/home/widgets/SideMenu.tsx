@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Divider, Text } from '@/ui/paper';
-import { lang } from '@/locale/language';
+import { AppLanguage } from '@/locale/language';
 import { openExternal } from '@/platform/openExternal';
 import { navigation } from '@/ui/navigation';
 import { colors } from '@/ui/theme';
@@ -19,7 +19,7 @@ interface Props {
 
 /** The side menu: greeting, the service's links, log-out, language, policy and terms. */
 export function SideMenu({ menu, close, openLanguageSheet }: Props) {
-  const texts = lang();
+  const texts = AppLanguage.lang();
   const { top, bottom } = useSafeAreaInsets();
   const openLink = (link: MenuLink) => {
     close();

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/paper';
 import { Config } from '@/config';
-import { lang } from '@/locale/language';
+import { AppLanguage } from '@/locale/language';
 import { Observables } from '@/observable/observables';
 import { NO_LOGIN, TokenUsuario } from '@/TokenUsuario';
 import { navigation } from '@/ui/navigation';
@@ -56,7 +56,7 @@ export function CategoriasVipView({ build = 0 }: ShellBuild) {
 
   if (answer === undefined) return <RefreshableSpinner onRefresh={visit} />;
 
-  const texts = lang();
+  const texts = AppLanguage.lang();
   const panel = vipPanelContent(answer, loggedIn());
   const header = (
     <View>

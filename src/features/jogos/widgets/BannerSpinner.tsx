@@ -1,13 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator } from '@/ui/paper';
-import { lang } from '@/locale/language';
+import { AppLanguage } from '@/locale/language';
 
 /** The banner area's spinner, centred, while the banners (or the carousel) are awaited. */
 export function BannerSpinner() {
   return (
     <View style={styles.spinner}>
-      <ActivityIndicator accessibilityLabel={lang().carregando} testID="banner-spinner" />
+      <ActivityIndicator
+        accessibilityLabel={AppLanguage.lang().carregando}
+        testID="banner-spinner"
+      />
     </View>
   );
 }

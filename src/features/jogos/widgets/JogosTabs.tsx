@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { Config } from '@/config';
-import { lang } from '@/locale/language';
+import { AppLanguage } from '@/locale/language';
 import { TabPage } from '@/ui/components/TabPage';
 import { TabSwitchBar } from '@/ui/components/TabSwitchBar';
 import { TitleBar } from '@/ui/components/TitleBar';
@@ -48,7 +48,7 @@ export function JogosTabs({ categoria, evento, hoje, todos }: Props) {
   const hojeState = useFetchOnBuild(() => hoje(categoria.id));
   const todosState = useFetchOnBuild(() => todos(categoria.id));
 
-  const texts = lang();
+  const texts = AppLanguage.lang();
   const { width } = useScreenSize();
   const [index, setIndex] = useState(0);
   const routes: Route[] = [

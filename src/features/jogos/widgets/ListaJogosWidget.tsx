@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { Text } from '@/ui/paper';
-import { lang } from '@/locale/language';
+import { AppLanguage } from '@/locale/language';
 import { colors } from '@/ui/theme';
 import type { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
 import type { JogoModel } from '@/features/jogos/models/JogoModel';
@@ -85,7 +85,7 @@ export const ListaJogosWidget = memo(function ListaJogosWidget({
   categoria,
   onRefresh,
 }: Props) {
-  const vazio = lang().nenhuma_informacao;
+  const vazio = AppLanguage.lang().nenhuma_informacao;
   const rows = useMemo(() => listRows(grupos), [grupos]);
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<Row>) => (

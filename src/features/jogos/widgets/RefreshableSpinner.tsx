@@ -1,7 +1,7 @@
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { ActivityIndicator } from '@/ui/paper';
-import { lang } from '@/locale/language';
+import { AppLanguage } from '@/locale/language';
 
 /**
  * A centred spinner while an answer is awaited. It stays while a request has failed; pulling
@@ -13,7 +13,7 @@ export function RefreshableSpinner({ onRefresh }: { onRefresh: () => void }) {
       contentContainerStyle={styles.centre}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
     >
-      <ActivityIndicator accessibilityLabel={lang().carregando} testID="spinner" />
+      <ActivityIndicator accessibilityLabel={AppLanguage.lang().carregando} testID="spinner" />
     </ScrollView>
   );
 }

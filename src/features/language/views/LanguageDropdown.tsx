@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type Role } from 'react-native';
 
 import { Divider, Surface, Text, TouchableRipple } from '@/ui/paper';
-import { idiomas } from '@/locale/language';
+import { AppLanguage } from '@/locale/language';
 import { DecorativeIcon } from '@/ui/components/DecorativeIcon';
 import { useFocusLayer } from '@/ui/components/focusLayer';
 import { arrowKeys, keyActivation } from '@/ui/components/keyActivation';
@@ -46,7 +46,7 @@ export function LanguageDropdown({ selected, label, onPick }: Props) {
         <View ref={listFocus} style={styles.float}>
           <Surface style={styles.list} elevation={3}>
             <View role={LISTBOX} aria-label={label} {...arrowKeys()}>
-              {idiomas.map((idioma, index) => {
+              {AppLanguage.idiomas.map((idioma, index) => {
                 const chosen = idioma === selected;
                 const pick = () => {
                   setOpen(false);

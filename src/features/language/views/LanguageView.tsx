@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '@/ui/paper';
-import { lang } from '@/locale/language';
+import { AppLanguage } from '@/locale/language';
 import { TokenUsuario } from '@/TokenUsuario';
 import { AppIcon } from '@/ui/components/AppIcon';
 import { PillButton } from '@/ui/components/PillButton';
@@ -16,7 +16,7 @@ import { LanguageDropdown } from './LanguageDropdown';
 export function LanguageView() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const selected = chooseLanguageOnce();
-  const texts = lang();
+  const texts = AppLanguage.lang();
 
   return (
     <SafeAreaView style={styles.screen}>

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { lang } from '@/locale/language';
+import { AppLanguage } from '@/locale/language';
 import { messageBar } from '@/ui/messageBar';
 import { LoginRepository } from '@/features/login/repositories/LoginRepository';
 import { loginForm } from './loginForm';
@@ -18,7 +18,7 @@ export const LoginController = {
       Keyboard.dismiss();
       void LoginRepository.login(email, senha);
     } else {
-      messageBar.show(lang().todos_os_campos_obrigatorios);
+      messageBar.show(AppLanguage.lang().todos_os_campos_obrigatorios);
     }
   },
 

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EmailField, PasswordField } from '@/ui/components/fields';
 import { Text } from '@/ui/paper';
-import { lang } from '@/locale/language';
+import { AppLanguage } from '@/locale/language';
 import { preloadScreens, usePreloadScreens } from '@/ui/afterLogin';
 import { useVisitEvent } from '@/ui/useVisitEvent';
 import { AppIcon } from '@/ui/components/AppIcon';
@@ -17,7 +17,7 @@ import { LoginController } from '@/features/login/controllers/LoginController';
 export function LoginView() {
   useVisitEvent('Acessou a página de Login');
   usePreloadScreens();
-  const texts = lang();
+  const texts = AppLanguage.lang();
   return (
     <SafeAreaView style={styles.screen}>
       <ScrollView

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator, Text } from '@/ui/paper';
 import { Config } from '@/config';
-import { lang } from '@/locale/language';
+import { AppLanguage } from '@/locale/language';
 import type { ShellBuild } from '@/ui/shellBuild';
 import { colors, HEADING_WEIGHT } from '@/ui/theme';
 import { useFetchOnBuild } from '@/ui/useFetchOnBuild';
@@ -23,7 +23,7 @@ export function NotificacoesView({ build = 0 }: ShellBuild) {
 
 function NotificacoesList() {
   const notificacoes = useFetchOnBuild(NotificacoesRepository.getAll);
-  const texts = lang();
+  const texts = AppLanguage.lang();
 
   if (notificacoes.status !== 'done') {
     return (

@@ -1,6 +1,6 @@
 import { Config } from '@/config';
 import { CategoriaRepository } from '@/features/jogos/repositories/CategoriaRepository';
-import { lang } from '@/locale/language';
+import { AppLanguage } from '@/locale/language';
 import { alert } from '@/ui/alert';
 import { navigation } from '@/ui/navigation';
 
@@ -29,7 +29,7 @@ export function endCheckout(outcome: CheckoutOutcome): void {
   navigation.back();
   if (outcome === 'cancelado') return;
   navigation.back();
-  const texts = lang();
+  const texts = AppLanguage.lang();
   if (outcome === 'pago') Config.mixPanelTrack('Pagou com MercadoPago');
   alert.show({
     title: texts.sucesso,

@@ -1,5 +1,5 @@
 import { Config } from '@/config';
-import { lang } from '@/locale/language';
+import { AppLanguage } from '@/locale/language';
 import { isWebAddress } from '@/platform/webAddress';
 import { bodyMentions, decodeAnswer, member, readDadosList } from '@/service/answer';
 import { requestValue, runRequest } from '@/service/request';
@@ -49,7 +49,7 @@ export const PlanosRepository = {
     if (outcome.value !== undefined) {
       navigation.push('PagamentoMercadopagoView', { link: outcome.value });
     } else {
-      messageBar.show(lang().falha_pg);
+      messageBar.show(AppLanguage.lang().falha_pg);
     }
   },
 };

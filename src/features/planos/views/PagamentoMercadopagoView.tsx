@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { checkoutOutcome, endCheckout } from '@/features/planos/controllers/checkout';
-import { lang } from '@/locale/language';
+import { AppLanguage } from '@/locale/language';
 import { WebView } from '@/platform/webview';
 import { TitleBar } from '@/ui/components/TitleBar';
 import type { RootStackParamList } from '@/ui/routes';
@@ -26,7 +26,7 @@ export function PagamentoMercadopagoView() {
     watching.current = false;
     endCheckout(outcome);
   }, []);
-  const title = lang().pagar;
+  const title = AppLanguage.lang().pagar;
   return (
     <View style={styles.screen}>
       <TitleBar title={title} align="center" />

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator, Text } from '@/ui/paper';
 import { Config } from '@/config';
-import { lang } from '@/locale/language';
+import { AppLanguage } from '@/locale/language';
 import { TitleBar } from '@/ui/components/TitleBar';
 import { colors } from '@/ui/theme';
 import { useFetchOnBuild } from '@/ui/useFetchOnBuild';
@@ -22,7 +22,7 @@ export function PlanosView() {
   // the visit goes with the request: once per build, not again when a given-up checkout closes
   useEffect(() => Config.mixPanelTrack('Acessou a página de Planos'), []);
   const planos = useFetchOnBuild(PlanosRepository.getPlanos);
-  const texts = lang();
+  const texts = AppLanguage.lang();
   return (
     <View style={styles.screen}>
       <TitleBar title={texts.planos} />

@@ -1,4 +1,4 @@
-import { lang } from '@/locale/language';
+import { AppLanguage } from '@/locale/language';
 import { TextHolder } from '@/observable/textHolder';
 import { messageBar } from '@/ui/messageBar';
 import { RecuperarSenhaRepository } from '@/features/recuperar_senha/repositories/RecuperarSenhaRepository';
@@ -33,7 +33,7 @@ export const RecuperarSenhaController = {
     const senha = c.senhaController.text;
     const senha2 = c.senha2Controller.text;
     if (senha.trim() === '' || senha.trim() !== senha2.trim()) {
-      messageBar.show(lang().as_senha_n_correspondem);
+      messageBar.show(AppLanguage.lang().as_senha_n_correspondem);
       return;
     }
     void RecuperarSenhaRepository.update(

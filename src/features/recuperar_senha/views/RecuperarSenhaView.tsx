@@ -1,4 +1,4 @@
-import { lang } from '@/locale/language';
+import { AppLanguage } from '@/locale/language';
 import { EmailField } from '@/ui/components/fields';
 import { useVisitEvent } from '@/ui/useVisitEvent';
 import { BackLinkRow } from '@/ui/components/BackLinkRow';
@@ -8,7 +8,7 @@ import { RecoveryLayout } from '@/features/recuperar_senha/widgets/RecoveryLayou
 /** Recovery, step one: the e-mail to send a code to. Its visit is reported each time shown. */
 export function RecuperarSenhaView() {
   useVisitEvent('Acessou a página de recuperar senha');
-  const texts = lang();
+  const texts = AppLanguage.lang();
   return (
     <RecoveryLayout
       title={texts.recuperar_senha}

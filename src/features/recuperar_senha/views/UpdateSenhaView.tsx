@@ -1,4 +1,4 @@
-import { lang } from '@/locale/language';
+import { AppLanguage } from '@/locale/language';
 import { RecuperarSenhaController } from '@/features/recuperar_senha/controllers/RecuperarSenhaController';
 import { RecoveryLayout } from '@/features/recuperar_senha/widgets/RecoveryLayout';
 import { PasswordField } from '@/ui/components/fields';
@@ -7,7 +7,7 @@ const PASSWORD_HINT = '********';
 
 /** Recovery, step three: the new password, typed twice. */
 export function UpdateSenhaView() {
-  const texts = lang();
+  const texts = AppLanguage.lang();
   return (
     <RecoveryLayout
       title={texts.alterar_senha}

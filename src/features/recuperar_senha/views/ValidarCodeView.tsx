@@ -1,4 +1,4 @@
-import { lang } from '@/locale/language';
+import { AppLanguage } from '@/locale/language';
 import { BackLinkRow } from '@/ui/components/BackLinkRow';
 import { HeldTextField } from '@/ui/components/HeldTextField';
 import { RecuperarSenhaController } from '@/features/recuperar_senha/controllers/RecuperarSenhaController';
@@ -6,7 +6,7 @@ import { RecoveryLayout } from '@/features/recuperar_senha/widgets/RecoveryLayou
 
 /** Recovery, step two: the code that was e-mailed. */
 export function ValidarCodeView() {
-  const texts = lang();
+  const texts = AppLanguage.lang();
   return (
     <RecoveryLayout
       title={texts.validar_codigo}
