@@ -228,7 +228,7 @@ describe('the side menu', () => {
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
   });
 
-  it('picking a AppLanguage.language closes the sheet and the menu and confirms in that language', async () => {
+  it('picking a language closes the sheet and the menu and confirms in that language', async () => {
     serve(configAnswer());
     renderHome();
     const indexBefore = AppLanguage.language.getValue();
