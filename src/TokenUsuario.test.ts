@@ -44,6 +44,29 @@ describe('TokenUsuario', () => {
     expect(store.idioma).toBe('Inglês');
   });
 
+  it.each([
+    ['myTOKEN', 'tok'],
+    ['idioma', 'Inglês'],
+  ] as const)(
+    'keeps the %s written while the stored values are read, and reads the other value',
+    async (key, written) => {
+      stored.set('myTOKEN', 'old token');
+      stored.set('idioma', 'Português');
+      const before = Object.fromEntries(stored);
+      TokenUsuario.resetForTests();
+      const store = TokenUsuario.instance;
+      const reading = store.initTokenUsuario();
+      store[key] = written;
+      await reading;
+      expect({ myTOKEN: store.myTOKEN, idioma: store.idioma }).toEqual({
+        ...before,
+        [key]: written,
+      });
+      await writesDone(store);
+      expect(stored.get(key)).toBe(written);
+    },
+  );
+
   it('keeps the in-memory value when the device write fails; the next run sees the last stored', async () => {
     stored.set('myTOKEN', 'old');
     const store = await freshStore();
