@@ -2,7 +2,7 @@ import { LoginView } from './features/login/views/LoginView';
 import { language } from './locale/language';
 import { useObservable } from './observable/useObservable';
 import { NO_LOGIN, TokenUsuario } from './TokenUsuario';
-import { HomePage } from './ui/afterLogin';
+import { HomePage } from './navigation/afterLogin';
 
 /**
  * The first screen on every run but the first: the login screen without a user token, the

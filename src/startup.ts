@@ -3,7 +3,7 @@ import { logDebug } from './log';
 import { loadIconFonts } from './platform/iconFonts';
 import { lockPortrait } from './platform/orientation';
 import { TokenUsuario } from './TokenUsuario';
-import type { ScreenName } from './ui/routes';
+import type { ScreenName } from './ui/navigation';
 
 let started: Promise<ScreenName> | undefined;
 

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from '@/ui/paper';
 import { lang } from '@/locale/language';
 import { logDebug } from '@/log';
-import { PillButton } from './components/PillButton';
-import { colors } from './theme';
+import { PillButton } from '@/ui/components/PillButton';
+import { colors } from '@/ui/theme';
 
 // In the browser the screens after the first one load on first use, so that the language and
 // login screens do not wait for the home shell's libraries. A chunk that cannot be fetched (the

@@ -17,7 +17,7 @@ import {
   UpdateSenhaView,
   ValidarCodeView,
 } from './afterLogin';
-import type { ScreenName } from './routes';
+import type { ScreenName } from '@/ui/navigation';
 
 /** The screens of the navigation stack, by name: every route has its screen. */
 export const screens: Record<ScreenName, ComponentType> = {

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '@/ui/paper';
 import { lang } from '@/locale/language';
-import { preloadScreens, usePreloadScreens } from '@/ui/afterLogin';
+import { preloadScreens, usePreloadScreens } from '@/navigation/afterLogin';
 import { useVisitEvent } from '@/ui/useVisitEvent';
 import { AppIcon } from '@/ui/components/AppIcon';
 import { PillButton } from '@/ui/components/PillButton';

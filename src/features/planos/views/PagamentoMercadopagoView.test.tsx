@@ -10,7 +10,7 @@ import { renderWithHosts } from '@/testing/renderWithHosts';
 import { freshTokenStore } from '@/testing/tokenStore';
 import { alert, alertState } from '@/ui/alert';
 import { navigation, navigationRef } from '@/ui/navigation';
-import type { RootStackParamList } from '@/ui/routes';
+import type { Routes } from '@/ui/navigation';
 import { PagamentoMercadopagoView } from './PagamentoMercadopagoView';
 
 // The web view stands in as its address, and the test plays the page loads it reports.
@@ -25,7 +25,7 @@ jest.mock('@/platform/webview', () => {
   };
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<Routes>();
 const track = jest.spyOn(Config, 'mixPanelTrack');
 const link = 'http://127.0.0.1:8080/app/checkout/venda/abc';
 const vipAnswer = {
