@@ -1,9 +1,10 @@
+import { startOver } from './state/resettable';
 import { control, stored } from './testing/memoryStore';
 import { TokenUsuario } from './TokenUsuario';
 
 /** The store as a new run of the app finds it, on the device as the test left it. */
 async function freshStore(): Promise<TokenUsuario> {
-  TokenUsuario.resetForTests();
+  startOver('@/TokenUsuario');
   const store = TokenUsuario.instance;
   await store.initTokenUsuario();
   return store;
@@ -53,7 +54,7 @@ describe('TokenUsuario', () => {
       stored.set('myTOKEN', 'old token');
       stored.set('idioma', 'Português');
       const before = Object.fromEntries(stored);
-      TokenUsuario.resetForTests();
+      startOver('@/TokenUsuario');
       const store = TokenUsuario.instance;
       const reading = store.initTokenUsuario();
       store[key] = written;

@@ -11,6 +11,7 @@ import { openExternal } from '@/platform/openExternal';
 import { alert } from '@/ui/alert';
 import { pushImageUrl } from '@/features/notificacoes/controllers/abrirNotificacao';
 import { NotificacoesRepository } from '@/features/notificacoes/repositories/NotificacoesRepository';
+import { registerReset } from '@/state/resettable';
 
 const RETRY_MS = 10_000;
 
@@ -125,9 +126,6 @@ export const PushController = {
       onTop: true,
     });
   },
-
-  /** Drops a retry still waiting; for tests. */
-  cancelRetryForTests(): void {
-    cancelRetry();
-  },
 };
+
+registerReset('@/push', cancelRetry);

@@ -1,6 +1,7 @@
 import { BehaviorSubject } from '@/observable/subject';
 import { TokenUsuario } from '@/TokenUsuario';
 import { ingles, portugues, type TextTable } from './texts';
+import { registerValues } from '@/state/resettable';
 
 export type { TextKey, TextTable } from './texts';
 
@@ -27,3 +28,5 @@ export function lang(): TextTable {
 }
 
 export const AppLanguage = { idiomas, language, lang, raiseLanguageIndex };
+
+registerValues('@/locale/language', language);

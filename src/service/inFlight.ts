@@ -1,4 +1,5 @@
 import { BehaviorSubject } from '@/observable/subject';
+import { registerValues } from '@/state/resettable';
 
 /**
  * The member's actions that wait for their answer, by action name, each with the start that
@@ -22,3 +23,5 @@ export function claimAction(action: string): (() => void) | undefined {
     actionsInFlight.next(rest);
   };
 }
+
+registerValues('@/service/inFlight', actionsInFlight);

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Config } from '@/config';
+import { startOver } from '@/state/resettable';
 import type { WebViewProps } from '@/platform/webViewProps';
 import { fakeService, json } from '@/testing/fakeService';
 import { renderWithHosts } from '@/testing/renderWithHosts';
@@ -69,7 +70,7 @@ async function load(url: string) {
 
 beforeEach(async () => {
   await freshTokenStore({ idioma: 'Português', myTOKEN: 'tok-free' });
-  Config.resetForTests();
+  startOver('@/config');
   alert.close();
   track.mockClear();
   mockLoadStart = undefined;
