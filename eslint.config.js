@@ -47,9 +47,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // The floors of src/: ui/ is drawn by every feature and imports none of them (the screen
-    // table, which imports them all, is navigation/'s); a feature reaches another one only
-    // through its doors above. Tests may put any rooms together.
+    // The floors of src/: ui/ is drawn by every feature and imports none of them; the screen
+    // table, which imports them all, is navigation/'s, and no screen imports it; a feature
+    // reaches another one only through its doors above. Tests may put any rooms together.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
@@ -68,6 +68,11 @@ module.exports = defineConfig([
               ],
               message:
                 'ui/ is below the features: the screen table and its chunk are in navigation/.',
+            },
+            {
+              target: ['./src/features', './src/pages'],
+              from: ['./src/navigation', './src/main.tsx'],
+              message: 'The screen table stands above the screens: a screen does not import it.',
             },
             ...FEATURES.map((feature) => ({
               target: `./src/features/${feature}`,

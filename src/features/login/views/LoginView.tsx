@@ -3,7 +3,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '@/ui/paper';
 import { lang } from '@/locale/language';
-import { preloadScreens, usePreloadScreens } from '@/navigation/afterLogin';
 import { useVisitEvent } from '@/ui/useVisitEvent';
 import { AppIcon } from '@/ui/components/AppIcon';
 import { PillButton } from '@/ui/components/PillButton';
@@ -16,16 +15,10 @@ import { HeldTextField } from '@/ui/components/HeldTextField';
 /** The login screen; its visit is reported each time it is shown. */
 export function LoginView() {
   useVisitEvent('Acessou a página de Login');
-  usePreloadScreens();
   const texts = lang();
   return (
     <SafeAreaView style={styles.screen}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        // the member is about to log in: the screens after this one are fetched meanwhile
-        onFocus={preloadScreens}
-      >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppIcon />
         <Text variant="headlineMedium" style={styles.heading} accessibilityRole="header">
           Login
