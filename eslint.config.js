@@ -2,6 +2,23 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const { readdirSync } = require('node:fs');
+
+// What one feature may take from another: the modules by which the features work together (the
+// home shell's pages and log-out, the VIP categories request the checkout refreshes, the token of
+// a log-in answer). Everything else a feature shares goes through src/shared/.
+const FEATURE_DOORS = {
+  home: [
+    './editar_conta/controllers/EditarContaController.ts',
+    './editar_conta/views/EditarContaView.tsx',
+    './jogos/views/CategoriasView.tsx',
+    './notificacoes/views/NotificacoesView.tsx',
+  ],
+  planos: ['./jogos/repositories/CategoriaRepository.ts'],
+};
+const FEATURES = readdirSync('src/features', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 module.exports = defineConfig([
   expoConfig,
@@ -25,6 +42,46 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
       // Modules form a tree: a shared state module breaks a loop, never a late require.
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // The floors of src/: ui/ is drawn by every feature and imports none of them; the screen
+    // table, which imports them all, is navigation/'s, and no screen imports it; a feature
+    // reaches another one only through its doors above. Tests may put any rooms together.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/ui',
+              from: [
+                './src/features',
+                './src/pages',
+                './src/navigation',
+                './src/RootView.tsx',
+                './src/main.tsx',
+              ],
+              message:
+                'ui/ is below the features: the screen table and its chunk are in navigation/.',
+            },
+            {
+              target: ['./src/features', './src/pages'],
+              from: ['./src/navigation', './src/main.tsx'],
+              message: 'The screen table stands above the screens: a screen does not import it.',
+            },
+            ...FEATURES.map((feature) => ({
+              target: `./src/features/${feature}`,
+              from: './src/features',
+              except: [`./${feature}`, ...(FEATURE_DOORS[feature] ?? [])],
+              message:
+                'A feature reaches another only through its doors (eslint.config.js), or src/shared/.',
+            })),
+          ],
+        },
+      ],
     },
   },
   {

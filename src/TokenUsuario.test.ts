@@ -1,9 +1,10 @@
+import { startOver } from './state/resettable';
 import { control, stored } from './testing/memoryStore';
 import { TokenUsuario } from './TokenUsuario';
 
 /** The store as a new run of the app finds it, on the device as the test left it. */
 async function freshStore(): Promise<TokenUsuario> {
-  TokenUsuario.resetForTests();
+  startOver('@/TokenUsuario');
   const store = TokenUsuario.instance;
   await store.initTokenUsuario();
   return store;
@@ -43,6 +44,29 @@ describe('TokenUsuario', () => {
     expect(store.myTOKEN).toBe('tok');
     expect(store.idioma).toBe('Inglês');
   });
+
+  it.each([
+    ['myTOKEN', 'tok'],
+    ['idioma', 'Inglês'],
+  ] as const)(
+    'keeps the %s written while the stored values are read, and reads the other value',
+    async (key, written) => {
+      stored.set('myTOKEN', 'old token');
+      stored.set('idioma', 'Português');
+      const before = Object.fromEntries(stored);
+      startOver('@/TokenUsuario');
+      const store = TokenUsuario.instance;
+      const reading = store.initTokenUsuario();
+      store[key] = written;
+      await reading;
+      expect({ myTOKEN: store.myTOKEN, idioma: store.idioma }).toEqual({
+        ...before,
+        [key]: written,
+      });
+      await writesDone(store);
+      expect(stored.get(key)).toBe(written);
+    },
+  );
 
   it('keeps the in-memory value when the device write fails; the next run sees the last stored', async () => {
     stored.set('myTOKEN', 'old');

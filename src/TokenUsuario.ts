@@ -1,5 +1,6 @@
 import { readValues, writeValue } from './platform/keyValueStore';
 import { logDebug } from './log';
+import { registerReset } from './state/resettable';
 
 const TOKEN_KEY = 'myTOKEN';
 const LANGUAGE_KEY = 'idioma';
@@ -7,17 +8,17 @@ const LANGUAGE_KEY = 'idioma';
 /** The token value that means nobody is logged in. */
 export const NO_LOGIN = '1';
 
+let instancia: TokenUsuario | undefined;
+
 /**
  * The only values kept on the device: the user token and the chosen language. After
  * `initTokenUsuario` every read is synchronous from memory; a write is visible at once and
  * reaches the device in the background, in the order the writes were made.
  */
 export class TokenUsuario {
-  private static _instancia: TokenUsuario | undefined;
-
   static get instance(): TokenUsuario {
-    TokenUsuario._instancia ??= new TokenUsuario();
-    return TokenUsuario._instancia;
+    instancia ??= new TokenUsuario();
+    return instancia;
   }
 
   private readonly values = new Map<string, string>();
@@ -67,9 +68,8 @@ export class TokenUsuario {
       .then(() => writeValue(key, value))
       .catch((error: unknown) => logDebug(`could not store "${key}"`, error));
   }
-
-  /** Forgets the in-memory values; only for tests that start the app over. */
-  static resetForTests(): void {
-    TokenUsuario._instancia = undefined;
-  }
 }
+
+registerReset('@/TokenUsuario', () => {
+  instancia = undefined;
+});

@@ -5,6 +5,7 @@ import { createMixpanel, logFacebookEvent } from './platform/analytics';
 import type { MixpanelHandle } from './platform/analytics.types';
 import { readDeviceId } from './platform/deviceId';
 import { resolveSettings, type Settings } from './settings/settings';
+import { registerReset } from './state/resettable';
 
 /** The brand colour, opaque ARGB. */
 export const BRAND_ARGB = 0xff051d52;
@@ -124,11 +125,10 @@ export const Config = {
     Config.mixpanel = client;
     if (deviceId.trim() !== '') client.identify(deviceId);
   },
-
-  /** Drops the resolved settings and shared objects; only for tests. */
-  resetForTests(): void {
-    settings = undefined;
-    blocVip = undefined;
-    Config.mixpanel = undefined;
-  },
 };
+
+registerReset('@/config', () => {
+  settings = undefined;
+  blocVip = undefined;
+  Config.mixpanel = undefined;
+});

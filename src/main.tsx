@@ -10,16 +10,16 @@ import { hideSplash } from '@/platform/splash';
 import PaperIcon from '@/ui/components/PaperIcon';
 import { PaperProvider } from '@/ui/paper';
 import { startApp } from './startup';
+import { DialogImage } from './navigation/dialogImage';
+import { screens } from './navigation/screens';
 import { AlertHost } from './ui/AlertHost';
 import { followBrowserHistory } from './ui/browserHistory';
 import { LoadingHost } from './ui/LoadingHost';
 import { MessageBarHost } from './ui/MessageBarHost';
-import { navigationRef } from './ui/navigation';
-import type { RootStackParamList, ScreenName } from './ui/routes';
-import { screens } from './ui/screens';
+import { navigationRef, type Routes, type ScreenName } from './ui/navigation';
 import { colors, theme } from './ui/theme';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<Routes>();
 
 // The UI library draws the icons it is given by name with the app's own icon set.
 const PAPER_SETTINGS = { icon: PaperIcon };
@@ -55,7 +55,7 @@ export function AppShell({
               </Stack.Navigator>
             </NavigationContainer>
             <LoadingHost />
-            <AlertHost />
+            <AlertHost image={DialogImage} />
             <MessageBarHost />
           </PaperProvider>
         </View>

@@ -47,7 +47,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  PushController.cancelRetryForTests();
   mocked.promptForPermission.mockResolvedValue(false);
   mocked.getDeviceState.mockResolvedValue(undefined);
 });

@@ -12,6 +12,7 @@ import { openExternal } from '@/platform/openExternal';
 import { alert } from '@/ui/alert';
 import { pushImageUrl } from '@/features/notificacoes/controllers/abrirNotificacao';
 import { NotificacoesRepository } from '@/features/notificacoes/repositories/NotificacoesRepository';
+import { registerReset } from '@/state/resettable';
 
 const RETRY_MS = 10_000;
 
@@ -45,7 +46,7 @@ export interface OpenedContent {
  * some (then the message's own title, body, launch address and picture are not used), the
  * message's own parts otherwise. Nothing when "titulo", "msg" or "link" is not a text.
  */
-export function openedContent(message: OpenedMessage): OpenedContent | undefined {
+function openedContent(message: OpenedMessage): OpenedContent | undefined {
   const data = message.additionalData;
   if (data === undefined) {
     return {
@@ -118,9 +119,6 @@ export const PushController = {
       onTop: true,
     });
   },
-
-  /** Drops a retry still waiting; for tests. */
-  cancelRetryForTests(): void {
-    cancelRetry();
-  },
 };
+
+registerReset('@/push', cancelRetry);

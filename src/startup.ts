@@ -3,7 +3,8 @@ import { logDebug } from './log';
 import { loadIconFonts } from './platform/iconFonts';
 import { lockPortrait } from './platform/orientation';
 import { TokenUsuario } from './TokenUsuario';
-import type { ScreenName } from './ui/routes';
+import type { ScreenName } from './ui/navigation';
+import { registerReset } from './state/resettable';
 
 let started: Promise<ScreenName> | undefined;
 
@@ -37,7 +38,6 @@ export function startApp(): Promise<ScreenName> {
   return started;
 }
 
-/** Lets a test start the app over. */
-export function resetStartupForTests(): void {
+registerReset('@/startup', () => {
   started = undefined;
-}
+});

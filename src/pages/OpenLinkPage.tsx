@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/ui/routes';
+import type { Routes } from '@/ui/navigation';
 import { WebPageScreen } from './WebPageScreen';
 
 /**
@@ -9,6 +9,6 @@ import { WebPageScreen } from './WebPageScreen';
  * loads.
  */
 export function OpenLinkPage() {
-  const { nome, link } = useRoute<RouteProp<RootStackParamList, 'OpenLinkPage'>>().params;
+  const { nome, link } = useRoute<RouteProp<Routes, 'OpenLinkPage'>>().params;
   return <WebPageScreen title={nome} addressOf={() => link} />;
 }

@@ -6,14 +6,14 @@ import type { ComponentType } from 'react';
 import { PaperProvider } from '@/ui/paper';
 import { answersArrive, fakeService, json } from '@/testing/fakeService';
 import { navigationRef } from '@/ui/navigation';
-import type { RootStackParamList } from '@/ui/routes';
+import type { Routes } from '@/ui/navigation';
 import { theme } from '@/ui/theme';
 import { OpenLinkPage } from './OpenLinkPage';
 import { PoliticasPage } from './PoliticasPage';
 import { TermosPage } from './TermosPage';
 import { freshTokenStore } from '@/testing/tokenStore';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<Routes>();
 
 const documents = {
   r: '5',
@@ -23,7 +23,7 @@ const documents = {
 function renderPage(
   name: 'OpenLinkPage' | 'TermosPage' | 'PoliticasPage',
   component: ComponentType,
-  params?: RootStackParamList['OpenLinkPage'],
+  params?: Routes['OpenLinkPage'],
 ) {
   return render(
     <PaperProvider theme={theme}>
@@ -107,7 +107,7 @@ describe('the in-app link page', () => {
     ['a script address', { nome: 'Canal', link: 'javascript:alert(1)' }],
   ])('handed %s shows nothing harmful', async (_name, params) => {
     fakeService(json({ r: '5' }));
-    renderPage('OpenLinkPage', OpenLinkPage, params as RootStackParamList['OpenLinkPage']);
+    renderPage('OpenLinkPage', OpenLinkPage, params as Routes['OpenLinkPage']);
     await answersArrive();
     expect(screen.queryByTestId('web-view')).toBeNull();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();

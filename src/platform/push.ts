@@ -3,7 +3,7 @@ import { OneSignal, type NotificationClickEvent } from 'react-native-onesignal';
 import { textOrNothing } from '@/service/records';
 import { attachedData, type PushClient } from './pushTypes';
 
-export type { DeviceState, OpenedHandler, OpenedMessage } from './pushTypes';
+export type { OpenedMessage } from './pushTypes';
 
 // The OneSignal client on Android and iOS, reduced to the four operations the registration
 // relies on.

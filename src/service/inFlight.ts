@@ -1,10 +1,11 @@
 import { BehaviorSubject } from '@/observable/subject';
+import { registerValues } from '@/state/resettable';
 
 /**
  * The member's actions that wait for their answer, by action name, each with the start that
  * holds it. A start holds its action until it lets go, and only that start can let it go.
  */
-export const actionsInFlight = new BehaviorSubject<ReadonlyMap<string, object>>(new Map());
+const actionsInFlight = new BehaviorSubject<ReadonlyMap<string, object>>(new Map());
 
 /**
  * Takes the action for one start; nothing when the action is already waiting for an answer.
@@ -22,3 +23,5 @@ export function claimAction(action: string): (() => void) | undefined {
     actionsInFlight.next(rest);
   };
 }
+
+registerValues('@/service/inFlight', actionsInFlight);

@@ -4,7 +4,7 @@ import { buildForm, type FormField } from './form';
 
 export type Endpoint = 'login/crud' | 'home/crud' | 'usuarios/crud';
 
-export const REQUEST_TIMEOUT_MS = 30_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 
 /** The address of an endpoint: the base URL followed directly by the endpoint. */
 export function endpointUrl(endpoint: Endpoint): string {

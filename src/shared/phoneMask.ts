@@ -1,13 +1,11 @@
 import { formatWithMask, type MaskArray } from 'react-native-mask-input';
 
 /** The phone pattern: each "#" is one digit; everything else is put in by the mask. */
-export const PHONE_PATTERN = '(##) # ####-####';
+const PHONE_PATTERN = '(##) # ####-####';
 
 const DIGIT = /[0-9]/;
 
-export const PHONE_MASK: MaskArray = Array.from(PHONE_PATTERN, (char) =>
-  char === '#' ? DIGIT : char,
-);
+const PHONE_MASK: MaskArray = Array.from(PHONE_PATTERN, (char) => (char === '#' ? DIGIT : char));
 
 /**
  * The phone text as shown: the digits of `text` laid into the pattern up to the last digit,

@@ -5,7 +5,7 @@ import { AppShell } from '@/main';
 import { TokenUsuario } from '@/TokenUsuario';
 import { messageState } from '@/ui/messageBar';
 import { navigationRef } from '@/ui/navigation';
-import type { ScreenName } from '@/ui/routes';
+import type { ScreenName } from '@/ui/navigation';
 
 // Helpers for the log-in, sign-up and recovery screens, run inside the real navigation stack
 // with the dialog and message hosts.

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { PaperProvider } from '@/ui/paper';
 import { AlertHost } from '@/ui/AlertHost';
+import { DialogImage } from '@/ui/components/DialogImage';
 import { LoadingHost } from '@/ui/LoadingHost';
 import { MessageBarHost } from '@/ui/MessageBarHost';
 import { theme } from '@/ui/theme';
@@ -13,7 +14,7 @@ export function renderWithHosts(content: ReactElement) {
     <PaperProvider theme={theme}>
       {content}
       <LoadingHost />
-      <AlertHost />
+      <AlertHost image={DialogImage} />
       <MessageBarHost />
     </PaperProvider>,
   );

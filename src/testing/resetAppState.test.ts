@@ -15,7 +15,8 @@ import { alert, alertState } from '@/ui/alert';
 import { loading } from '@/ui/loading';
 import { messageBar, messageState } from '@/ui/messageBar';
 import { stored } from './memoryStore';
-import { resetAppState, STATE_MODULES } from './resetAppState';
+import { registeredOwners } from '@/state/resettable';
+import { resetAppState } from './resetAppState';
 
 const forms = {
   LoginController,
@@ -73,17 +74,28 @@ describe('the reset before every test', () => {
     await expect(fetch('http://localhost:8080/')).rejects.toThrow(/no service/);
   });
 
-  it('knows every module that keeps observable values or text holders for the whole run', () => {
+  it('hears from every module that keeps state for the whole run', () => {
     const src = join(__dirname, '..');
-    // a module-level value or an object literal's member, not a class field
-    const holdsState =
-      /^\s*(?:export\s+)?(?:const\s+\w+\s*=|\w+\s*:)\s*new\s+(?:BehaviorSubject|TextHolder)\b/m;
+    // a module-level value or an object literal's member holding an observable value or a text
+    // holder (not a class field), a module-level variable, or a class's static field
+    const holdsState = [
+      /^\s*(?:export\s+)?(?:const\s+\w+\s*=|\w+\s*:)\s*new\s+(?:BehaviorSubject|TextHolder)\b/m,
+      /^(?:export\s+)?let\s+\w+/m,
+      /^\s+(?:private\s+|protected\s+)?static\s+(?!get\b|async\b)\w+\s*[:=]/m,
+    ];
     const modules = (readdirSync(src, { recursive: true }) as string[])
-      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
-      .filter((file) => !relative(src, join(src, file)).startsWith('testing'))
-      .filter((file) => holdsState.test(readFileSync(join(src, file), 'utf8')))
+      .filter((file) => /\.tsx?$/.test(file) && !/\.(?:test|web)\.tsx?$/.test(file))
+      // test helpers start over on their own; a platform seam's variables mirror what it handed
+      // the library it wraps, and go with that library's mock
+      .filter((file) => !/^(?:testing|platform)\//.test(relative(src, join(src, file))))
+      .filter((file) =>
+        holdsState.some((pattern) => pattern.test(readFileSync(join(src, file), 'utf8'))),
+      )
       .map((file) => `@/${file.replace(/\.tsx?$/, '')}`)
       .sort();
-    expect(modules.filter((module) => !STATE_MODULES.includes(module))).toEqual([]);
+    expect(modules).toEqual(expect.arrayContaining(['@/TokenUsuario', '@/ui/alert']));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    for (const module of modules) require(module);
+    expect(modules.filter((module) => !registeredOwners().includes(module))).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { startOver } from '@/state/resettable';
 import { TokenUsuario } from '@/TokenUsuario';
 import { resetMemoryStore } from './memoryStore';
 
@@ -6,7 +7,7 @@ export async function freshTokenStore(
   values: { idioma?: string; myTOKEN?: string } = {},
 ): Promise<TokenUsuario> {
   resetMemoryStore();
-  TokenUsuario.resetForTests();
+  startOver('@/TokenUsuario');
   const store = TokenUsuario.instance;
   await store.initTokenUsuario();
   if (values.idioma !== undefined) store.idioma = values.idioma;

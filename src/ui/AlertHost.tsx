@@ -3,12 +3,16 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Paragraph } from '@/ui/paper';
 import { useObservable } from '@/observable/useObservable';
 import { alert, alertState } from './alert';
-import { DialogImage } from './dialogImage';
+import type { DialogImage as DialogImageComponent } from './components/DialogImage';
 import { ModalDialog } from './components/ModalDialog';
 import { colors, MIN_TARGET, PILL_RADIUS } from './theme';
 
-/** The alert dialog; closable by tapping outside unless the caller says otherwise. */
-export function AlertHost() {
+/**
+ * The alert dialog; closable by tapping outside unless the caller says otherwise. It draws an
+ * alert's image with the component it is given: the browser build loads that one with the
+ * screens after the first one, as only those show images in alerts.
+ */
+export function AlertHost({ image: DialogImage }: { image: typeof DialogImageComponent }) {
   const spec = useObservable(alertState);
   const dismiss = () => {
     alert.close();

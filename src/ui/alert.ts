@@ -1,4 +1,5 @@
 import { BehaviorSubject } from '@/observable/subject';
+import { registerValues } from '@/state/resettable';
 
 export interface AlertAction {
   label: string;
@@ -44,3 +45,5 @@ export const alert = {
     alertState.next(beneath.pop() ?? null);
   },
 };
+
+registerValues('@/ui/alert', alertState);

@@ -1,5 +1,6 @@
 import type { TextKey } from '@/locale/language';
 import { BehaviorSubject } from '@/observable/subject';
+import { registerValues } from '@/state/resettable';
 
 export interface LoadingState {
   /** Titles of the open loading dialogs, the latest last; the latest is shown. */
@@ -23,3 +24,5 @@ export const loading = {
 };
 
 export type LoadingTitleKey = Extract<TextKey, 'carregando' | 'salvando' | 'validando'>;
+
+registerValues('@/ui/loading', loadingState);

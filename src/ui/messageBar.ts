@@ -1,5 +1,6 @@
 import { BehaviorSubject } from '@/observable/subject';
 import { navigationRef } from './navigation';
+import { registerValues } from '@/state/resettable';
 
 export interface Message {
   id: number;
@@ -62,3 +63,5 @@ export const messageBar = {
     };
   },
 };
+
+registerValues('@/ui/messageBar', messageState, messageBarClearance);

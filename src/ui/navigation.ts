@@ -4,13 +4,22 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 
-import type { RootStackParamList, ScreenName } from './routes';
+/**
+ * Every screen of the navigation stack and what it is opened with. The table itself is the
+ * screen table's (src/navigation/routes.ts), which fills in the navigation library's global
+ * one; read here as a plain object type, as the library's generic types take it.
+ */
+export type Routes = {
+  [S in keyof ReactNavigation.RootParamList]: ReactNavigation.RootParamList[S];
+};
 
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+export type ScreenName = keyof Routes;
 
-type Args<S extends ScreenName> = RootStackParamList[S] extends undefined
+export const navigationRef = createNavigationContainerRef<Routes>();
+
+type Args<S extends ScreenName> = Routes[S] extends undefined
   ? [screen: S]
-  : [screen: S, params: RootStackParamList[S]];
+  : [screen: S, params: Routes[S]];
 
 function whenReady(action: () => void): void {
   if (navigationRef.isReady()) action();

@@ -1,6 +1,6 @@
 import type { View } from 'react-native';
 
-export interface FocusLayerOptions {
+interface FocusLayerOptions {
   /** Closes the layer; without it Escape and the back button leave the layer open. */
   onEscape?: () => void;
 }

@@ -1,7 +1,5 @@
 import type { KeyActivation } from './keyActivation.types';
 
-export type { KeyRole } from './keyActivation.types';
-
 /**
  * Props that let a control of the given role answer the keys a browser's own control of that
  * role answers. On the phones the platform's accessibility actions press controls: nothing to add.

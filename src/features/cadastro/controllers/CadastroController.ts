@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import { AppLanguage } from '@/locale/language';
 import { messageBar } from '@/ui/messageBar';
 import { CadastroRepository } from '@/features/cadastro/repositories/CadastroRepository';
-import { cadastroForm } from './cadastroForm';
+import { cadastroForm } from '@/features/cadastro/models/cadastroForm';
 import { formatPhone } from '@/shared/phoneMask';
 
 /**
@@ -26,19 +26,18 @@ export const CadastroController = {
   /** Checks in order and reports only the first failure; the trimmed texts are sent. */
   validadeCadastro(): void {
     Keyboard.dismiss();
-    const c = CadastroController;
-    const nome = c.nomeController.text.trim();
-    const email = c.emailController.text.trim();
-    const telefone = c.telefoneController.text.trim();
-    const senha = c.senhaController.text.trim();
-    const senha2 = c.senha_2Controller.text.trim();
-    const cupom = c.cupomController.text.trim();
+    const nome = cadastroForm.nomeController.text.trim();
+    const email = cadastroForm.emailController.text.trim();
+    const telefone = cadastroForm.telefoneController.text.trim();
+    const senha = cadastroForm.senhaController.text.trim();
+    const senha2 = cadastroForm.senha_2Controller.text.trim();
+    const cupom = cadastroForm.cupomController.text.trim();
     const texts = AppLanguage.lang();
     if ([nome, email, telefone, senha, senha2].includes('')) {
       messageBar.show(texts.preencha_os_campos_obrigatorios);
     } else if (senha !== senha2) {
       messageBar.show(texts.as_senha_n_correspondem);
-    } else if (!c.termosAceito.getValue()) {
+    } else if (!cadastroForm.termosAceito.getValue()) {
       messageBar.show(texts.aceitar_os_termos);
     } else {
       void CadastroRepository.cadastrar(telefone, nome, email, senha, cupom);

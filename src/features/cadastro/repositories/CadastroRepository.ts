@@ -4,7 +4,7 @@ import { runRequest } from '@/service/request';
 import { TokenUsuario } from '@/TokenUsuario';
 import { messageBar } from '@/ui/messageBar';
 import { navigation } from '@/ui/navigation';
-import { cadastroForm } from '@/features/cadastro/controllers/cadastroForm';
+import { cadastroForm } from '@/features/cadastro/models/cadastroForm';
 
 export const CadastroRepository = {
   /** Sends "cadastrar"; on success the new member is logged in and lands on the home shell. */

@@ -142,14 +142,14 @@ describe('sign-up request', () => {
     expect(TokenUsuario.instance.myTOKEN).toBe('tok-ana');
     expect(track).toHaveBeenCalledWith('Se cadastrou');
     await waitFor(() => expect(stack()).toEqual(['HomePage']));
-    const c = CadastroController;
+    const form = CadastroController;
     const holders = [
-      c.nomeController,
-      c.emailController,
-      c.telefoneController,
-      c.senhaController,
-      c.senha_2Controller,
-      c.cupomController,
+      form.nomeController,
+      form.emailController,
+      form.telefoneController,
+      form.senhaController,
+      form.senha_2Controller,
+      form.cupomController,
     ];
     expect(holders.map((holder) => holder.text)).toEqual(['', '', '', '', '', '']);
   });

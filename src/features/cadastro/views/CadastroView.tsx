@@ -15,45 +15,45 @@ import { TermsRow } from '@/features/cadastro/widgets/TermsRow';
 export function CadastroView() {
   useVisitEvent('Acessou a página de cadastro');
   const texts = AppLanguage.lang();
-  const c = CadastroController;
+  const form = CadastroController;
   return (
     <View style={styles.screen}>
       <TitleBar title={texts.cadastrar} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <NameField
-          holder={c.nomeController}
+          holder={form.nomeController}
           label={texts.nome}
           placeholder={texts.digite_seu_nome}
         />
         <EmailField
-          holder={c.emailController}
+          holder={form.emailController}
           label={texts.email}
           placeholder={texts.digite_seu_email}
         />
         <PhoneField
-          holder={c.telefoneController}
+          holder={form.telefoneController}
           label={texts.telefone}
           placeholder={texts.digite_seu_telefone}
-          mask={c.maskTel}
+          mask={form.maskTel}
         />
         <PasswordField
-          holder={c.senhaController}
+          holder={form.senhaController}
           label={texts.senha}
           placeholder={texts.digite_sua_senha}
         />
         <PasswordField
-          holder={c.senha_2Controller}
+          holder={form.senha_2Controller}
           label={texts.confirmar_senha}
           placeholder={texts.digitar_confirmacao_senha}
         />
         <HeldTextField
-          holder={c.cupomController}
+          holder={form.cupomController}
           label={texts.cupom_indicacao}
           placeholder={texts.digite_aqui}
           icon={{ family: 'FontAwesome', name: 'ticket' }}
         />
         <TermsRow texts={texts} />
-        <PillButton onPress={c.validadeCadastro}>{texts.cadastrar}</PillButton>
+        <PillButton onPress={form.validadeCadastro}>{texts.cadastrar}</PillButton>
         <BackLinkRow question={texts.ja_tem_conta} link={texts.login} />
       </ScrollView>
     </View>

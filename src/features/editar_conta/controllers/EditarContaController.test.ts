@@ -7,16 +7,16 @@ import { messageState } from '@/ui/messageBar';
 import { EditarContaController } from './EditarContaController';
 import { freshTokenStore } from '@/testing/tokenStore';
 
-const c = EditarContaController;
+const accountForm = EditarContaController;
 
 type Form = readonly [nome: string, telefone: string, email: string, senha: string, senha2: string];
 
 function fillForm([nome, telefone, email, senha, senha2]: Form) {
-  c.nomeController.setText(nome);
-  c.telefoneController.setText(telefone);
-  c.emailController.setText(email);
-  c.senhaController.setText(senha);
-  c.senha_2Controller.setText(senha2);
+  accountForm.nomeController.setText(nome);
+  accountForm.telefoneController.setText(telefone);
+  accountForm.emailController.setText(email);
+  accountForm.senhaController.setText(senha);
+  accountForm.senha_2Controller.setText(senha2);
 }
 
 beforeEach(async () => {
@@ -41,7 +41,7 @@ describe('validateUpdate', () => {
   ] as const)('with %s shows "%s" and sends nothing', (_name, form, message) => {
     const { fetchMock } = fakeService(json('5'));
     fillForm(form);
-    c.validateUpdate();
+    accountForm.validateUpdate();
     expect(messageState.getValue()?.text).toBe(message);
     expect(fetchMock).not.toHaveBeenCalled();
   });
@@ -52,7 +52,7 @@ describe('validateUpdate', () => {
   ] as const)('with %s saves the trimmed texts', async (_name, form, senha) => {
     const { sent } = fakeService(json('5'));
     fillForm(form);
-    c.validateUpdate();
+    accountForm.validateUpdate();
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]?.fields.filter(([name]) => name !== 'token')).toEqual([
       ['acao', 'update_usuario'],
@@ -66,8 +66,8 @@ describe('validateUpdate', () => {
 
 describe('the two log-out confirmations', () => {
   it.each([
-    ['the side menu', c.sair, 'Exit', ['Não', 'Sim']],
-    ['the account page', c.finalizarSessao, 'Warning', ['No', 'Yes']],
+    ['the side menu', accountForm.sair, 'Exit', ['Não', 'Sim']],
+    ['the account page', accountForm.finalizarSessao, 'Warning', ['No', 'Yes']],
   ])('in English %s asks under "%s"', (_name, confirm, title, labels) => {
     TokenUsuario.instance.idioma = 'Inglês';
     confirm();

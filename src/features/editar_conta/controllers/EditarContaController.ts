@@ -7,6 +7,7 @@ import { navigation } from '@/ui/navigation';
 import { formatPhone } from '@/shared/phoneMask';
 import type { UsuarioModel } from '@/features/editar_conta/models/UsuarioModel';
 import { UsuarioRepository } from '@/features/editar_conta/repositories/UsuarioRepository';
+import { registerValues } from '@/state/resettable';
 
 /**
  * The account form. Its texts live for the whole run and are never cleared by the app; each
@@ -23,20 +24,20 @@ export const EditarContaController = {
 
   /** Puts the record into the form; the phone goes in as stored, without the mask. */
   fill(usuario: UsuarioModel): void {
-    const c = EditarContaController;
-    c.emailController.setText(usuario.email ?? '');
-    c.nomeController.setText(usuario.nome ?? '');
-    c.telefoneController.setText(usuario.telefone ?? '');
+    const form = EditarContaController;
+    form.emailController.setText(usuario.email ?? '');
+    form.nomeController.setText(usuario.nome ?? '');
+    form.telefoneController.setText(usuario.telefone ?? '');
   },
 
   /** Checks the trimmed texts in order, reports only the first failure, then saves. */
   validateUpdate(): void {
-    const c = EditarContaController;
-    const nome = c.nomeController.text.trim();
-    const telefone = c.telefoneController.text.trim();
-    const email = c.emailController.text.trim();
-    const senha = c.senhaController.text.trim();
-    const senha2 = c.senha_2Controller.text.trim();
+    const form = EditarContaController;
+    const nome = form.nomeController.text.trim();
+    const telefone = form.telefoneController.text.trim();
+    const email = form.emailController.text.trim();
+    const senha = form.senhaController.text.trim();
+    const senha2 = form.senha_2Controller.text.trim();
     const texts = AppLanguage.lang();
     if (nome === '' || telefone === '' || email === '') {
       messageBar.show(texts.preencha_os_campos_obrigatorios);
@@ -87,3 +88,5 @@ export const EditarContaController = {
     });
   },
 };
+
+registerValues('@/features/editar_conta/controllers/EditarContaController', EditarContaController);

@@ -8,7 +8,7 @@ import { AppLanguage } from '@/locale/language';
 import { TabPage } from '@/ui/components/TabPage';
 import { TabSwitchBar } from '@/ui/components/TabSwitchBar';
 import { navigation } from '@/ui/navigation';
-import type { ShellBuild } from '@/ui/shellBuild';
+import type { ShellPageProps } from '@/ui/shellPageProps';
 import { useFetchOnBuild } from '@/ui/useFetchOnBuild';
 import { EditarContaController } from '@/features/editar_conta/controllers/EditarContaController';
 import type { UsuarioModel } from '@/features/editar_conta/models/UsuarioModel';
@@ -36,7 +36,7 @@ async function getUsuario(): Promise<UsuarioModel | undefined> {
  * loaded once per creation of the page; later builds of the shell report the visit again but
  * leave the record and the member's typing alone.
  */
-export function EditarContaView({ build = 0 }: ShellBuild) {
+export function EditarContaView({ build = 0 }: ShellPageProps) {
   useEffect(() => Config.mixPanelTrack('Acessou a página de editar conta'), [build]);
   const texts = AppLanguage.lang();
   const { width } = useScreenSize();

@@ -10,37 +10,41 @@ import { EditarContaController } from '@/features/editar_conta/controllers/Edita
 /** The account form: name, e-mail, phone, an optional new password; save and log out. */
 export function EditarContaTab() {
   const texts = AppLanguage.lang();
-  const c = EditarContaController;
+  const form = EditarContaController;
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text variant="titleLarge" style={styles.heading} accessibilityRole="header">
         {texts.editar_conta}
       </Text>
-      <NameField holder={c.nomeController} label={texts.nome} placeholder={texts.digite_seu_nome} />
+      <NameField
+        holder={form.nomeController}
+        label={texts.nome}
+        placeholder={texts.digite_seu_nome}
+      />
       <EmailField
-        holder={c.emailController}
+        holder={form.emailController}
         label={texts.email}
         placeholder={texts.digite_seu_email}
       />
       <PhoneField
-        holder={c.telefoneController}
+        holder={form.telefoneController}
         label={texts.telefone}
         placeholder={texts.digite_seu_telefone}
-        mask={c.makTel}
+        mask={form.makTel}
       />
       <PasswordField
-        holder={c.senhaController}
+        holder={form.senhaController}
         label={texts.senha_opcional}
         placeholder={texts.digite_sua_senha}
         keyboardType="email-address"
       />
       <PasswordField
-        holder={c.senha_2Controller}
+        holder={form.senha_2Controller}
         label={texts.confirmar_senha_opcional}
         keyboardType="email-address"
       />
-      <PillButton onPress={c.validateUpdate}>{texts.salvar}</PillButton>
-      <PillButton outline style={styles.logout} onPress={c.finalizarSessao}>
+      <PillButton onPress={form.validateUpdate}>{texts.salvar}</PillButton>
+      <PillButton outline style={styles.logout} onPress={form.finalizarSessao}>
         {texts.finalizar_sessao}
       </PillButton>
     </ScrollView>

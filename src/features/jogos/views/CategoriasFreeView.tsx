@@ -3,7 +3,7 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import { Config } from '@/config';
 import { navigation } from '@/ui/navigation';
-import type { ShellBuild } from '@/ui/shellBuild';
+import type { ShellPageProps } from '@/ui/shellPageProps';
 import { useFetchOnBuild } from '@/ui/useFetchOnBuild';
 import { CategoriaRepository } from '@/features/jogos/repositories/CategoriaRepository';
 import { CategoriaButton } from '@/features/jogos/widgets/CategoriaButton';
@@ -12,7 +12,7 @@ import { RefreshableSpinner } from '@/features/jogos/widgets/RefreshableSpinner'
 const EVENTO = 'Acessou a página de categorias Free';
 
 /** The free categories; each opens its games. A pull to refresh asks and reports like a build. */
-export function CategoriasFreeView({ build = 0 }: ShellBuild) {
+export function CategoriasFreeView({ build = 0 }: ShellPageProps) {
   useEffect(() => Config.mixPanelTrack(EVENTO), [build]);
   const categorias = useFetchOnBuild(CategoriaRepository.getFree, build);
   const refresh = () => {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Observables } from '@/observable/observables';
 import { PageSlider } from '@/ui/components/PageSlider';
-import type { ShellBuild } from '@/ui/shellBuild';
+import type { ShellPageProps } from '@/ui/shellPageProps';
 import { colors } from '@/ui/theme';
 import { useScreenSize } from '@/ui/useScreenSize';
 import { BannerArea } from '@/features/jogos/widgets/BannerArea';
@@ -43,7 +43,7 @@ function ShortWindow({ children }: { children: (pagesHeight: number) => ReactNod
  * the chosen tier. It opens on the free page each time it is created; only the switch moves
  * the page, and swiping does not.
  */
-export function CategoriasView({ build = 0 }: ShellBuild) {
+export function CategoriasView({ build = 0 }: ShellPageProps) {
   const [page, setPage] = useState(0);
   const { width, height } = useScreenSize();
 

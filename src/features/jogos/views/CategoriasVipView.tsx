@@ -7,7 +7,7 @@ import { AppLanguage } from '@/locale/language';
 import { Observables } from '@/observable/observables';
 import { NO_LOGIN, TokenUsuario } from '@/TokenUsuario';
 import { navigation } from '@/ui/navigation';
-import type { ShellBuild } from '@/ui/shellBuild';
+import type { ShellPageProps } from '@/ui/shellPageProps';
 import { _avisoLogin } from '@/features/jogos/controllers/avisoLogin';
 import { vipPanelContent, vipTap, type VipControl } from '@/features/jogos/controllers/vipOffers';
 import type { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
@@ -50,7 +50,7 @@ function visit(): void {
 }
 
 /** The VIP page: the membership offers that apply to the member and the VIP categories. */
-export function CategoriasVipView({ build = 0 }: ShellBuild) {
+export function CategoriasVipView({ build = 0 }: ShellPageProps) {
   useEffect(visit, [build]);
   const answer = useVipAnswer();
 

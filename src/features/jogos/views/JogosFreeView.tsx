@@ -1,12 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/ui/routes';
+import type { Routes } from '@/ui/navigation';
 import { JogosRepository } from '@/features/jogos/repositories/JogosRepository';
 import { JogosTabs } from '@/features/jogos/widgets/JogosTabs';
 
 /** The free games of one category: today, and every day the service lists. */
 export function JogosFreeView() {
-  const { categoria } = useRoute<RouteProp<RootStackParamList, 'JogosFreeView'>>().params;
+  const { categoria } = useRoute<RouteProp<Routes, 'JogosFreeView'>>().params;
   return (
     <JogosTabs
       categoria={categoria}

@@ -15,13 +15,13 @@ import {
 import { categoria, jogoAnswer } from '@/testing/fixtures';
 import { renderWithHosts } from '@/testing/renderWithHosts';
 import { navigation } from '@/ui/navigation';
-import type { RootStackParamList } from '@/ui/routes';
+import type { Routes } from '@/ui/navigation';
 import { CategoriasFreeView } from './CategoriasFreeView';
 import { JogosFreeView } from './JogosFreeView';
 import { JogosVipPage } from './JogosVipPage';
 import { freshTokenStore } from '@/testing/tokenStore';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<Routes>();
 const track = jest.spyOn(Config, 'mixPanelTrack');
 
 function renderGames(name: 'JogosFreeView' | 'JogosVipPage', component: ComponentType) {

@@ -1,12 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/ui/routes';
+import type { Routes } from '@/ui/navigation';
 import { JogosRepository } from '@/features/jogos/repositories/JogosRepository';
 import { JogosTabs } from '@/features/jogos/widgets/JogosTabs';
 
 /** The VIP games of one category: today, and every day the service lists. */
 export function JogosVipPage() {
-  const { categoria } = useRoute<RouteProp<RootStackParamList, 'JogosVipPage'>>().params;
+  const { categoria } = useRoute<RouteProp<Routes, 'JogosVipPage'>>().params;
   return (
     <JogosTabs
       categoria={categoria}

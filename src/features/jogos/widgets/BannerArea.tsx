@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BannerRepository } from '@/features/jogos/repositories/BannerRepository';
-import type { ShellBuild } from '@/ui/shellBuild';
+import type { ShellPageProps } from '@/ui/shellPageProps';
 import { useFetchOnBuild } from '@/ui/useFetchOnBuild';
 import { bannerHeight } from './bannerHeight';
 import { BannerSpinner } from './BannerSpinner';
@@ -15,7 +15,7 @@ const CAROUSEL_TOP = 12;
  * answer is awaited (or could not be read) the area already holds the carousel's room, so
  * that the switch and the pages below stay where they are when the banners come.
  */
-export function BannerArea({ build = 0 }: ShellBuild) {
+export function BannerArea({ build = 0 }: ShellPageProps) {
   const { width } = useScreenSize();
   const height = bannerHeight(width);
   const banners = useFetchOnBuild(BannerRepository.get, build);

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import { AppLanguage } from '@/locale/language';
 import { messageBar } from '@/ui/messageBar';
 import { LoginRepository } from '@/features/login/repositories/LoginRepository';
-import { loginForm } from './loginForm';
+import { loginForm } from '@/features/login/models/loginForm';
 
 /** The login form: its two texts outlive the screen until a successful log-in empties them. */
 export const LoginController = {

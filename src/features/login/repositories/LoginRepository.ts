@@ -4,7 +4,7 @@ import { runRequest } from '@/service/request';
 import { TokenUsuario } from '@/TokenUsuario';
 import { messageBar } from '@/ui/messageBar';
 import { navigation } from '@/ui/navigation';
-import { loginForm } from '@/features/login/controllers/loginForm';
+import { loginForm } from '@/features/login/models/loginForm';
 
 export const LoginRepository = {
   /** Sends "login"; on success the member is logged in and lands on the home shell. */

@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { EmailField, PasswordField } from '@/ui/components/fields';
 import { Text } from '@/ui/paper';
 import { AppLanguage } from '@/locale/language';
-import { preloadScreens, usePreloadScreens } from '@/ui/afterLogin';
 import { useVisitEvent } from '@/ui/useVisitEvent';
 import { AppIcon } from '@/ui/components/AppIcon';
 import { PillButton } from '@/ui/components/PillButton';
@@ -16,16 +15,10 @@ import { LoginController } from '@/features/login/controllers/LoginController';
 /** The login screen; its visit is reported each time it is shown. */
 export function LoginView() {
   useVisitEvent('Acessou a página de Login');
-  usePreloadScreens();
   const texts = AppLanguage.lang();
   return (
     <SafeAreaView style={styles.screen}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        // the member is about to log in: the screens after this one are fetched meanwhile
-        onFocus={preloadScreens}
-      >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppIcon />
         <Text variant="headlineMedium" style={styles.heading} accessibilityRole="header">
           Login

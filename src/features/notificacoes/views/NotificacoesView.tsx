@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from '@/ui/paper';
 import { Config } from '@/config';
 import { AppLanguage } from '@/locale/language';
-import type { ShellBuild } from '@/ui/shellBuild';
+import type { ShellPageProps } from '@/ui/shellPageProps';
 import { colors, HEADING_WEIGHT } from '@/ui/theme';
 import { useFetchOnBuild } from '@/ui/useFetchOnBuild';
 import { abrirNotificacao } from '@/features/notificacoes/controllers/abrirNotificacao';
@@ -16,7 +16,7 @@ import { NotificacaoCard } from '@/features/notificacoes/widgets/NotificacaoCard
  * list again, with the spinner until the new answer (a list shown earlier does not stand in for
  * it); a request without a readable answer leaves the spinner until the next build.
  */
-export function NotificacoesView({ build = 0 }: ShellBuild) {
+export function NotificacoesView({ build = 0 }: ShellPageProps) {
   useEffect(() => Config.mixPanelTrack('Acessou a página de notificações'), [build]);
   return <NotificacoesList key={build} />;
 }

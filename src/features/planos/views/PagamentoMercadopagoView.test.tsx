@@ -4,13 +4,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Config } from '@/config';
+import { startOver } from '@/state/resettable';
 import type { WebViewProps } from '@/platform/webViewProps';
 import { fakeService, json } from '@/testing/fakeService';
 import { renderWithHosts } from '@/testing/renderWithHosts';
 import { freshTokenStore } from '@/testing/tokenStore';
 import { alert, alertState } from '@/ui/alert';
 import { navigation, navigationRef } from '@/ui/navigation';
-import type { RootStackParamList } from '@/ui/routes';
+import type { Routes } from '@/ui/navigation';
 import { PagamentoMercadopagoView } from './PagamentoMercadopagoView';
 
 // The web view stands in as its address, and the test plays the page loads it reports.
@@ -25,7 +26,7 @@ jest.mock('@/platform/webview', () => {
   };
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<Routes>();
 const track = jest.spyOn(Config, 'mixPanelTrack');
 const link = 'http://127.0.0.1:8080/app/checkout/venda/abc';
 const vipAnswer = {
@@ -69,7 +70,7 @@ async function load(url: string) {
 
 beforeEach(async () => {
   await freshTokenStore({ idioma: 'Português', myTOKEN: 'tok-free' });
-  Config.resetForTests();
+  startOver('@/config');
   alert.close();
   track.mockClear();
   mockLoadStart = undefined;

@@ -6,7 +6,7 @@ import { checkoutOutcome, endCheckout } from '@/features/planos/controllers/chec
 import { AppLanguage } from '@/locale/language';
 import { WebView } from '@/platform/webview';
 import { TitleBar } from '@/ui/components/TitleBar';
-import type { RootStackParamList } from '@/ui/routes';
+import type { Routes } from '@/ui/navigation';
 import { colors } from '@/ui/theme';
 import { useVisitEvent } from '@/ui/useVisitEvent';
 
@@ -16,7 +16,7 @@ import { useVisitEvent } from '@/ui/useVisitEvent';
  * further address after it (a later one must not close another screen).
  */
 export function PagamentoMercadopagoView() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'PagamentoMercadopagoView'>>();
+  const { params } = useRoute<RouteProp<Routes, 'PagamentoMercadopagoView'>>();
   useVisitEvent('Acessou a página de pagamento com MercadoPago');
   const watching = useRef(true);
   const onLoadStart = useCallback((address: string) => {

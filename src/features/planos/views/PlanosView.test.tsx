@@ -10,10 +10,10 @@ import { freshTokenStore } from '@/testing/tokenStore';
 import { loading, loadingState } from '@/ui/loading';
 import { messageState } from '@/ui/messageBar';
 import { navigation, navigationRef } from '@/ui/navigation';
-import type { RootStackParamList } from '@/ui/routes';
+import type { Routes } from '@/ui/navigation';
 import { PlanosView } from './PlanosView';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<Routes>();
 const track = jest.spyOn(Config, 'mixPanelTrack');
 const push = jest.spyOn(navigation, 'push');
 

@@ -2,6 +2,7 @@ import { AppLanguage } from '@/locale/language';
 import { TextHolder } from '@/observable/textHolder';
 import { messageBar } from '@/ui/messageBar';
 import { RecuperarSenhaRepository } from '@/features/recuperar_senha/repositories/RecuperarSenhaRepository';
+import { registerValues } from '@/state/resettable';
 
 /**
  * The recovery form, kept for the whole run and never emptied. Each check tests trimmed texts
@@ -22,25 +23,30 @@ export const RecuperarSenhaController = {
 
   /** A blank code does nothing at all. */
   validadeCodigo(): void {
-    const c = RecuperarSenhaController;
-    if (c.codeController.text.trim() === '') return;
-    void RecuperarSenhaRepository.validarCode(c.emailController.text, c.codeController.text);
+    const form = RecuperarSenhaController;
+    if (form.codeController.text.trim() === '') return;
+    void RecuperarSenhaRepository.validarCode(form.emailController.text, form.codeController.text);
   },
 
   /** A blank password and a mismatch share one message. */
   validarUpdate(): void {
-    const c = RecuperarSenhaController;
-    const senha = c.senhaController.text;
-    const senha2 = c.senha2Controller.text;
+    const form = RecuperarSenhaController;
+    const senha = form.senhaController.text;
+    const senha2 = form.senha2Controller.text;
     if (senha.trim() === '' || senha.trim() !== senha2.trim()) {
       messageBar.show(AppLanguage.lang().as_senha_n_correspondem);
       return;
     }
     void RecuperarSenhaRepository.update(
-      c.emailController.text,
-      c.codeController.text,
+      form.emailController.text,
+      form.codeController.text,
       senha,
       senha2,
     );
   },
 };
+
+registerValues(
+  '@/features/recuperar_senha/controllers/RecuperarSenhaController',
+  RecuperarSenhaController,
+);

@@ -1,8 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { LanguageView } from '@/features/language/views/LanguageView';
-import { LoginView } from '@/features/login/views/LoginView';
-import { RootView } from '@/RootView';
 import {
   CadastroView,
   HomePage,
@@ -17,13 +15,15 @@ import {
   UpdateSenhaView,
   ValidarCodeView,
 } from './afterLogin';
-import type { ScreenName } from './routes';
+import { LoginScreen } from './LoginScreen';
+import { RootView } from './RootView';
+import type { ScreenName } from '@/ui/navigation';
 
 /** The screens of the navigation stack, by name: every route has its screen. */
 export const screens: Record<ScreenName, ComponentType> = {
   Root: RootView,
   LanguageView,
-  LoginView,
+  LoginView: LoginScreen,
   HomePage,
   CadastroView,
   RecuperarSenhaView,

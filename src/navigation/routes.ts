@@ -21,4 +21,12 @@ export type RootStackParamList = {
   PagamentoMercadopagoView: { link: string };
 };
 
-export type ScreenName = keyof RootStackParamList;
+// The navigation library's own place for the app's routes: the navigation facade in ui/ and the
+// screens read them from there (as `Routes` in @/ui/navigation), so that none of them imports
+// this table, which names the features' records.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -2,10 +2,10 @@ import { useEffect, useState, type ComponentProps, type ComponentType } from 're
 import { StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator, Text } from '@/ui/paper';
-import { lang } from '@/locale/language';
+import { AppLanguage } from '@/locale/language';
 import { logDebug } from '@/log';
-import { PillButton } from './components/PillButton';
-import { colors } from './theme';
+import { PillButton } from '@/ui/components/PillButton';
+import { colors } from '@/ui/theme';
 
 // In the browser the screens after the first one load on first use, so that the language and
 // login screens do not wait for the home shell's libraries. A chunk that cannot be fetched (the
@@ -85,7 +85,7 @@ function deferred<K extends keyof Screens>(name: K): Screens[K] {
       const Screen = screens[name] as ComponentType<object>;
       return <Screen {...(props as object)} />;
     }
-    const texts = lang();
+    const texts = AppLanguage.lang();
     return (
       <View style={styles.centre}>
         {failed ? (

@@ -1,8 +1,8 @@
-import { LoginView } from './features/login/views/LoginView';
-import { language } from './locale/language';
-import { useObservable } from './observable/useObservable';
-import { NO_LOGIN, TokenUsuario } from './TokenUsuario';
-import { HomePage } from './ui/afterLogin';
+import { AppLanguage } from '@/locale/language';
+import { useObservable } from '@/observable/useObservable';
+import { NO_LOGIN, TokenUsuario } from '@/TokenUsuario';
+import { HomePage } from './afterLogin';
+import { LoginScreen } from './LoginScreen';
 
 /**
  * The first screen on every run but the first: the login screen without a user token, the
@@ -10,9 +10,9 @@ import { HomePage } from './ui/afterLogin';
  * whenever the language index changes; the home shell keeps its page.
  */
 export function RootView() {
-  const languageIndex = useObservable(language);
+  const languageIndex = useObservable(AppLanguage.language);
   return TokenUsuario.instance.myTOKEN === NO_LOGIN ? (
-    <LoginView key={languageIndex} />
+    <LoginScreen key={languageIndex} />
   ) : (
     <HomePage languageIndex={languageIndex} />
   );

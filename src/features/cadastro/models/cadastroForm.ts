@@ -1,5 +1,6 @@
 import { BehaviorSubject } from '@/observable/subject';
 import { TextHolder } from '@/observable/textHolder';
+import { registerValues } from '@/state/resettable';
 
 /**
  * The sign-up form's state. It lives for the whole run: the controller validates it and the
@@ -31,3 +32,5 @@ export const cadastroForm = {
     }
   },
 };
+
+registerValues('@/features/cadastro/models/cadastroForm', cadastroForm);

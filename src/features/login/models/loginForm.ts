@@ -1,4 +1,5 @@
 import { TextHolder } from '@/observable/textHolder';
+import { registerValues } from '@/state/resettable';
 
 /**
  * The login form's texts. They outlive the screen; the controller validates them and the
@@ -13,3 +14,5 @@ export const loginForm = {
     loginForm.senhaController.clear();
   },
 };
+
+registerValues('@/features/login/models/loginForm', loginForm);

@@ -1,8 +1,0 @@
-/**
- * The pages of the home shell are built again with every build of the shell (a bottom-bar tap,
- * a change of language): each build reports their visits anew, and the pages that ask for
- * their content on every build (banners, categories) ask again.
- */
-export interface ShellBuild {
-  build?: number;
-}
