@@ -63,18 +63,13 @@ function listenedOrigin(app: FastifyInstance): string {
 }
 
 /**
- * Sets where the addresses that the service hands out point: `publicUrl`
- * when given, else the loopback address it listens on. Never the Host header
+ * Sets where the addresses that the service hands out point: `publicOrigin`
+ * (a PUBLIC_URL already reduced by `parsePublicUrl`) when given, else the
+ * loopback address it listens on. Never the Host header
  * of a request, which the client chooses.
  */
-export function decorateAddresses(app: FastifyInstance, publicUrl: string | undefined): void {
-  let fixed: string | undefined;
-  if (publicUrl !== undefined) {
-    const parsed = parsePublicUrl(publicUrl);
-    if ('problem' in parsed) throw new Error(parsed.problem);
-    fixed = parsed.origin;
-  }
-  app.decorate('publicOrigin', () => fixed ?? listenedOrigin(app));
+export function decorateAddresses(app: FastifyInstance, publicOrigin: string | undefined): void {
+  app.decorate('publicOrigin', () => publicOrigin ?? listenedOrigin(app));
   app.decorate('isOwnHost', (host: string) => {
     const name = hostName(host);
     return LOOPBACK_NAMES.has(name) || name === hostName(new URL(app.publicOrigin()).host);

@@ -179,9 +179,11 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const devEndpoints = opts.devEndpoints ?? false;
   const demoCheckout = opts.demoCheckout ?? false;
   // a PUBLIC_URL that cannot be one stops the start before the store is opened
+  let publicOrigin: string | undefined;
   if (opts.publicUrl !== undefined) {
     const parsed = parsePublicUrl(opts.publicUrl);
     if ('problem' in parsed) throw new Error(parsed.problem);
+    publicOrigin = parsed.origin;
   }
   const db = openDatabase(opts.dataDir);
   bindSessionLifetime(db, now, limits.tokenLifetimeDays);
@@ -204,7 +206,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
   app.server.maxConnections = opts.maxConnections ?? DEFAULT_MAX_CONNECTIONS;
   app.addHook('onClose', async () => db.close());
-  decorateAddresses(app, opts.publicUrl);
+  decorateAddresses(app, publicOrigin);
   addSecurityHeaders(app);
   // Text and JSON answers in brotli or gzip, as the client asks; the web
   // app's files go out as the build's compressed copies (routes/web.ts), and

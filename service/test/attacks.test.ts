@@ -1,19 +1,18 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
 import { connect, type Socket } from 'node:net';
-import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import Database from 'better-sqlite3';
 import { clientKey } from '../src/clients';
 import { acceptableEmail } from '../src/emails';
-import { buildServer, type ServerOptions } from '../src/server';
+import type { ServerOptions } from '../src/server';
 import {
   FREE,
   VIP,
   exchange,
   get,
   latestCode,
+  servedToTheNetwork,
   servicePerTest,
   signUpForm,
   statusOf,
@@ -48,13 +47,6 @@ const wrong = (code: string, by = 1) => String((Number(code) + by) % 1_000_000).
 const signUp = (s: TestService, fields: Record<string, string>, from?: string) =>
   s.post('login/crud', signUpForm(fields), from);
 
-function outsideAddress(): string | undefined {
-  for (const list of Object.values(networkInterfaces())) {
-    for (const a of list ?? []) if (a.family === 'IPv4' && !a.internal) return a.address;
-  }
-  return undefined;
-}
-
 const get1 = (target: string, port: number, extra = '') =>
   `GET ${target} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n${extra}Connection: close\r\n\r\n`;
 
@@ -81,20 +73,15 @@ describe('1-2. the development gate stands on the route the router matched', () 
   });
 
   test('nor over the network, an absolute-form target included', async (t) => {
-    const address = outsideAddress();
-    if (address === undefined) return t.skip('this machine has no address but loopback');
-    const dataDir = mkdtempSync(join(tmpdir(), 'quintrel-wide-'));
-    const open = await buildServer({ dataDir, devEndpoints: true });
-    await open.listen({ port: 0, host: '0.0.0.0' });
+    const open = await servedToTheNetwork();
+    if (open === undefined) return t.skip('this machine has no address but loopback');
     try {
-      const port = (open.server.address() as { port: number }).port;
-      for (const target of [...SPELLINGS, `http://anything:${port}/dev/outbox`]) {
-        const said = await exchange(port, get1(target, port), address);
+      for (const target of [...SPELLINGS, `http://anything:${open.port}/dev/outbox`]) {
+        const said = await exchange(open.port, get1(target, open.port), open.address);
         assert.equal(statusOf(said), 404, target);
       }
     } finally {
       await open.close();
-      rmSync(dataDir, { recursive: true, force: true });
     }
   });
 

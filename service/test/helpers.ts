@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { request, type IncomingHttpHeaders } from 'node:http';
 import { connect } from 'node:net';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach } from 'node:test';
 import type { FastifyInstance } from 'fastify';
@@ -244,4 +244,35 @@ export function signUpForm(fields: Partial<Record<string, string>> = {}): Record
     id_app: '1',
     ...fields,
   } as Record<string, string>;
+}
+
+/** This machine's first IPv4 address that is not loopback, if it has one. */
+function outsideAddress(): string | undefined {
+  for (const list of Object.values(networkInterfaces())) {
+    for (const a of list ?? []) if (a.family === 'IPv4' && !a.internal) return a.address;
+  }
+  return undefined;
+}
+
+/**
+ * A service with its development endpoints on, listening on every address, and the address
+ * of this machine by which a client that is not loopback reaches it; undefined when the
+ * machine has no such address.
+ */
+export async function servedToTheNetwork(): Promise<
+  { address: string; port: number; close(): Promise<void> } | undefined
+> {
+  const address = outsideAddress();
+  if (address === undefined) return undefined;
+  const dataDir = mkdtempSync(join(tmpdir(), 'quintrel-wide-'));
+  const app = await buildServer({ dataDir, devEndpoints: true });
+  await app.listen({ port: 0, host: '0.0.0.0' });
+  return {
+    address,
+    port: (app.server.address() as AddressInfo).port,
+    async close() {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
 }

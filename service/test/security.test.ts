@@ -1,20 +1,20 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
 import { connect } from 'node:net';
-import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import Database from 'better-sqlite3';
-import { buildServer } from '../src/server';
 import {
   FREE,
   VIP,
+  exchange,
   get,
   latestCode,
   multipart,
   rawRequest,
+  servedToTheNetwork,
   servicePerTest,
+  statusOf,
   type TestService,
 } from './helpers';
 
@@ -35,14 +35,6 @@ const dados = (s: TestService, token: string) =>
 /** A code that is not the one sent. */
 const wrong = (code: string, by = 1) => String((Number(code) + by) % 1_000_000).padStart(6, '0');
 const isSession = (answer: { text: string }) => answer.text.includes('dados');
-
-/** This machine's first address that is not loopback, if it has one. */
-function outsideAddress(): string | undefined {
-  for (const list of Object.values(networkInterfaces())) {
-    for (const a of list ?? []) if (a.family === 'IPv4' && !a.internal) return a.address;
-  }
-  return undefined;
-}
 
 describe('1. account takeover through the outbox', () => {
   test('without the setting there is no outbox: a code asked for cannot be read', async () => {
@@ -73,28 +65,17 @@ describe('1. account takeover through the outbox', () => {
   });
 
   test('a client on another address is refused the outbox whatever HOST says', async (t) => {
-    const address = outsideAddress();
-    if (address === undefined) return t.skip('this machine has no address but loopback');
-    const dataDir = mkdtempSync(join(tmpdir(), 'quintrel-wide-'));
-    const open = await buildServer({ dataDir, devEndpoints: true });
-    await open.listen({ port: 0, host: '0.0.0.0' });
+    const open = await servedToTheNetwork();
+    if (open === undefined) return t.skip('this machine has no address but loopback');
     try {
-      const port = (open.server.address() as { port: number }).port;
-      const answer = await new Promise<number>((resolve, reject) => {
-        const socket = connect({ host: address, port }, () =>
-          socket.write(
-            `GET /dev/outbox HTTP/1.1\r\nHost: localhost:${port}\r\nConnection: close\r\n\r\n`,
-          ),
-        );
-        let text = '';
-        socket.on('data', (c: Buffer) => (text += c.toString()));
-        socket.on('end', () => resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1])));
-        socket.on('error', reject);
-      });
-      assert.equal(answer, 404);
+      const said = await exchange(
+        open.port,
+        `GET /dev/outbox HTTP/1.1\r\nHost: localhost:${open.port}\r\nConnection: close\r\n\r\n`,
+        open.address,
+      );
+      assert.equal(statusOf(said), 404);
     } finally {
       await open.close();
-      rmSync(dataDir, { recursive: true, force: true });
     }
   });
 
