@@ -6,7 +6,7 @@ import { IMAGE_PATH_ENDING, isLoopbackHost, SERVICE_PATH_ENDING } from '@/settin
  * app's build refuses the same). There is no way around the HTTPS rule here: the check sends a
  * member's password.
  */
-export function addressProblem(value: string, ending: string): string | undefined {
+function addressProblem(value: string, ending: string): string | undefined {
   let url: URL;
   try {
     url = new URL(value);

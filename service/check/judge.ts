@@ -23,7 +23,7 @@ export const shown = (note: string): Meaning => ({ shown: true, note });
 export const notShown = (why: string): Meaning => ({ shown: false, why });
 
 /** "30 s", "0.25 s". */
-export function seconds(ms: number): string {
+function seconds(ms: number): string {
   return `${Number((ms / 1000).toFixed(2))} s`;
 }
 
