@@ -261,7 +261,7 @@ async function memberActions(
   if (token !== undefined) run.secrets.push(token);
   const later = [
     'get_dados',
-    'get_vip',
+    'get_vip (member)',
     'getJogosVipHoje',
     'getJogosVip',
     'update_push_app_key',
@@ -291,9 +291,11 @@ async function memberActions(
   const category = categorias.find((c) => c.id !== undefined);
   if (vip?.is_vip !== 'sim' || category === undefined) {
     const why =
-      vip?.is_vip !== 'sim'
-        ? 'the member is not VIP: the app opens the plans screen instead'
-        : 'no VIP category to ask for';
+      vip === undefined
+        ? 'no VIP answer the app shows'
+        : vip.is_vip !== 'sim'
+          ? 'the member is not VIP: the app opens the plans screen instead'
+          : 'no VIP category to ask for';
     run.skip('getJogosVipHoje', why);
     run.skip('getJogosVip', why);
   } else {
