@@ -215,14 +215,11 @@ const withPlacar = (placar: unknown): Reply => ({
   body: { dados: [{ data: 'Hoje', jogos: [{ ...jogo, placar_time_1: placar }] }] },
 });
 
-async function againstStandIn(faults: Answers, missing: string[] = []) {
+async function againstStandIn(faults: Answers, missing: string[] = [], more: string[] = []) {
   const standIn = await startStandIn({ ...GOOD, ...faults }, missing);
   try {
-    const run = await check(
-      [standIn.baseUrl, '--member', EMAIL],
-      { [PASSWORD_VARIABLE]: SENHA },
-      WAITS,
-    );
+    const args = [standIn.baseUrl, '--member', EMAIL, ...more];
+    const run = await check(args, { [PASSWORD_VARIABLE]: SENHA }, WAITS);
     return { ...run, standIn };
   } finally {
     await standIn.close();
@@ -252,6 +249,44 @@ describe('the check against a stand-in service', () => {
       getJogosVipHoje: ['acao', 'token', 'id'],
       getJogosVip: ['acao', 'token', 'id'],
     });
+  });
+
+  test("sends each write's fields in the app's order, only with --write", async () => {
+    const writes: Answers = {
+      get_vip: { body: { ...(GOOD.get_vip!.body as object), trial_teste: 'nao' } },
+      cadastrar: { body: '2' },
+      update_push_app_key: { body: '5' },
+      update_usuario: { body: '5' },
+      get_code: { body: '5' },
+      nova_venda: { body: { link: 'https://checkout.example.org/venda/1' } },
+      ativar_trial: { body: '5' },
+    };
+    const { status, out, standIn } = await againstStandIn(writes, [], ['--write']);
+    assert.equal(status, 0, out);
+    const fields = Object.fromEntries(standIn.fieldsOf);
+    assert.deepEqual(
+      {
+        cadastrar: fields.cadastrar,
+        update_push_app_key: fields.update_push_app_key,
+        update_usuario: fields.update_usuario,
+        get_code: fields.get_code,
+        nova_venda: fields.nova_venda,
+        ativar_trial: fields.ativar_trial,
+      },
+      {
+        cadastrar: ['acao', 'nome', 'telefone', 'email', 'senha', 'cupom', 'id_app'],
+        // a device without a push id sends no "push_app_key"
+        update_push_app_key: ['token', 'id_app', 'identify', 'acao'],
+        update_usuario: ['acao', 'nome', 'token', 'telefone', 'email', 'senha'],
+        get_code: ['email', 'acao'],
+        nova_venda: ['acao', 'id_app', 'token', 'id_plano'],
+        ativar_trial: ['acao', 'id_app', 'token'],
+      },
+    );
+    const without = await againstStandIn(writes);
+    for (const action of Object.keys(writes).filter((a) => a !== 'get_vip')) {
+      assert.equal(without.standIn.fieldsOf.has(action), false, action);
+    }
   });
 
   // Each fault the app meets, the line that must name it, and what it must say.
