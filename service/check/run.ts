@@ -236,14 +236,14 @@ async function memberActions(
       senha: member.senha,
       cupom: '',
     };
-    await run.ask(cadastroRequest(cadastro, APP_ID), FAILED, (answer) => {
+    await run.ask(cadastroRequest(cadastro, APP_ID), FAILED, (answer, text) => {
       if (answer.kind === 'refused')
         return shown(
           `the e-mail is taken ("2"): the app shows "${texts.email_digitado_ja_cadastrado}"`,
         );
       return answer.kind === 'success'
         ? shown('a new member signed up')
-        : notShown(`no "r" = "5": ${FAILED}`);
+        : notShown(`${rOf(text)}, not the text "5": ${FAILED}`);
     });
   } else {
     run.skip('cadastrar', WRITES);

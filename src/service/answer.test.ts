@@ -133,7 +133,7 @@ describe('a fault names the value at fault', () => {
     ],
     ['{"dados":{"id":"1"}}', categoria, 'dados is an object, not a list'],
     ['{"dados":["x"]}', categoria, 'dados[0] is a text, not an object'],
-    ['["dados"]', categoria, 'is a list, not an object with "dados"'],
+    ['["dados"]', categoria, 'the answer is a list, not an object with "dados"'],
   ])('%s', (body, fromJson, message) => {
     expect(() => readDadosList(body, fromJson)).toThrow(message);
   });

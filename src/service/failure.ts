@@ -6,7 +6,7 @@ export type FailureKind = 'transport' | 'timeout' | 'status' | 'not-json' | 'sha
 
 export class RequestFailure extends Error {
   /**
-   * @param at where in the answer the fault lies, as a path ("dados[3].id"); "" for the
+   * @param at where in the answer a shape fault lies, as a path ("dados[3].id"); "" for the
    *   answer as a whole
    */
   constructor(
@@ -14,7 +14,7 @@ export class RequestFailure extends Error {
     readonly detail: string,
     readonly at = '',
   ) {
-    super(at === '' ? detail : `${at} ${detail}`);
+    super(kind === 'shape' ? `${at === '' ? 'the answer' : at} ${detail}` : detail);
     this.name = 'RequestFailure';
   }
 }
