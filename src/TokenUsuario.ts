@@ -1,12 +1,12 @@
 import { readValues, writeValue } from './platform/keyValueStore';
 import { logDebug } from './log';
+import { NO_LOGIN } from './service/protocol';
 import { registerReset } from './state/resettable';
+
+export { NO_LOGIN };
 
 const TOKEN_KEY = 'myTOKEN';
 const LANGUAGE_KEY = 'idioma';
-
-/** The token value that means nobody is logged in. */
-export const NO_LOGIN = '1';
 
 let instancia: TokenUsuario | undefined;
 

@@ -4,7 +4,14 @@ import { logDebug } from './log';
 import { createMixpanel, logFacebookEvent } from './platform/analytics';
 import type { MixpanelHandle } from './platform/analytics.types';
 import { readDeviceId } from './platform/deviceId';
+import {
+  imageAddress,
+  resultMarkAddress,
+  type ImageKind,
+  type ResultMark,
+} from './settings/imageRule';
 import { resolveSettings, type Settings } from './settings/settings';
+import { APP_ID } from './service/protocol';
 import { registerReset } from './state/resettable';
 
 /** The brand colour, opaque ARGB. */
@@ -53,8 +60,7 @@ const colorCustom: ColorSwatch = {
   shade: (shade) => argbToColor(color[shade]),
 };
 
-export type ImageKind = 'categorias' | 'times' | 'banner' | 'push';
-export type ResultMark = 'checked.png' | 'cancel.png' | 'pocket-watch.png';
+export type { ResultMark } from './settings/imageRule';
 
 let settings: Settings | undefined;
 let blocVip: VipBloc | undefined;
@@ -66,7 +72,7 @@ function currentSettings(): Settings {
 
 export const Config = {
   appName: 'Quintrel',
-  idApp: '1',
+  idApp: APP_ID,
   get baseUrl(): string {
     return currentSettings().baseUrl;
   },
@@ -92,11 +98,11 @@ export const Config = {
 
   /** Image base URL + "assets/img/" + kind + "/" + file + "?w=" + width; the file is not escaped. */
   imageUrl(kind: ImageKind, file: string, width: number): string {
-    return `${currentSettings().baseUrlResizer}assets/img/${kind}/${file}?w=${width}`;
+    return imageAddress(currentSettings().baseUrlResizer, kind, file, width);
   },
 
   resultMarkUrl(mark: ResultMark): string {
-    return `${currentSettings().baseUrlResizer}assets/img/${mark}`;
+    return resultMarkAddress(currentSettings().baseUrlResizer, mark);
   },
 
   /** Sends one event: the folded name to Facebook, the text as it is to Mixpanel when ready. */

@@ -3,11 +3,13 @@ import {
   bodyMentions,
   decodeAnswer,
   dadosList,
+  listOf,
   member,
   readDadosList,
   readDadosListDecodingOnlyWithDados,
   rIsSuccess,
 } from './answer';
+import { inside } from './failure';
 import type { JsonObject } from './json';
 import { readRequiredText, readText, textOrNothing } from './records';
 
@@ -43,9 +45,11 @@ describe('answer tests', () => {
   it('looks for "dados" anywhere in the text, then needs the member to be a list', () => {
     const body = '{"msg":"sem dados"}';
     expect(bodyMentions(body, 'dados')).toBe(true);
-    expect(() => dadosList(decodeAnswer(body))).toThrow(expect.objectContaining({ kind: 'shape' }));
-    expect(dadosList(decodeAnswer('{"dados":[{"a":"1"}]}'))).toEqual([{ a: '1' }]);
-    expect(() => dadosList(decodeAnswer('{"dados":["x"]}'))).toThrow();
+    expect(() => dadosList(decodeAnswer(body), (o) => o)).toThrow(
+      expect.objectContaining({ kind: 'shape' }),
+    );
+    expect(dadosList(decodeAnswer('{"dados":[{"a":"1"}]}'), (o) => o)).toEqual([{ a: '1' }]);
+    expect(() => dadosList(decodeAnswer('{"dados":["x"]}'), (o) => o)).toThrow();
   });
 
   it.each([
@@ -109,5 +113,28 @@ describe('a text or nothing', () => {
     expect(outcome(() => readText(json, 'k'))).toBe(optional);
     expect(outcome(() => readRequiredText(json, 'k'))).toBe(required);
     expect(textOrNothing(value)).toBe(lenient);
+  });
+});
+
+describe('a fault names the value at fault', () => {
+  const categoria = (json: JsonObject) => readText(json, 'id');
+  const dia = (json: JsonObject) =>
+    inside('jogos', () => listOf(json.jogos, (jogo) => readText(jogo, 'placar')));
+  it.each<[string, (json: JsonObject) => unknown, string]>([
+    [
+      '{"dados":[{"id":"1"},{"id":"2"},{"id":"3"},{"id":4}]}',
+      categoria,
+      'dados[3].id is a number; the app needs a text or nothing',
+    ],
+    [
+      '{"dados":[{"jogos":[{"placar":"1"},{"placar":[2]}]}]}',
+      dia,
+      'dados[0].jogos[1].placar is a list; the app needs a text or nothing',
+    ],
+    ['{"dados":{"id":"1"}}', categoria, 'dados is an object, not a list'],
+    ['{"dados":["x"]}', categoria, 'dados[0] is a text, not an object'],
+    ['["dados"]', categoria, 'the answer is a list, not an object with "dados"'],
+  ])('%s', (body, fromJson, message) => {
+    expect(() => readDadosList(body, fromJson)).toThrow(message);
   });
 });

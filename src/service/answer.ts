@@ -1,4 +1,4 @@
-import { RequestFailure } from './failure';
+import { inside, kindOfValue, RequestFailure } from './failure';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
 
 /** The decoded answer; a body that is not JSON is a failure of the request. */
@@ -18,7 +18,7 @@ export function answerIs(answer: JsonValue, status: '5' | '2' | '1'): boolean {
 /** Reading a member of an answer that is not a key-value object fails the request. */
 export function member(answer: JsonValue, key: string): JsonValue | undefined {
   if (!isJsonObject(answer)) {
-    throw new RequestFailure('shape', `answer has no member "${key}"`);
+    throw new RequestFailure('shape', `is ${kindOfValue(answer)}, not an object with "${key}"`);
   }
   return answer[key];
 }
@@ -34,15 +34,25 @@ export function bodyMentions(text: string, word: 'dados' | 'link'): boolean {
 }
 
 export function asObject(answer: JsonValue): JsonObject {
-  if (!isJsonObject(answer)) throw new RequestFailure('shape', 'answer is not an object');
+  if (!isJsonObject(answer))
+    throw new RequestFailure('shape', `is ${kindOfValue(answer)}, not an object`);
   return answer;
 }
 
-/** The elements of the "dados" array, each a key-value object. */
-export function dadosList(answer: JsonValue): JsonObject[] {
+/**
+ * Each element of the "dados" array, a key-value object, turned into a record in order; a
+ * fault names the element and the key ("dados[3].id").
+ */
+export function dadosList<T>(answer: JsonValue, fromJson: (json: JsonObject) => T): T[] {
   const dados = member(answer, 'dados');
-  if (!Array.isArray(dados)) throw new RequestFailure('shape', '"dados" is not a list');
-  return dados.map((item) => asObject(item));
+  return inside('dados', () => listOf(dados, fromJson));
+}
+
+/** The elements of a list, each a key-value object turned into a record, faults by index. */
+export function listOf<T>(value: JsonValue | undefined, fromJson: (json: JsonObject) => T): T[] {
+  if (!Array.isArray(value))
+    throw new RequestFailure('shape', `is ${kindOfValue(value ?? null)}, not a list`);
+  return value.map((item, i) => inside(i, () => fromJson(asObject(item))));
 }
 
 /**
@@ -52,7 +62,7 @@ export function dadosList(answer: JsonValue): JsonObject[] {
 export function readDadosList<T>(text: string, fromJson: (json: JsonObject) => T): T[] {
   const answer = decodeAnswer(text);
   if (!bodyMentions(text, 'dados')) return [];
-  return dadosList(answer).map(fromJson);
+  return dadosList(answer, fromJson);
 }
 
 /**
@@ -64,7 +74,7 @@ export function readDadosListDecodingOnlyWithDados<T>(
   fromJson: (json: JsonObject) => T,
 ): T[] {
   if (!bodyMentions(text, 'dados')) return [];
-  return dadosList(decodeAnswer(text)).map(fromJson);
+  return dadosList(decodeAnswer(text), fromJson);
 }
 
 /**
@@ -73,6 +83,12 @@ export function readDadosListDecodingOnlyWithDados<T>(
  */
 export function tokenOf(answer: JsonValue): string {
   const token = member(answer, 'token');
-  if (typeof token !== 'string') throw new RequestFailure('shape', '"token" is not a text');
+  if (typeof token !== 'string') {
+    throw new RequestFailure(
+      'shape',
+      `is ${kindOfValue(token ?? null)}; a log-in needs a text`,
+      'token',
+    );
+  }
   return token;
 }

@@ -1,14 +1,13 @@
 import { Config } from '@/config';
 import { RequestFailure } from './failure';
+import { endpointAddress, REQUEST_TIMEOUT_MS, type Endpoint } from './protocol';
 import { buildForm, type FormField } from './form';
 
-export type Endpoint = 'login/crud' | 'home/crud' | 'usuarios/crud';
-
-const REQUEST_TIMEOUT_MS = 30_000;
+export type { Endpoint } from './protocol';
 
 /** The address of an endpoint: the base URL followed directly by the endpoint. */
 export function endpointUrl(endpoint: Endpoint): string {
-  return Config.baseUrl + endpoint;
+  return endpointAddress(Config.baseUrl, endpoint);
 }
 
 /**

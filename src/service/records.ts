@@ -1,4 +1,4 @@
-import { RequestFailure } from './failure';
+import { kindOfValue, RequestFailure } from './failure';
 import type { JsonObject } from './json';
 
 /** Marks a value that is present but of another kind than a text. */
@@ -26,13 +26,20 @@ export function textOrNothing(value: unknown): string | undefined {
  */
 export function readText(json: JsonObject, key: string): string | undefined {
   const text = optionalText(json[key]);
-  if (text === NOT_TEXT) throw new RequestFailure('shape', `"${key}" is not a text`);
+  if (text === NOT_TEXT) {
+    throw new RequestFailure(
+      'shape',
+      `is ${kindOfValue(json[key])}; the app needs a text or nothing`,
+      key,
+    );
+  }
   return text;
 }
 
 /** The same rule for a key the record cannot do without: nothing fails the decoding too. */
 export function readRequiredText(json: JsonObject, key: string): string {
   const text = readText(json, key);
-  if (text === undefined) throw new RequestFailure('shape', `"${key}" is not a text`);
+  if (text === undefined)
+    throw new RequestFailure('shape', 'is missing; the app needs a text', key);
   return text;
 }

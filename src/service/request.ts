@@ -2,6 +2,7 @@ import { AppLanguage, type TextKey, type TextTable } from '@/locale/language';
 import { logDebug, logFault } from '@/log';
 import { loading, type LoadingTitleKey } from '@/ui/loading';
 import { messageBar } from '@/ui/messageBar';
+import { actionName } from './action';
 import { RequestFailure } from './failure';
 import type { FormField } from './form';
 import { claimAction } from './inFlight';
@@ -35,10 +36,10 @@ export interface RequestSpec<T> {
  * error and rejects, so that it is seen instead of being taken for a dead connection.
  */
 export async function runRequest<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
-  const release = spec.dialog ? claimAction(actionOf(spec.fields)) : () => undefined;
+  const release = spec.dialog ? claimAction(actionName(spec.fields)) : () => undefined;
   if (!release) {
     const failure = new RequestFailure('busy', 'the same action waits for its answer');
-    logDebug(`request "${actionOf(spec.fields)}" not sent: ${failure.message}`);
+    logDebug(`request "${actionName(spec.fields)}" not sent: ${failure.message}`);
     return { ok: false, failure };
   }
   try {
@@ -68,11 +69,11 @@ async function sendOnce<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
   } catch (error) {
     closeDialog();
     if (!(error instanceof RequestFailure)) {
-      logFault(`the answer to "${actionOf(spec.fields)}"`, error);
+      logFault(`the answer to "${actionName(spec.fields)}"`, error);
       throw error;
     }
     const failure = error;
-    logDebug(`request "${actionOf(spec.fields)}" failed: ${failure.kind}`, failure.message);
+    logDebug(`request "${actionName(spec.fields)}" failed: ${failure.kind}`, failure.message);
     if (spec.dialog) messageBar.show(texts[spec.failureText ?? 'falha_comunicacao_servidor'] ?? '');
     return { ok: false, failure };
   }
@@ -83,8 +84,4 @@ export async function requestValue<T>(spec: RequestSpec<T>): Promise<T> {
   const outcome = await runRequest(spec);
   if (!outcome.ok) throw outcome.failure;
   return outcome.value;
-}
-
-function actionOf(fields: readonly FormField[]): string {
-  return fields.find(([name]) => name === 'acao')?.[1] ?? '?';
 }

@@ -1,8 +1,8 @@
 import { Config } from '@/config';
-import { asObject, decodeAnswer, rIsSuccess } from '@/service/answer';
 import type { JsonObject } from '@/service/json';
 import { requestValue } from '@/service/request';
 import { TokenUsuario } from '@/TokenUsuario';
+import { getConfigRequest } from './configRequest';
 
 /** The service's configuration: the member's name, the side menu's links, the documents. */
 export const ConfigRepository = {
@@ -11,17 +11,7 @@ export const ConfigRepository = {
    * readable answer arrives, so that the waiting screen keeps its spinner.
    */
   getConfig(): Promise<JsonObject | undefined> {
-    return requestValue({
-      endpoint: 'home/crud',
-      fields: [
-        ['acao', 'get_config'],
-        ['id_app', Config.idApp],
-        ['token', TokenUsuario.instance.myTOKEN],
-      ],
-      handle: (text) => {
-        const answer = decodeAnswer(text);
-        return rIsSuccess(answer) ? asObject(answer) : undefined;
-      },
-    });
+    const request = getConfigRequest(Config.idApp, TokenUsuario.instance.myTOKEN);
+    return requestValue({ ...request, handle: request.read });
   },
 };

@@ -1,10 +1,10 @@
 import { Config } from '@/config';
-import { answerIs, decodeAnswer, rIsSuccess, tokenOf } from '@/service/answer';
 import { runRequest } from '@/service/request';
 import { TokenUsuario } from '@/TokenUsuario';
 import { messageBar } from '@/ui/messageBar';
 import { navigation } from '@/ui/navigation';
 import { cadastroForm } from '@/features/cadastro/models/cadastroForm';
+import { cadastroRequest } from './cadastroRequest';
 
 export const CadastroRepository = {
   /** Sends "cadastrar"; on success the new member is logged in and lands on the home shell. */
@@ -15,24 +15,16 @@ export const CadastroRepository = {
     senha: string,
     cupom: string,
   ): Promise<void> {
+    const request = cadastroRequest({ nome, telefone, email, senha, cupom }, Config.idApp);
     await runRequest({
-      endpoint: 'login/crud',
-      fields: [
-        ['acao', 'cadastrar'],
-        ['nome', nome],
-        ['telefone', telefone],
-        ['email', email],
-        ['senha', senha],
-        ['cupom', cupom],
-        ['id_app', Config.idApp],
-      ],
+      ...request,
       dialog: 'carregando',
       handle: (text, texts) => {
-        const answer = decodeAnswer(text);
-        if (answerIs(answer, '2')) {
+        const answer = request.read(text);
+        if (answer.kind === 'refused') {
           messageBar.show(texts.email_digitado_ja_cadastrado);
-        } else if (rIsSuccess(answer)) {
-          TokenUsuario.instance.myTOKEN = tokenOf(answer);
+        } else if (answer.kind === 'success') {
+          TokenUsuario.instance.myTOKEN = answer.token;
           cadastroForm.clean();
           Config.mixPanelTrack('Se cadastrou');
           navigation.resetTo('HomePage');

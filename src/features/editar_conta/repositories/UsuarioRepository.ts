@@ -1,10 +1,9 @@
-import { answerIs, asObject, bodyMentions, decodeAnswer, member } from '@/service/answer';
 import { requestValue, runRequest } from '@/service/request';
 import { NO_LOGIN, TokenUsuario } from '@/TokenUsuario';
 import { messageBar } from '@/ui/messageBar';
 import { navigation } from '@/ui/navigation';
-import { ConfigModel } from '@/features/editar_conta/models/ConfigModel';
-import { UsuarioModel } from '@/features/editar_conta/models/UsuarioModel';
+import type { UsuarioModel } from '@/features/editar_conta/models/UsuarioModel';
+import { getDadosRequest, updateUsuarioRequest } from './usuarioRequests';
 
 /** The logged-in member's own record: fetching it and saving changes. */
 export const UsuarioRepository = {
@@ -14,21 +13,15 @@ export const UsuarioRepository = {
    * answer arrives or the record does not decode.
    */
   getDados(): Promise<UsuarioModel | undefined> {
+    const request = getDadosRequest(TokenUsuario.instance.myTOKEN);
     return requestValue({
-      endpoint: 'usuarios/crud',
-      fields: [
-        ['acao', 'get_dados'],
-        ['token', TokenUsuario.instance.myTOKEN],
-      ],
+      ...request,
       handle: (text) => {
-        const answer = decodeAnswer(text);
-        if (!bodyMentions(text, 'dados')) {
+        const usuario = request.read(text);
+        if (usuario === undefined) {
           TokenUsuario.instance.myTOKEN = NO_LOGIN;
           navigation.resetTo('LoginView');
-          return undefined;
         }
-        const usuario = UsuarioModel.fromJson(asObject(member(answer, 'dados') ?? null));
-        usuario.config = ConfigModel.fromJson(asObject(member(answer, 'config') ?? null));
         return usuario;
       },
     });
@@ -36,19 +29,17 @@ export const UsuarioRepository = {
 
   /** Saves the member's changes; an empty password keeps the current one. */
   async update(nome: string, telefone: string, email: string, senha: string): Promise<void> {
+    const request = updateUsuarioRequest(TokenUsuario.instance.myTOKEN, {
+      nome,
+      telefone,
+      email,
+      senha,
+    });
     await runRequest({
-      endpoint: 'usuarios/crud',
+      ...request,
       dialog: 'salvando',
-      fields: [
-        ['acao', 'update_usuario'],
-        ['nome', nome],
-        ['token', TokenUsuario.instance.myTOKEN],
-        ['telefone', telefone],
-        ['email', email],
-        ['senha', senha],
-      ],
       handle: (text, texts) => {
-        if (answerIs(decodeAnswer(text), '5')) {
+        if (request.read(text)) {
           navigation.resetTo('HomePage');
           messageBar.show(texts.salvo_com_sucesso);
         } else {

@@ -1,5 +1,5 @@
-import { asObject } from '@/service/answer';
-import { RequestFailure } from '@/service/failure';
+import { listOf } from '@/service/answer';
+import { inside } from '@/service/failure';
 import type { JsonObject, JsonValue } from '@/service/json';
 import { JogoModel } from './JogoModel';
 
@@ -19,8 +19,7 @@ function dayLabel(value: JsonValue | undefined): string {
 
 function readJogos(value: JsonValue | undefined): JogoModel[] {
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new RequestFailure('shape', '"jogos" is not a list');
-  return value.map((item) => JogoModel.fromJson(asObject(item)));
+  return inside('jogos', () => listOf(value, JogoModel.fromJson));
 }
 
 export const ListaJogosModel = {

@@ -1,24 +1,20 @@
 import { Config } from '@/config';
-import { answerIs, decodeAnswer } from '@/service/answer';
 import { runRequest } from '@/service/request';
 import { TokenUsuario } from '@/TokenUsuario';
 import { alert } from '@/ui/alert';
 import { messageBar } from '@/ui/messageBar';
 import { CategoriaRepository } from './CategoriaRepository';
+import { ativarTrialRequest } from './jogosRequests';
 
 export const AssinaturaRepository = {
   /** Activates the free trial for the stored user token and tells the member how it went. */
   async ativarTrial(): Promise<void> {
+    const request = ativarTrialRequest(Config.idApp, TokenUsuario.instance.myTOKEN);
     await runRequest({
-      endpoint: 'home/crud',
-      fields: [
-        ['acao', 'ativar_trial'],
-        ['id_app', Config.idApp],
-        ['token', TokenUsuario.instance.myTOKEN],
-      ],
+      ...request,
       dialog: 'carregando',
       handle: (text, texts) => {
-        if (!answerIs(decodeAnswer(text), '5')) {
+        if (!request.read(text)) {
           messageBar.show(texts.falha_ativacao);
           return;
         }

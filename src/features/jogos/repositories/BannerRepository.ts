@@ -1,7 +1,7 @@
 import { Config } from '@/config';
-import { readDadosListDecodingOnlyWithDados } from '@/service/answer';
 import { requestValue } from '@/service/request';
-import { BannerModel } from '@/features/jogos/models/BannerModel';
+import type { BannerModel } from '@/features/jogos/models/BannerModel';
+import { getBannerRequest } from './jogosRequests';
 
 export const BannerRepository = {
   /**
@@ -9,13 +9,7 @@ export const BannerRepository = {
    * rejects when a body with it cannot be read.
    */
   get(): Promise<BannerModel[]> {
-    return requestValue({
-      endpoint: 'home/crud',
-      fields: [
-        ['acao', 'get_banner'],
-        ['id_app', Config.idApp],
-      ],
-      handle: (text) => readDadosListDecodingOnlyWithDados(text, BannerModel.fromJson),
-    });
+    const request = getBannerRequest(Config.idApp);
+    return requestValue({ ...request, handle: request.read });
   },
 };

@@ -1,46 +1,28 @@
-import { readDadosList } from '@/service/answer';
-import type { FormField } from '@/service/form';
 import { requestValue } from '@/service/request';
 import { TokenUsuario } from '@/TokenUsuario';
-import { ListaJogosModel } from '@/features/jogos/models/ListaJogosModel';
+import type { ListaJogosModel } from '@/features/jogos/models/ListaJogosModel';
+import { gamesRequest, type GamesAction } from './jogosRequests';
 
-function games(fields: readonly FormField[]): Promise<ListaJogosModel[]> {
-  return requestValue({
-    endpoint: 'home/crud',
-    fields,
-    handle: (text) => readDadosList(text, ListaJogosModel.fromJson),
-  });
+function games(acao: GamesAction, id: string | undefined): Promise<ListaJogosModel[]> {
+  const request = gamesRequest(acao, id, TokenUsuario.instance.myTOKEN);
+  return requestValue({ ...request, handle: request.read });
 }
 
 /** The games of a category in day groups; each rejects when the answer cannot be read. */
 export const JogosRepository = {
   getJogosFreeHoje(id: string | undefined): Promise<ListaJogosModel[]> {
-    return games([
-      ['acao', 'getJogosFreeHoje'],
-      ['id', id],
-    ]);
+    return games('getJogosFreeHoje', id);
   },
 
   getJogosFree(id: string | undefined): Promise<ListaJogosModel[]> {
-    return games([
-      ['acao', 'getJogosFree'],
-      ['id', id],
-    ]);
+    return games('getJogosFree', id);
   },
 
   getJogosVipHoje(id: string | undefined): Promise<ListaJogosModel[]> {
-    return games([
-      ['acao', 'getJogosVipHoje'],
-      ['token', TokenUsuario.instance.myTOKEN],
-      ['id', id],
-    ]);
+    return games('getJogosVipHoje', id);
   },
 
   getJogosVip(id: string | undefined): Promise<ListaJogosModel[]> {
-    return games([
-      ['acao', 'getJogosVip'],
-      ['token', TokenUsuario.instance.myTOKEN],
-      ['id', id],
-    ]);
+    return games('getJogosVip', id);
   },
 };

@@ -6,6 +6,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 
 import { ActivityIndicator, IconButton } from '@/ui/paper';
 import { Config } from '@/config';
+import { IMAGE_WIDTH } from '@/settings/imageRule';
 import { accessibleNames } from '@/locale/accessibleNames';
 import { DecorativeIcon, decorative } from '@/ui/components/DecorativeIcon';
 import { isKeyboardFocus } from '@/ui/components/keyActivation';
@@ -50,7 +51,7 @@ function BannerPage({ banner, focusable, onFocusChange }: PageProps) {
     >
       {loading ? <ActivityIndicator style={styles.spinner} {...decorative} /> : null}
       <Image
-        source={{ uri: Config.imageUrl('banner', banner.img ?? '', 500) }}
+        source={{ uri: Config.imageUrl('banner', banner.img ?? '', IMAGE_WIDTH.banner) }}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         accessible={false}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text, TouchableRipple } from '@/ui/paper';
 import { Config } from '@/config';
+import { IMAGE_WIDTH } from '@/settings/imageRule';
 import { decorative, DecorativeIcon } from '@/ui/components/DecorativeIcon';
 import { colors } from '@/ui/theme';
 import type { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
@@ -23,7 +24,9 @@ export function CategoriaButton({ categoria, onPress }: Props) {
     >
       <View style={styles.row}>
         <Image
-          source={{ uri: Config.imageUrl('categorias', categoria.img ?? '', 200) }}
+          source={{
+            uri: Config.imageUrl('categorias', categoria.img ?? '', IMAGE_WIDTH.categorias),
+          }}
           style={styles.image}
           contentFit="contain"
           accessible={false}

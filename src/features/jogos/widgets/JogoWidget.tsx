@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/paper';
 import { Config, type ResultMark } from '@/config';
+import { IMAGE_WIDTH } from '@/settings/imageRule';
 import { accessibleNames, type AccessibleNames } from '@/locale/accessibleNames';
 import { decorative } from '@/ui/components/DecorativeIcon';
 import { colors, PILL_RADIUS } from '@/ui/theme';
@@ -45,7 +46,7 @@ function Crest({
   if (!file) return null;
   return (
     <Image
-      source={{ uri: Config.imageUrl('times', file, 100) }}
+      source={{ uri: Config.imageUrl('times', file, IMAGE_WIDTH.times) }}
       style={compact ? styles.compactCrest : styles.crest}
       contentFit="contain"
       accessible={false}

@@ -1,28 +1,24 @@
 import { Config } from '@/config';
-import { answerIs, decodeAnswer, rIsSuccess, tokenOf } from '@/service/answer';
 import { runRequest } from '@/service/request';
 import { TokenUsuario } from '@/TokenUsuario';
 import { messageBar } from '@/ui/messageBar';
 import { navigation } from '@/ui/navigation';
 import { loginForm } from '@/features/login/models/loginForm';
+import { loginRequest } from './loginRequest';
 
 export const LoginRepository = {
   /** Sends "login"; on success the member is logged in and lands on the home shell. */
   async login(email: string, senha: string): Promise<void> {
+    const request = loginRequest(email, senha);
     await runRequest({
-      endpoint: 'login/crud',
-      fields: [
-        ['acao', 'login'],
-        ['email', email],
-        ['senha', senha],
-      ],
+      ...request,
       dialog: 'carregando',
       handle: (text, texts) => {
-        const answer = decodeAnswer(text);
-        if (answerIs(answer, '2')) {
+        const answer = request.read(text);
+        if (answer.kind === 'refused') {
           messageBar.show(texts.email_e_ou_senha_iconrretos);
-        } else if (rIsSuccess(answer)) {
-          TokenUsuario.instance.myTOKEN = tokenOf(answer);
+        } else if (answer.kind === 'success') {
+          TokenUsuario.instance.myTOKEN = answer.token;
           loginForm.clean();
           Config.mixPanelTrack('Fez login');
           navigation.resetTo('HomePage');

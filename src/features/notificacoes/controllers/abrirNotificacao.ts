@@ -1,11 +1,12 @@
 import { Config } from '@/config';
+import { IMAGE_WIDTH } from '@/settings/imageRule';
 import { openExternal } from '@/platform/openExternal';
 import { alert, type AlertAction } from '@/ui/alert';
 import type { NotificacaoModel } from '@/features/notificacoes/models/NotificacaoModel';
 
 /** The address of a message's image on the service, as both dialogs load it. */
 export function pushImageUrl(img: string): string {
-  return Config.imageUrl('push', img, 500);
+  return Config.imageUrl('push', img, IMAGE_WIDTH.push);
 }
 
 /**

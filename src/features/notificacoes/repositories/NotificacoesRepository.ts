@@ -1,9 +1,9 @@
 import { Config } from '@/config';
 import { logDebug } from '@/log';
-import { readDadosList } from '@/service/answer';
 import { requestValue, runRequest } from '@/service/request';
 import { TokenUsuario } from '@/TokenUsuario';
-import { NotificacaoModel } from '@/features/notificacoes/models/NotificacaoModel';
+import type { NotificacaoModel } from '@/features/notificacoes/models/NotificacaoModel';
+import { getNotificacoesRequest, updatePushAppKeyRequest } from './notificacoesRequests';
 
 export const NotificacoesRepository = {
   /**
@@ -11,14 +11,8 @@ export const NotificacoesRepository = {
    * text holds "dados" anywhere is that member read. Rejects when the answer cannot be read.
    */
   getAll(): Promise<NotificacaoModel[]> {
-    return requestValue({
-      endpoint: 'home/crud',
-      fields: [
-        ['acao', 'get_notificacoes'],
-        ['id_app', Config.idApp],
-      ],
-      handle: (text) => readDadosList(text, NotificacaoModel.fromJson),
-    });
+    const request = getNotificacoesRequest(Config.idApp);
+    return requestValue({ ...request, handle: request.read });
   },
 
   /**
@@ -27,16 +21,16 @@ export const NotificacoesRepository = {
    */
   async updatePushApppKey(pushAppKey: string | undefined): Promise<void> {
     const identify = await Config.getDeviceIdentifier();
+    const request = updatePushAppKeyRequest({
+      token: TokenUsuario.instance.myTOKEN,
+      pushAppKey,
+      idApp: Config.idApp,
+      identify,
+    });
     await runRequest({
-      endpoint: 'usuarios/crud',
-      fields: [
-        ['token', TokenUsuario.instance.myTOKEN],
-        ['push_app_key', pushAppKey],
-        ['id_app', Config.idApp],
-        ['identify', identify],
-        ['acao', 'update_push_app_key'],
-      ],
-      handle: (text) => logDebug('push key registration answered', text.slice(0, 200)),
+      ...request,
+      handle: (text) =>
+        logDebug('push key registration answered', request.read(text).slice(0, 200)),
     });
   },
 };

@@ -1,4 +1,4 @@
-import { RequestFailure } from '@/service/failure';
+import { kindOfValue, RequestFailure } from '@/service/failure';
 import type { JsonObject, JsonValue } from '@/service/json';
 import { readRequiredText, readText } from '@/service/records';
 
@@ -20,6 +20,12 @@ function textForm(value: JsonValue | undefined): string | undefined {
   return undefined;
 }
 
+/** A value as a fault names it: a scalar by its text form, anything else by its kind. */
+function described(value: JsonValue | undefined): string {
+  const text = textForm(value);
+  return text === undefined ? kindOfValue(value ?? null) : JSON.stringify(value);
+}
+
 const WHOLE = /^[+-]?\d+$/;
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -28,7 +34,11 @@ function readWhole(json: JsonObject, key: string): number {
   const text = textForm(json[key])?.trim();
   const value = text !== undefined && WHOLE.test(text) ? Number(text) : NaN;
   if (!Number.isSafeInteger(value)) {
-    throw new RequestFailure('shape', `"${key}" is not a whole number`);
+    throw new RequestFailure(
+      'shape',
+      `is ${described(json[key])}; the app needs a whole number`,
+      key,
+    );
   }
   return value;
 }
@@ -37,7 +47,9 @@ function readWhole(json: JsonObject, key: string): number {
 function readDecimal(json: JsonObject, key: string): number {
   const text = textForm(json[key])?.trim();
   const value = text !== undefined && DECIMAL.test(text) ? Number(text) : NaN;
-  if (!Number.isFinite(value)) throw new RequestFailure('shape', `"${key}" is not a number`);
+  if (!Number.isFinite(value)) {
+    throw new RequestFailure('shape', `is ${described(json[key])}; the app needs a number`, key);
+  }
   return value;
 }
 

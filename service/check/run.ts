@@ -1,0 +1,397 @@
+import {
+  getDadosRequest,
+  updateUsuarioRequest,
+} from '@/features/editar_conta/repositories/usuarioRequests';
+import { cadastroRequest } from '@/features/cadastro/repositories/cadastroRequest';
+import { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
+import type { ListaJogosModel } from '@/features/jogos/models/ListaJogosModel';
+import {
+  ativarTrialRequest,
+  gamesRequest,
+  getBannerRequest,
+  getFreeRequest,
+  getVipRequest,
+  type GamesAction,
+} from '@/features/jogos/repositories/jogosRequests';
+import { loginRequest } from '@/features/login/repositories/loginRequest';
+import {
+  getNotificacoesRequest,
+  updatePushAppKeyRequest,
+} from '@/features/notificacoes/repositories/notificacoesRequests';
+import type { PlanoModel } from '@/features/planos/models/PlanoModel';
+import { getPlanosRequest, novaVendaRequest } from '@/features/planos/repositories/planosRequests';
+import { getCodeRequest } from '@/features/recuperar_senha/repositories/recoveryRequests';
+import { ingles as texts } from '@/locale/texts';
+import { actionName, type ActionRequest } from '@/service/action';
+import { asObject, decodeAnswer } from '@/service/answer';
+import { inside, kindOfValue, RequestFailure } from '@/service/failure';
+import { isJsonObject, type JsonValue } from '@/service/json';
+import { APP_ID, NO_LOGIN } from '@/service/protocol';
+import { imageAddress, IMAGE_WIDTH, type ImageKind } from '@/settings/imageRule';
+import { getConfigRequest } from '@/shared/configRequest';
+import type { Addresses } from './address';
+import { fetchImage, sendAction, type Waits } from './exchange';
+import { redact } from './report';
+import {
+  judge,
+  judgeImage,
+  listMeaning,
+  notShown,
+  shown,
+  skipped,
+  type Line,
+  type Meaning,
+} from './judge';
+
+export interface CheckOptions extends Addresses {
+  /** The member to log in as; without one only the actions open to everybody are sent. */
+  member?: { email: string; senha: string };
+  /** Send the actions that change something on the service, for the member only. */
+  write: boolean;
+  waits: Waits;
+}
+
+const SPINNER = {
+  config: 'the home shell keeps its spinner',
+  free: 'the free categories keep their spinner',
+  games: 'the games tab keeps its spinner',
+  banner: 'the banner area keeps its spinner',
+  notificacoes: 'the notifications page keeps its spinner',
+  planos: 'the plans screen keeps its spinner',
+  vip: 'the VIP page keeps its spinner',
+  dados: 'the account page keeps its spinner',
+};
+const dialogFailure = (text: string | undefined) => `the app closes its dialog and shows "${text}"`;
+const FAILED = dialogFailure(texts.falha_comunicacao_servidor);
+
+const WRITES = 'it writes on the service; give --write to send it';
+
+/** How the answer's "r" reads in a reason: its JSON, or what the answer is instead. */
+function rOf(text: string): string {
+  try {
+    const answer = decodeAnswer(text);
+    if (!isJsonObject(answer)) return `the answer is ${kindOfValue(answer)}`;
+    const r = answer.r;
+    return r === undefined ? 'there is no "r"' : `"r" is ${JSON.stringify(r).slice(0, 40)}`;
+  } catch {
+    return 'the answer is not JSON';
+  }
+}
+
+/** The VIP panel's categories: each element that does not decode is left out of the panel. */
+function vipCategories(dados: JsonValue | undefined): {
+  categorias: CategoriaModel[];
+  fault?: string;
+} {
+  if (!Array.isArray(dados)) {
+    return {
+      categorias: [],
+      fault: `dados is ${kindOfValue(dados ?? null)}, not a list: the VIP panel shows no categories`,
+    };
+  }
+  const categorias: CategoriaModel[] = [];
+  for (const [i, item] of dados.entries()) {
+    try {
+      categorias.push(
+        inside('dados', () => inside(i, () => CategoriaModel.fromJson(asObject(item)))),
+      );
+    } catch (error) {
+      if (!(error instanceof RequestFailure)) throw error;
+      return { categorias, fault: `${error.message}: the VIP panel leaves that category out` };
+    }
+  }
+  return { categorias };
+}
+
+function vipMeaning(answer: Record<string, JsonValue> | undefined, text: string): Meaning {
+  if (answer === undefined) return notShown(`${rOf(text)}, not the text "5": ${SPINNER.vip}`);
+  const { categorias, fault } = vipCategories(answer.dados);
+  if (fault !== undefined) return notShown(fault);
+  const member = answer.is_vip === 'sim' ? 'an active VIP membership' : 'no VIP membership';
+  return shown(`${categorias.length} VIP categories, ${member}`);
+}
+
+/** The check's run: the lines in a fixed order, whatever order the answers come in. */
+class Run {
+  readonly lines: Promise<Line>[] = [];
+  /** Image addresses the answers name, each with its path under the image base, once. */
+  readonly images = new Map<string, string>();
+  /** Texts no line may show: the member's password and token. */
+  readonly secrets: string[] = [];
+
+  constructor(private readonly options: CheckOptions) {}
+
+  /** Sends one action and judges it; yields what the app read, when it could read it. */
+  ask<T>(
+    request: ActionRequest<T>,
+    gives: string,
+    meaning: (value: T, text: string) => Meaning,
+    label = actionName(request.fields),
+  ): Promise<T | undefined> {
+    const judged = sendAction(this.options.baseUrl, request, this.options.waits).then((exchange) =>
+      judge(label, exchange, request, this.options.waits, gives, meaning),
+    );
+    this.lines.push(judged.then((j) => j.line));
+    return judged.then((j) => (j.line.verdict === 'shown' ? j.value : undefined));
+  }
+
+  skip(action: string, why: string): void {
+    this.lines.push(Promise.resolve(skipped(action, why)));
+  }
+
+  image(kind: ImageKind, file: string | undefined): void {
+    const path = `${kind}/${file ?? ''}`;
+    this.images.set(
+      imageAddress(this.options.imageBaseUrl, kind, file ?? '', IMAGE_WIDTH[kind]),
+      path,
+    );
+  }
+
+  crests(days: readonly ListaJogosModel[]): void {
+    // A game card draws no crest for an empty file name.
+    for (const jogo of days.flatMap((day) => day.jogos)) {
+      if (jogo.time_1_img) this.image('times', jogo.time_1_img);
+      if (jogo.time_2_img) this.image('times', jogo.time_2_img);
+    }
+  }
+
+  async games(
+    acoes: [GamesAction, GamesAction],
+    id: string | undefined,
+    token?: string,
+  ): Promise<void> {
+    const days = await Promise.all(
+      acoes.map((acao) =>
+        this.ask(
+          gamesRequest(acao, id, token),
+          SPINNER.games,
+          listMeaning(['day group', 'day groups'], 'the tab shows no games'),
+        ),
+      ),
+    );
+    for (const list of days) if (list) this.crests(list);
+  }
+}
+
+async function openActions(run: Run): Promise<PlanoModel[] | undefined> {
+  const config = run.ask(getConfigRequest(APP_ID, NO_LOGIN), SPINNER.config, (answer, text) =>
+    answer === undefined
+      ? notShown(`${rOf(text)}, not the text "5": ${SPINNER.config}`)
+      : shown('the configuration'),
+  );
+  const free = run.ask(
+    getFreeRequest(APP_ID),
+    SPINNER.free,
+    listMeaning(['free category', 'free categories'], 'the page shows no categories'),
+  );
+  const gamesDone = free.then((categorias) => {
+    for (const c of categorias ?? []) run.image('categorias', c.img);
+    const first = categorias?.[0];
+    if (first === undefined) {
+      run.skip('getJogosFreeHoje', 'no free category to ask for');
+      run.skip('getJogosFree', 'no free category to ask for');
+      return undefined;
+    }
+    return run.games(['getJogosFreeHoje', 'getJogosFree'], first.id);
+  });
+  await gamesDone;
+  const banners = run.ask(
+    getBannerRequest(APP_ID),
+    SPINNER.banner,
+    listMeaning(['banner', 'banners'], 'the app shows no banners'),
+  );
+  const notificacoes = run.ask(
+    getNotificacoesRequest(APP_ID),
+    SPINNER.notificacoes,
+    listMeaning(
+      ['notification', 'notifications'],
+      `the page shows "${texts.nenhuma_notificacoes}"`,
+    ),
+  );
+  const planos = run.ask(
+    getPlanosRequest(),
+    SPINNER.planos,
+    listMeaning(['plan', 'plans'], `the screen shows "${texts.nenhum_plano_disponivel}"`),
+  );
+  const vip = run.ask(getVipRequest(APP_ID, NO_LOGIN), SPINNER.vip, vipMeaning);
+  for (const b of (await banners) ?? []) run.image('banner', b.img);
+  for (const n of (await notificacoes) ?? []) if (n.img !== '') run.image('push', n.img);
+  for (const c of vipCategories((await vip)?.dados).categorias) run.image('categorias', c.img);
+  await config;
+  return planos;
+}
+
+async function memberActions(
+  run: Run,
+  options: CheckOptions,
+  member: { email: string; senha: string },
+  planos: PlanoModel[] | undefined,
+): Promise<void> {
+  const { write } = options;
+  if (write) {
+    const cadastro = {
+      nome: 'Service check',
+      telefone: '(00) 0 0000-0000',
+      email: member.email,
+      senha: member.senha,
+      cupom: '',
+    };
+    await run.ask(cadastroRequest(cadastro, APP_ID), FAILED, (answer, text) => {
+      if (answer.kind === 'refused')
+        return shown(
+          `the e-mail is taken ("2"): the app shows "${texts.email_digitado_ja_cadastrado}"`,
+        );
+      return answer.kind === 'success'
+        ? shown('a new member signed up')
+        : notShown(`${rOf(text)}, not the text "5": ${FAILED}`);
+    });
+  } else {
+    run.skip('cadastrar', WRITES);
+  }
+  const login = await run.ask(loginRequest(member.email, member.senha), FAILED, (answer, text) => {
+    if (answer.kind === 'refused')
+      return notShown(`refused ("2"): the app shows "${texts.email_e_ou_senha_iconrretos}"`);
+    if (answer.kind === 'other')
+      return notShown(
+        `${rOf(text)}, not the text "5": the app closes its dialog and logs nobody in`,
+      );
+    return shown('logged in');
+  });
+  const token = login?.kind === 'success' ? login.token : undefined;
+  if (token !== undefined) run.secrets.push(token);
+  const later = [
+    'get_dados',
+    'get_vip (member)',
+    'getJogosVipHoje',
+    'getJogosVip',
+    'update_push_app_key',
+    'update_usuario',
+    'get_code',
+    'nova_venda',
+    'ativar_trial',
+  ];
+  if (token === undefined) {
+    for (const action of later) run.skip(action, 'no log-in');
+    return;
+  }
+  const dados = run.ask(getDadosRequest(token), SPINNER.dados, (usuario) =>
+    usuario === undefined
+      ? notShown('no "dados" in the text: the app logs the member out')
+      : shown("the member's record"),
+  );
+  // The no-login line above is "get_vip"; this one names the member's token.
+  const vip = await run.ask(
+    getVipRequest(APP_ID, token),
+    SPINNER.vip,
+    vipMeaning,
+    'get_vip (member)',
+  );
+  const categorias = vipCategories(vip?.dados).categorias;
+  for (const c of categorias) run.image('categorias', c.img);
+  const category = categorias.find((c) => c.id !== undefined);
+  if (vip?.is_vip !== 'sim' || category === undefined) {
+    const why =
+      vip === undefined
+        ? 'no VIP answer the app shows'
+        : vip.is_vip !== 'sim'
+          ? 'the member is not VIP: the app opens the plans screen instead'
+          : 'no VIP category to ask for';
+    run.skip('getJogosVipHoje', why);
+    run.skip('getJogosVip', why);
+  } else {
+    await run.games(['getJogosVipHoje', 'getJogosVip'], category.id, token);
+  }
+  const usuario = await dados;
+  if (!write) {
+    for (const action of [
+      'update_push_app_key',
+      'update_usuario',
+      'get_code',
+      'nova_venda',
+      'ativar_trial',
+    ])
+      run.skip(action, WRITES);
+    return;
+  }
+  // A device without a push id registers without a key; the identifier names the check.
+  const push = { token, pushAppKey: undefined, idApp: APP_ID, identify: 'service-check' };
+  await run.ask(
+    updatePushAppKeyRequest(push),
+    'the device is not registered for push messages',
+    () => shown('the answer is only logged'),
+  );
+  if (usuario === undefined) {
+    run.skip('update_usuario', "no member's record to save again");
+  } else {
+    // The member's own record saved unchanged; an empty password keeps the current one.
+    const same = {
+      nome: usuario.nome ?? '',
+      telefone: usuario.telefone ?? '',
+      email: usuario.email ?? '',
+      senha: '',
+    };
+    await run.ask(updateUsuarioRequest(token, same), FAILED, (saved) =>
+      saved ? shown('saved') : notShown(`not the text "5": ${FAILED}`),
+    );
+  }
+  await run.ask(getCodeRequest(member.email), FAILED, (answer) => {
+    if (answer === 'refused')
+      return notShown(`refused ("2"): the app shows "${texts.email_invalido}"`);
+    return answer === 'success'
+      ? shown('a recovery code was e-mailed')
+      : notShown(`not the text "5": ${FAILED}`);
+  });
+  const plano = planos?.[0];
+  const falhaPg = dialogFailure(texts.falha_pg);
+  if (plano === undefined) run.skip('nova_venda', 'no plan to buy');
+  else {
+    await run.ask(novaVendaRequest(APP_ID, token, plano.id), falhaPg, (link) =>
+      link === undefined
+        ? notShown(`no "link" holding a web address: the app shows "${texts.falha_pg}"`)
+        : shown('a checkout address'),
+    );
+  }
+  if (vip?.trial_teste !== 'nao')
+    run.skip('ativar_trial', 'the service offers this member no trial');
+  else {
+    await run.ask(ativarTrialRequest(APP_ID, token), FAILED, (on) =>
+      on
+        ? shown('trial activated')
+        : notShown(`not the text "5": the app shows "${texts.falha_ativacao}"`),
+    );
+  }
+}
+
+/** Runs every image address once, a few at a time. */
+async function imageLines(run: Run, waits: Waits): Promise<Line[]> {
+  const entries = [...run.images];
+  const lines: Line[] = new Array(entries.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < entries.length) {
+      const i = next++;
+      const [url, path] = entries[i]!;
+      lines[i] = judgeImage(path, await fetchImage(url, waits), waits);
+    }
+  };
+  await Promise.all(Array.from({ length: 4 }, worker));
+  return lines;
+}
+
+/**
+ * Sends the actions as the app does and judges each answer with the app's own reading of it;
+ * then fetches each image address those answers name, once.
+ */
+export async function checkService(options: CheckOptions): Promise<Line[]> {
+  const run = new Run(options);
+  if (options.member) run.secrets.push(options.member.senha);
+  const planos = await openActions(run);
+  if (options.member) await memberActions(run, options, options.member, planos);
+  const lines = [...(await Promise.all(run.lines)), ...(await imageLines(run, options.waits))];
+  // No token or password ever reaches the report, even where an answer echoed one.
+  return lines.map((l) => ({
+    ...l,
+    action: redact(l.action, run.secrets),
+    why: redact(l.why, run.secrets),
+  }));
+}

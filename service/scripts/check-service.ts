@@ -1,0 +1,20 @@
+// npm run check:service -- <base URL> [--member EMAIL] [--write] [--json]: whether a service
+// answers every action the way the app reads it (service/check/).
+import { main } from '../check/cli';
+
+main(process.argv.slice(2), {
+  env: process.env,
+  out: (text) => process.stdout.write(text),
+  err: (text) => process.stderr.write(text),
+  terminal: process.stdin,
+}).then(
+  (status) => {
+    process.exitCode = status;
+  },
+  (error: unknown) => {
+    process.stderr.write(
+      `check:service: ${error instanceof Error ? error.message : String(error)}\n`,
+    );
+    process.exitCode = 2;
+  },
+);

@@ -1,0 +1,399 @@
+import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
+import { after, before, describe, test } from 'node:test';
+import { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
+import { readText } from '@/service/records';
+import { main, PASSWORD_VARIABLE, type Io } from '../check/cli';
+import type { Line } from '../check/judge';
+import { FREE, latestCode, startService, VIP, type TestService } from './helpers';
+import { startStandIn, type Answers, type Reply } from './standIn';
+
+interface Outcome {
+  status: number;
+  out: string;
+  err: string;
+  lines: Line[];
+}
+
+/** Runs the check's command line in this process, with its report as JSON. */
+async function check(args: string[], env: Io['env'] = {}, waits?: Io['waits']): Promise<Outcome> {
+  let out = '';
+  let err = '';
+  const status = await main([...args, '--json'], {
+    env,
+    out: (t) => (out += t),
+    err: (t) => (err += t),
+    waits,
+  });
+  const lines = status === 2 ? [] : (JSON.parse(out) as { lines: Line[] }).lines;
+  return { status, out, err, lines };
+}
+
+const line = (lines: Line[], action: string) => lines.find((l) => l.action === action);
+const verdicts = (lines: Line[]) => Object.fromEntries(lines.map((l) => [l.action, l.verdict]));
+
+const OPEN = [
+  'get_config',
+  'get_free',
+  'getJogosFreeHoje',
+  'getJogosFree',
+  'get_banner',
+  'get_notificacoes',
+  'get_planos',
+  'get_vip',
+];
+const MEMBER = ['login', 'get_dados', 'get_vip (member)', 'getJogosVipHoje', 'getJogosVip'];
+const WRITES = [
+  'cadastrar',
+  'update_push_app_key',
+  'update_usuario',
+  'get_code',
+  'nova_venda',
+  'ativar_trial',
+];
+
+describe('the check against the local service', () => {
+  let service: TestService;
+  let base: string;
+  before(async () => {
+    service = await startService();
+    base = `${service.origin}/app/app_4/`;
+  });
+  after(() => service.close());
+
+  test("judges every action, the demo VIP member's included, and exits 0", async () => {
+    const run = await check([base, '--member', VIP.email], { [PASSWORD_VARIABLE]: VIP.senha });
+    assert.equal(run.status, 0, run.out);
+    const shown = run.lines.filter((l) => l.verdict === 'shown').map((l) => l.action);
+    for (const action of [...OPEN, ...MEMBER]) assert.ok(shown.includes(action), action);
+    for (const action of WRITES) assert.equal(line(run.lines, action)?.verdict, 'skipped');
+    const images = run.lines.filter((l) => l.action.startsWith('image '));
+    for (const kind of ['categorias', 'times', 'banner', 'push']) {
+      assert.ok(
+        images.some((l) => l.action.startsWith(`image ${kind}/`)),
+        kind,
+      );
+    }
+    // each address once
+    assert.equal(new Set(images.map((l) => l.action)).size, images.length);
+    assert.ok(!run.out.includes(VIP.senha));
+    // nothing was written: no recovery code went out
+    assert.equal(await latestCode(service, VIP.email), undefined);
+  });
+
+  test('sends the writes only with --write, for the member named', async () => {
+    const run = await check([base, '--member', FREE.email, '--write'], {
+      [PASSWORD_VARIABLE]: FREE.senha,
+    });
+    assert.equal(run.status, 0, run.out);
+    for (const action of WRITES) assert.equal(line(run.lines, action)?.verdict, 'shown', action);
+    assert.notEqual(await latestCode(service, FREE.email), undefined);
+    assert.equal(await latestCode(service, VIP.email), undefined);
+  });
+
+  test('runs as the npm script, with a table', async () => {
+    // not spawnSync: the service answers from this very process
+    const { stdout } = await promisify(execFile)(
+      process.execPath,
+      ['--import', 'tsx', 'service/scripts/check-service.ts', base],
+      { encoding: 'utf8' },
+    );
+    assert.match(stdout, /^action +status +time +size +app shows +why$/m);
+    assert.match(stdout, /^get_free +200 .* yes +3 free categories$/m);
+    assert.match(stdout, /The app would show all \d+ answers\./);
+  });
+});
+
+describe('the command line refuses', () => {
+  const cases: [string, string[], Io['env'], RegExp][] = [
+    [
+      'plain http to a host that is not loopback',
+      ['http://staging.example.org/app/app_4/'],
+      {},
+      /must use https/,
+    ],
+    ['a base URL without the app path', ['https://staging.example.org/'], {}, /app\/app_4\//],
+    [
+      'an image base URL without its path',
+      ['https://staging.example.org/app/app_4/', '--images', 'https://img.example.org/'],
+      {},
+      /must end with "app\/"/,
+    ],
+    [
+      'a password on the command line',
+      ['https://x.example.org/app/app_4/', '--password', 'x'],
+      {},
+      /Unknown option/,
+    ],
+    [
+      '--write without a member',
+      ['https://x.example.org/app/app_4/', '--write'],
+      {},
+      /--write needs --member/,
+    ],
+    [
+      'a member without a password and no terminal to ask on',
+      ['https://x.example.org/app/app_4/', '--member', 'a@b.c'],
+      {},
+      new RegExp(`set ${PASSWORD_VARIABLE}`),
+    ],
+  ];
+  for (const [name, args, env, reason] of cases) {
+    test(name, async () => {
+      const run = await check(args, env);
+      assert.equal(run.status, 2);
+      assert.match(run.err, reason);
+      assert.equal(run.out, '');
+    });
+  }
+});
+
+// The stand-in's member and the answers that the app reads in full.
+const EMAIL = 'maria@example.test';
+const SENHA = 'senha-da-maria';
+const TOKEN = 'tok-4f1c9a7e-secret';
+
+const categoria = (id: string, img: string) => ({
+  id,
+  nome: 'Futebol',
+  img,
+  descricao: '',
+  tipo: 'free',
+  id_app: '1',
+});
+const jogo = {
+  id: '1',
+  id_categoria: '1',
+  titulo: 'Vitória do mandante',
+  horario: '16:00',
+  time_1: 'Aurora',
+  placar_time_1: '1',
+  time_2: 'Serrano',
+  placar_time_2: '0',
+  score_text: 'Odd',
+  score: '1.80',
+  data: '20/12/2026',
+  status: '1',
+  time_1_img: 'aurora.png',
+  time_2_img: 'serrano.png',
+  data_cadastro: '',
+};
+const days = { body: { dados: [{ data: 'Hoje', jogos: [jogo] }] } };
+const GOOD: Record<string, Reply> = {
+  get_config: { body: { r: '5', usuario_nome: '', links: [], dados: {} } },
+  get_free: { body: { dados: [categoria('1', 'futebol.png')] } },
+  getJogosFreeHoje: days,
+  getJogosFree: days,
+  getJogosVipHoje: days,
+  getJogosVip: days,
+  get_banner: {
+    body: { dados: [{ id: '1', titulo: '', local: 'no_app', img: 'b.png', link: '', data: '' }] },
+  },
+  get_notificacoes: {
+    body: { dados: [{ id: '1', titulo: 'Oi', msg: '', img: 'aviso.png', link: '', data: '' }] },
+  },
+  get_planos: { body: { dados: [{ id: '1', nome: 'Mensal', periodo: '1', valor: '29.90' }] } },
+  get_vip: {
+    body: {
+      r: '5',
+      is_vip: 'sim',
+      trial_teste: 'sim',
+      vip_ate: '',
+      dados: [categoria('2', 'vip.png')],
+    },
+  },
+  login: { body: { r: '5', token: TOKEN } },
+  get_dados: {
+    body: { dados: { id: '7', nome: 'Maria', email: EMAIL, cupom: 'MARIA7' }, config: {} },
+  },
+};
+
+// The app's time-out, shortened so that a slow answer takes a second, not half a minute.
+const WAITS = { appTimeoutMs: 1_000, deadlineMs: 2_500 };
+const withPlacar = (placar: unknown): Reply => ({
+  body: { dados: [{ data: 'Hoje', jogos: [{ ...jogo, placar_time_1: placar }] }] },
+});
+
+async function againstStandIn(faults: Answers, missing: string[] = [], more: string[] = []) {
+  const standIn = await startStandIn({ ...GOOD, ...faults }, missing);
+  try {
+    const args = [standIn.baseUrl, '--member', EMAIL, ...more];
+    const run = await check(args, { [PASSWORD_VARIABLE]: SENHA }, WAITS);
+    return { ...run, standIn };
+  } finally {
+    await standIn.close();
+  }
+}
+
+describe('the check against a stand-in service', () => {
+  test('a service that answers everything as the app reads it passes', async () => {
+    const run = await againstStandIn({});
+    assert.equal(run.status, 0, run.out);
+    assert.ok(run.lines.every((l) => l.verdict !== 'not shown'));
+  });
+
+  test("sends each action's fields in the app's order", async () => {
+    const { standIn } = await againstStandIn({});
+    assert.deepEqual(Object.fromEntries(standIn.fieldsOf), {
+      get_config: ['acao', 'id_app', 'token'],
+      get_free: ['acao', 'id_app'],
+      getJogosFreeHoje: ['acao', 'id'],
+      getJogosFree: ['acao', 'id'],
+      get_banner: ['acao', 'id_app'],
+      get_notificacoes: ['acao', 'id_app'],
+      get_planos: ['acao'],
+      get_vip: ['acao', 'id_app', 'token'],
+      login: ['acao', 'email', 'senha'],
+      get_dados: ['acao', 'token'],
+      getJogosVipHoje: ['acao', 'token', 'id'],
+      getJogosVip: ['acao', 'token', 'id'],
+    });
+  });
+
+  test("sends each write's fields in the app's order, only with --write", async () => {
+    const writes: Answers = {
+      get_vip: { body: { ...(GOOD.get_vip!.body as object), trial_teste: 'nao' } },
+      cadastrar: { body: '2' },
+      update_push_app_key: { body: '5' },
+      update_usuario: { body: '5' },
+      get_code: { body: '5' },
+      nova_venda: { body: { link: 'https://checkout.example.org/venda/1' } },
+      ativar_trial: { body: '5' },
+    };
+    const { status, out, standIn } = await againstStandIn(writes, [], ['--write']);
+    assert.equal(status, 0, out);
+    const fields = Object.fromEntries(standIn.fieldsOf);
+    assert.deepEqual(
+      {
+        cadastrar: fields.cadastrar,
+        update_push_app_key: fields.update_push_app_key,
+        update_usuario: fields.update_usuario,
+        get_code: fields.get_code,
+        nova_venda: fields.nova_venda,
+        ativar_trial: fields.ativar_trial,
+      },
+      {
+        cadastrar: ['acao', 'nome', 'telefone', 'email', 'senha', 'cupom', 'id_app'],
+        // a device without a push id sends no "push_app_key"
+        update_push_app_key: ['token', 'id_app', 'identify', 'acao'],
+        update_usuario: ['acao', 'nome', 'token', 'telefone', 'email', 'senha'],
+        get_code: ['email', 'acao'],
+        nova_venda: ['acao', 'id_app', 'token', 'id_plano'],
+        ativar_trial: ['acao', 'id_app', 'token'],
+      },
+    );
+    const without = await againstStandIn(writes);
+    for (const action of Object.keys(writes).filter((a) => a !== 'get_vip')) {
+      assert.equal(without.standIn.fieldsOf.has(action), false, action);
+    }
+  });
+
+  // Each fault the app meets, the line that must name it, and what it must say.
+  const faults: [string, Answers, string[], string, string][] = [
+    [
+      'a number where a text is needed',
+      { get_free: { body: { dados: [{ ...categoria('1', 'f.png'), id: 7 }] } } },
+      [],
+      'get_free',
+      'dados[0].id is a number; the app needs a text or nothing',
+    ],
+    [
+      'a number deep in a day group',
+      { getJogosVipHoje: withPlacar(2) },
+      [],
+      'getJogosVipHoje',
+      'dados[0].jogos[0].placar_time_1 is a number',
+    ],
+    [
+      'a list without "dados" in the text',
+      { get_notificacoes: { body: { r: '5', lista: [] } } },
+      [],
+      'get_notificacoes',
+      'no "dados" in the text: the page shows',
+    ],
+    [
+      'a status 500',
+      { get_planos: { status: 500, body: { erro: 'falhou' } } },
+      [],
+      'get_planos',
+      'status 500: the plans screen keeps its spinner',
+    ],
+    [
+      "an answer after the app's time-out",
+      { get_banner: { ...GOOD.get_banner, delayMs: 1_500 } },
+      [],
+      'get_banner',
+      "past the app's 1 s time-out: the app gives up",
+    ],
+    [
+      'no answer before the check gives up',
+      { getJogosFree: { ...days, delayMs: 10_000 } },
+      [],
+      'getJogosFree',
+      'no answer within 2.5 s: the app gives up after 1 s, the games tab keeps its spinner',
+    ],
+    [
+      'a missing image',
+      {},
+      ['serrano.png'],
+      'image times/serrano.png',
+      'status 404: the app shows an empty place',
+    ],
+    ['a refusal "2"', { login: { body: '2' } }, [], 'login', 'refused ("2")'],
+    [
+      'a VIP answer that echoes the token',
+      { get_vip: (form) => (form.get('token') === TOKEN ? { body: { r: TOKEN } } : GOOD.get_vip!) },
+      [],
+      'get_vip (member)',
+      'not the text "5": the VIP page keeps its spinner',
+    ],
+    [
+      'an answer that is not JSON',
+      { get_config: { raw: '<html>' } },
+      [],
+      'get_config',
+      'the answer is not JSON',
+    ],
+  ];
+  for (const [name, answers, missing, action, why] of faults) {
+    test(`${name}: named on the ${action} line, exit 1`, async () => {
+      const run = await againstStandIn(answers, missing);
+      assert.equal(run.status, 1, run.out);
+      const named = line(run.lines, action);
+      assert.equal(named?.verdict, 'not shown', JSON.stringify(named));
+      assert.ok(named.why.includes(why), named.why);
+      const others = run.lines.filter((l) => l !== named && l.verdict === 'not shown');
+      assert.deepEqual(others, [], 'only the fault is named');
+      assert.ok(!run.out.includes(TOKEN) && !run.out.includes(SENHA), 'no secret in the report');
+    });
+  }
+});
+
+describe("the check judges with the app's own decoders", () => {
+  test('a change to the category decoder changes the verdict', async () => {
+    const numberTipo = { get_free: { body: { dados: [{ ...categoria('1', 'f.png'), tipo: 3 }] } } };
+    const before = await againstStandIn(numberTipo);
+    assert.equal(verdicts(before.lines).get_free, 'not shown');
+    assert.match(line(before.lines, 'get_free')!.why, /dados\[0\]\.tipo is a number/);
+
+    // the same decoder, except that it no longer reads "tipo"
+    const fromJson = CategoriaModel.fromJson;
+    CategoriaModel.fromJson = (json) => {
+      readText(json, 'id_app');
+      return {
+        nome: readText(json, 'nome'),
+        img: readText(json, 'img'),
+        descricao: readText(json, 'descricao'),
+        id: readText(json, 'id'),
+      };
+    };
+    try {
+      const after = await againstStandIn(numberTipo);
+      assert.equal(verdicts(after.lines).get_free, 'shown');
+      assert.equal(after.status, 0, after.out);
+    } finally {
+      CategoriaModel.fromJson = fromJson;
+    }
+  });
+});
