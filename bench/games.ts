@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { freshPage, probeState, waitDrawn } from './browser';
 import { gamesAnswer } from './gamesAnswer';
-import type { BenchService, Categoria } from './localService';
+import type { BenchService, Categoria, ServedBuild } from './localService';
 import { START_FRAMES, STOP_FRAMES } from './probes';
 import { RATES, attempt, byRate, progress, type ByRate } from './runs';
 
@@ -148,24 +148,27 @@ async function gamesRun(
   }
 }
 
-/** Both list sizes at every CPU rate, taking turns. */
+/** Both list sizes of every build at every CPU rate, taking turns. */
 export async function measureGames(
   browser: Browser,
-  service: BenchService,
-  token: string,
-  categoria: Categoria,
+  builds: ServedBuild[],
   runs: number,
   failures: string[],
-): Promise<Record<number, ByRate<GamesRun>>> {
-  const results: Record<number, ByRate<GamesRun>> = {};
-  for (const count of GAME_COUNTS) results[count] = byRate();
+): Promise<Record<string, Record<number, ByRate<GamesRun>>>> {
+  const results: Record<string, Record<number, ByRate<GamesRun>>> = {};
+  for (const { name } of builds) {
+    results[name] = Object.fromEntries(GAME_COUNTS.map((count) => [count, byRate<GamesRun>()]));
+  }
   for (const rate of RATES) {
     for (let i = 0; i < runs; i++) {
-      for (const count of GAME_COUNTS) {
-        const run = await attempt(`${count} games at ${rate}×`, failures, () =>
-          gamesRun(browser, service, token, categoria, count, rate),
-        );
-        if (run) results[count]?.[rate]?.push(run);
+      for (const build of builds) {
+        for (const count of GAME_COUNTS) {
+          const { name, service, token, categoria } = build;
+          const run = await attempt(`${name}: ${count} games at ${rate}×`, failures, () =>
+            gamesRun(browser, service, token, categoria, count, rate),
+          );
+          if (run) results[name]?.[count]?.[rate]?.push(run);
+        }
       }
       progress(`games at CPU ${rate}×`, i + 1, runs);
     }

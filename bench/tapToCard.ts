@@ -5,7 +5,7 @@ import type { Browser } from '@playwright/test';
 import { freshPage, probeState, waitDrawn } from './browser';
 import { gamesAnswer } from './gamesAnswer';
 import { CARD, GAMES_ACTIONS, GAMES_PER_DAY, answerGames } from './games';
-import type { BenchService, Categoria } from './localService';
+import type { BenchService, Categoria, ServedBuild } from './localService';
 import { RATES, attempt, byRate, progress, type ByRate } from './runs';
 
 export interface TapRun {
@@ -70,24 +70,24 @@ async function tapRun(
   }
 }
 
-/** `runs` taps at every CPU rate. */
+/** `runs` taps on every build at every CPU rate, the builds taking turns. */
 export async function measureTaps(
   browser: Browser,
-  service: BenchService,
-  token: string,
-  categoria: Categoria,
+  builds: ServedBuild[],
   runs: number,
   failures: string[],
-  label: string,
-): Promise<ByRate<TapRun>> {
-  const results = byRate<TapRun>();
+): Promise<Record<string, ByRate<TapRun>>> {
+  const results: Record<string, ByRate<TapRun>> = {};
+  for (const { name } of builds) results[name] = byRate();
   for (const rate of RATES) {
     for (let i = 0; i < runs; i++) {
-      const run = await attempt(`${label} tap on a category at ${rate}×`, failures, () =>
-        tapRun(browser, service, token, categoria, rate),
-      );
-      if (run) results[rate]?.push(run);
-      progress(`${label}: tap on a category at CPU ${rate}×`, i + 1, runs);
+      for (const { name, service, token, categoria } of builds) {
+        const run = await attempt(`${name}: tap on a category at ${rate}×`, failures, () =>
+          tapRun(browser, service, token, categoria, rate),
+        );
+        if (run) results[name]?.[rate]?.push(run);
+      }
+      progress(`tap on a category at CPU ${rate}×`, i + 1, runs);
     }
   }
   return results;
