@@ -89,9 +89,9 @@ function limitRow(
   };
 }
 
-function hermesRow(hermes: GoalInputs['hermes'], mb: Unit, kb: Unit): GoalRow {
+function hermesRow(hermes: GoalInputs['hermes'], mb: Unit): GoalRow {
   const bytes = (b?: { raw: number; gzip: number }) =>
-    b ? `${mb(b.raw)} (${kb(b.gzip)} gzip)` : '–';
+    b ? `${mb(b.raw)}, ${mb(b.gzip)} gzip` : '–';
   return {
     figure: 'Android bundle as Hermes bytecode, vs blank',
     app: bytes(hermes.app),
@@ -151,7 +151,7 @@ export function goalRows(inputs: GoalInputs, manyLabel: string, fewLabel: string
       { value: LIMITS.tapToCardMs, at: 'most', text: ms(LIMITS.tapToCardMs) },
       ms,
     ),
-    hermesRow(inputs.hermes, mb, kb),
+    hermesRow(inputs.hermes, mb),
   ];
   for (const { rate, many, few } of inputs.answerToCard) {
     rows.push(
