@@ -46,7 +46,7 @@ async function lighthouseRun(url: string): Promise<LighthouseRun> {
     });
     const lhr = result?.lhr;
     if (!lhr) throw new Error('Lighthouse gave no result');
-    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    if (lhr.runtimeError) throw new Error(lhr.runtimeError.message);
     const score = lhr.categories.performance?.score;
     if (typeof score !== 'number') throw new Error('Lighthouse gave no performance score');
     const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
