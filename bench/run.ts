@@ -196,9 +196,11 @@ async function android(
   failures: string[],
   run: () => HermesBundle | undefined,
 ): Promise<HermesBundle | undefined> {
-  const bundle = await attempt(label, failures, async () => run());
-  if (!bundle) failures.push(`${label}: no Hermes bytecode found`);
-  return bundle;
+  return attempt(label, failures, async () => {
+    const bundle = run();
+    if (!bundle) throw new Error('no Hermes bytecode found');
+    return bundle;
+  });
 }
 
 async function main(): Promise<void> {
