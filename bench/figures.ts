@@ -179,12 +179,12 @@ const GAME_ROWS: Row<GamesRun>[] = [
   ['longest animation frame reported by the browser', (r) => r.longestLoafMs, ms],
 ];
 
-/** The games screen of the current build. */
+/** The games screen of the current build (the earlier one's figures are in the goals). */
 export function gamesTable(m: Measured): string {
   const columns = RATES.flatMap((rate) => GAME_COUNTS.map((size) => ({ rate, size })));
   return table(
     [
-      'games screen, median (min–max)',
+      `games screen${m.before ? ' of the current build' : ''}, median (min–max)`,
       ...columns.map(({ rate, size }) => `${size.toLocaleString('en-US')} games ${rate}×`),
     ],
     GAME_ROWS.map(([label, pick, unit]) => [
