@@ -1,11 +1,12 @@
-// The two web exports the bench compares: Expo's blank starter (bench/blank) and our app.
+// The exports the bench compares: Expo's blank starter (bench/blank) and our app, for the web
+// and, for the size of the Hermes bytecode, for Android.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export const ROOT = resolve(__dirname, '..');
-const BLANK_PROJECT = join(ROOT, 'bench', 'blank');
+export const BLANK_PROJECT = join(ROOT, 'bench', 'blank');
 // Under the project's .expo/ folder, which git, the linters and the type-check all leave alone.
 const BLANK_EXPORT = join(ROOT, '.expo', 'bench-blank-web');
 export const APP_EXPORT = join(ROOT, 'dist');
@@ -15,9 +16,13 @@ const JS_DIR = ['_expo', 'static', 'js', 'web'];
 // Nothing but the npm registry is ever asked for anything: no telemetry, no version checks.
 const OFFLINE_ENV = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
 
-function expoExport(projectRoot: string, outputDir: string): void {
+export function expoExport(
+  projectRoot: string,
+  outputDir: string,
+  platform: 'web' | 'android' = 'web',
+): void {
   const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
-  execFileSync(process.execPath, [cli, 'export', '-p', 'web', '--output-dir', outputDir], {
+  execFileSync(process.execPath, [cli, 'export', '-p', platform, '--output-dir', outputDir], {
     cwd: projectRoot,
     env: OFFLINE_ENV,
     stdio: 'inherit',

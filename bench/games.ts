@@ -1,18 +1,18 @@
 // The games screen fed made-up answers of 20 and 2,000 games: how long from the answer to the
 // first card, how many cards get built, and how smooth a scripted fling through the list is.
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { freshPage, probeState, waitDrawn } from './browser';
 import { gamesAnswer } from './gamesAnswer';
-import type { BenchService, Categoria } from './localService';
+import type { BenchService, Categoria, ServedBuild } from './localService';
 import { START_FRAMES, STOP_FRAMES } from './probes';
 import { RATES, attempt, byRate, progress, type ByRate } from './runs';
 
 /** The list sizes compared. */
 export const GAME_COUNTS = [20, 2000] as const;
 export const GAMES_PER_DAY = 20;
-const CARD = 'jogo-card';
-const GAMES_ACTIONS = ['getJogosFreeHoje', 'getJogosFree'];
+export const CARD = 'jogo-card';
+export const GAMES_ACTIONS = ['getJogosFreeHoje', 'getJogosFree'];
 const LONG_FRAME_MS = 50;
 
 /**
@@ -39,6 +39,22 @@ export interface GamesRun {
 /** The value of the "acao" part of a multipart body. */
 export function actionOf(body: string | null): string | undefined {
   return body?.match(/name="acao"\r\n\r\n([^\r\n]*)/)?.[1];
+}
+
+/** Answers both games requests of the context's pages with `body`; the rest reach the service. */
+export async function answerGames(
+  context: BrowserContext,
+  serviceUrl: string,
+  body: string,
+): Promise<void> {
+  await context.route(`${serviceUrl}/app/app_4/home/crud`, async (route) => {
+    const action = actionOf(route.request().postData());
+    if (action !== undefined && GAMES_ACTIONS.includes(action)) {
+      await route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body });
+    } else {
+      await route.continue();
+    }
+  });
 }
 
 function countCards(page: Page): Promise<number> {
@@ -92,14 +108,7 @@ async function gamesRun(
     timedActions: GAMES_ACTIONS,
   });
   try {
-    await context.route(`${service.url}/app/app_4/home/crud`, async (route) => {
-      const action = actionOf(route.request().postData());
-      if (action !== undefined && GAMES_ACTIONS.includes(action)) {
-        await route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body });
-      } else {
-        await route.continue();
-      }
-    });
+    await answerGames(context, service.url, body);
     await page.goto(service.url, { waitUntil: 'commit' });
     await page.getByRole('button', { name: categoria.nome }).click({ timeout: 60_000 });
     const cardAt = await waitDrawn(page, 'card', 60_000);
@@ -139,24 +148,27 @@ async function gamesRun(
   }
 }
 
-/** Both list sizes at every CPU rate, taking turns. */
+/** Both list sizes of every build at every CPU rate, taking turns. */
 export async function measureGames(
   browser: Browser,
-  service: BenchService,
-  token: string,
-  categoria: Categoria,
+  builds: ServedBuild[],
   runs: number,
   failures: string[],
-): Promise<Record<number, ByRate<GamesRun>>> {
-  const results: Record<number, ByRate<GamesRun>> = {};
-  for (const count of GAME_COUNTS) results[count] = byRate();
+): Promise<Record<string, Record<number, ByRate<GamesRun>>>> {
+  const results: Record<string, Record<number, ByRate<GamesRun>>> = {};
+  for (const { name } of builds) {
+    results[name] = Object.fromEntries(GAME_COUNTS.map((count) => [count, byRate<GamesRun>()]));
+  }
   for (const rate of RATES) {
     for (let i = 0; i < runs; i++) {
-      for (const count of GAME_COUNTS) {
-        const run = await attempt(`${count} games at ${rate}×`, failures, () =>
-          gamesRun(browser, service, token, categoria, count, rate),
-        );
-        if (run) results[count]?.[rate]?.push(run);
+      for (const build of builds) {
+        for (const count of GAME_COUNTS) {
+          const { name, service, token, categoria } = build;
+          const run = await attempt(`${name}: ${count} games at ${rate}×`, failures, () =>
+            gamesRun(browser, service, token, categoria, count, rate),
+          );
+          if (run) results[name]?.[count]?.[rate]?.push(run);
+        }
       }
       progress(`games at CPU ${rate}×`, i + 1, runs);
     }

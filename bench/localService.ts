@@ -21,7 +21,7 @@ export interface BenchService {
 }
 
 /** Starts the service on a throwaway data dir and a free loopback port. */
-export async function startService(webDir: string): Promise<BenchService> {
+async function startService(webDir: string): Promise<BenchService> {
   const dataDir = mkdtempSync(join(tmpdir(), 'quintrel-bench-'));
   const server = await buildServer({
     dataDir,
@@ -65,4 +65,26 @@ export async function startService(webDir: string): Promise<BenchService> {
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** A build of ours on its own local service, with the demo member logged in. */
+export interface ServedBuild {
+  name: string;
+  service: BenchService;
+  token: string;
+  /** The first free category of the home screen. */
+  categoria: Categoria;
+}
+
+export async function serveBuild(name: string, webDir: string): Promise<ServedBuild> {
+  const service = await startService(webDir);
+  try {
+    const token = await service.login();
+    const [categoria] = await service.freeCategories();
+    if (!categoria) throw new Error('the local service lists no free category');
+    return { name, service, token, categoria };
+  } catch (error) {
+    await service.close();
+    throw error;
+  }
 }

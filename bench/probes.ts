@@ -9,8 +9,10 @@ export interface ProbeOptions {
   screenText?: string;
   /** The test id of a game card: its texts mark the first card as drawn. */
   cardTestId?: string;
-  /** Service actions whose answers are timed when they arrive. */
+  /** Service actions whose requests are timed when sent and their answers when they arrive. */
   timedActions?: string[];
+  /** Whether the first pointer press is timed. */
+  timedTap?: boolean;
 }
 
 /** What the probe has seen, in milliseconds since the navigation started. */
@@ -20,6 +22,9 @@ export interface ProbeState {
   /** When a tagged element was first put into the page. */
   inserted: Record<string, number>;
   fcp?: number;
+  /** The first pointer press, when timed. */
+  tapAt?: number;
+  sent: Record<string, number>;
   answers: Record<string, number>;
   frames: number[];
   longFrames: number[];
@@ -42,6 +47,7 @@ function installProbe(options: ProbeOptions): void {
   const state: ProbeState = {
     drawn: {},
     inserted: {},
+    sent: {},
     answers: {},
     frames: [],
     longFrames: [],
@@ -85,6 +91,9 @@ function installProbe(options: ProbeOptions): void {
     const original = window.fetch;
     window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
       const action = init?.body instanceof FormData ? init.body.get('acao') : null;
+      if (typeof action === 'string' && timed.includes(action)) {
+        state.sent[action] ??= performance.now();
+      }
       const answer = original(input, init);
       if (typeof action === 'string' && timed.includes(action)) {
         answer.then(
@@ -96,6 +105,14 @@ function installProbe(options: ProbeOptions): void {
       }
       return answer;
     };
+  }
+
+  if (options.timedTap) {
+    // The event's own time stamp: when the press reached the page, before any handler ran.
+    const onPress = (event: Event) => {
+      state.tapAt ??= event.timeStamp;
+    };
+    window.addEventListener('pointerdown', onPress, { capture: true });
   }
 
   // Elements whose own text satisfies the test.

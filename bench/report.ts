@@ -7,21 +7,44 @@ export function table(header: string[], rows: string[][]): string {
   return [line(header), line(header.map(() => '---')), ...rows.map(line)].join('\n');
 }
 
-function ratioText(row: GoalRow): string {
-  if (row.base === '–') return '–';
-  return Number.isFinite(row.value) ? `${row.value.toFixed(2)}×` : '–';
+function ratioText(ratio: number): string {
+  return Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : '–';
 }
 
-export function goalsTable(rows: GoalRow[]): string {
+function resultText(row: GoalRow): string {
+  if (row.met === undefined) return '–';
+  return row.met ? 'met' : '**missed**';
+}
+
+/** The earlier build's figure, with its own ratio where there is one. */
+function beforeText(row: GoalRow | undefined): string {
+  if (!row) return '–';
+  return Number.isFinite(row.ratio) ? `${row.app} (${ratioText(row.ratio)})` : row.app;
+}
+
+/**
+ * The goals of the current build; given an earlier build's rows (the same figures, in the same
+ * order), its figures come first, in a column of their own.
+ */
+export function goalsTable(rows: GoalRow[], before?: GoalRow[]): string {
+  const byFigure = new Map(before?.map((row) => [row.figure, row]));
   return table(
-    ['goal', 'app', 'baseline', 'ratio', 'goal', 'result'],
+    [
+      'goal',
+      ...(before ? ['before', 'after'] : ['app']),
+      'blank / baseline',
+      'ratio',
+      'goal',
+      'result',
+    ],
     rows.map((row) => [
       row.figure,
+      ...(before ? [beforeText(byFigure.get(row.figure))] : []),
       row.app,
       row.base,
-      ratioText(row),
+      ratioText(row.ratio),
       row.goal,
-      row.met ? 'met' : '**missed**',
+      resultText(row),
     ]),
   );
 }

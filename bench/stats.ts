@@ -26,6 +26,10 @@ export function ms(value: number): string {
   return Number.isFinite(value) ? `${Math.round(value).toLocaleString('en-US')} ms` : '–';
 }
 
+export function seconds(value: number): string {
+  return Number.isFinite(value) ? `${(value / 1000).toFixed(2)} s` : '–';
+}
+
 export function kb(bytes: number): string {
   return Number.isFinite(bytes) ? `${Math.round(bytes / 1024).toLocaleString('en-US')} KB` : '–';
 }
