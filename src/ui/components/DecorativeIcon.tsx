@@ -11,7 +11,7 @@ type FontAwesomeProps = Omit<ComponentProps<typeof FontAwesome>, Hidden>;
 export type MaterialIconName = MaterialProps['name'];
 
 /** A glyph of the toolkit's icon set (the default) or of Font Awesome. */
-export type IconName =
+type IconName =
   | { family?: 'MaterialIcons'; name: MaterialIconName }
   | { family: 'FontAwesome'; name: FontAwesomeProps['name'] };
 

@@ -3,7 +3,7 @@ import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 
 import type { SvgGlyphName } from './svgGlyphs';
 
-export interface SvgIconProps {
+interface SvgIconProps {
   name: SvgGlyphName;
   /** The side of the square the glyph is drawn in, as a font icon of this size would be. */
   size: number;
