@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Easing, Extrapolation, interpolate } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { ActivityIndicator, IconButton } from '@/ui/paper';
+import { ActivityIndicator } from '@/ui/paper';
+import { IconButton } from '@/ui/paperBars';
 import { Config } from '@/config';
 import { accessibleNames } from '@/locale/accessibleNames';
 import { decorative } from '@/ui/components/decorative';
