@@ -75,3 +75,53 @@ test('the language screen has no serious accessibility violations', async ({ app
   await expect(app.getByRole('option', { name: 'Inglês' })).toBeVisible();
   expect(await seriousViolations(app)).toEqual([]);
 });
+
+test.describe("the first screens' downloads", () => {
+  test('the page preloads the icon the first screen draws, and the screen draws that file', async ({
+    page,
+    service,
+  }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    await page.goto(service.url);
+    const logo = page.getByRole('img', { name: 'Quintrel' });
+    await expect(logo).toBeVisible();
+
+    const preload = page.locator('link[rel="preload"][as="image"]');
+    await expect(preload).toHaveAttribute('fetchpriority', 'high');
+    const set = (await preload.getAttribute('imagesrcset')) ?? '';
+    expect(await logo.getAttribute('srcset')).toBe(set);
+    const files = set.split(',').map((candidate) => candidate.trim().split(/\s+/)[0] ?? '');
+    for (const file of [(await preload.getAttribute('href')) ?? '', ...files]) {
+      const answer = await page.request.get(`${service.url}${file}`);
+      expect([file, answer.status(), answer.headers()['content-type']]).toEqual([
+        file,
+        200,
+        'image/webp',
+      ]);
+    }
+    const drawn = new URL(await logo.evaluate((img: HTMLImageElement) => img.currentSrc)).pathname;
+    expect(files).toContain(drawn);
+    // the preloaded copy is the one drawn: fetched once
+    expect(requested.filter((path) => path === drawn)).toHaveLength(1);
+  });
+
+  test('neither the language screen nor the login screen fetches an icon font', async ({
+    page,
+    service,
+  }) => {
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font' || /\.(ttf|otf|woff2?)$/.test(request.url()))
+        fonts.push(request.url());
+    });
+    await page.goto(service.url);
+    await page.getByTestId('language-dropdown').click();
+    await expect(page.getByRole('option', { name: 'Português' })).toBeVisible();
+    await page.getByRole('option', { name: 'Português' }).click();
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await page.getByLabel('E-mail').focus();
+    expect(fonts).toEqual([]);
+  });
+});

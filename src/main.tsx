@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,14 +11,13 @@ import { PaperProvider } from '@/ui/paper';
 import { startApp } from './startup';
 import { DialogImage } from './navigation/dialogImage';
 import { screens } from './navigation/screens';
+import { Stack } from './navigation/stack';
 import { AlertHost } from './ui/AlertHost';
 import { followBrowserHistory } from './ui/browserHistory';
 import { LoadingHost } from './ui/LoadingHost';
 import { MessageBarHost } from './ui/MessageBarHost';
-import { navigationRef, type Routes, type ScreenName } from './ui/navigation';
+import { navigationRef, type ScreenName } from './ui/navigation';
 import { colors, theme } from './ui/theme';
-
-const Stack = createNativeStackNavigator<Routes>();
 
 // The UI library draws the icons it is given by name with the app's own icon set.
 const PAPER_SETTINGS = { icon: PaperIcon };

@@ -10,7 +10,8 @@ let started: Promise<ScreenName> | undefined;
 
 async function prepare(): Promise<ScreenName> {
   lockPortrait();
-  // The fonts load while the stored values are read; the first screen waits for both.
+  // On phones the fonts load while the stored values are read and the first screen waits for
+  // both; the browser waits for neither (platform/iconFonts.web.ts).
   const fonts = loadIconFonts().catch((error) => logDebug('icon fonts not loaded', error));
   const token = TokenUsuario.instance;
   try {

@@ -3,6 +3,7 @@
 // The PNGs it writes are committed; rerun it after changing a drawing.
 
 import { resolve } from 'node:path';
+import sharp from 'sharp';
 import {
   DEMO_BANNERS,
   DEMO_CATEGORIES,
@@ -367,7 +368,22 @@ function poster(
   return canvas;
 }
 
-function main(): void {
+// The app's icon as the first screens draw it (120 points square), at 1×, 2× and 3×: the phones'
+// bundler picks the file for the screen's density by its @2x/@3x name, and the browser picks a
+// WebP copy from public/ by the page's srcset (the page preloads the same set).
+const LOGO_POINTS = 120;
+const LOGO_SCALES = [1, 2, 3] as const;
+
+/** A lossless WebP copy of a canvas. */
+async function saveWebp(canvas: Canvas, path: string): Promise<void> {
+  await sharp(Buffer.from(canvas.data), {
+    raw: { width: canvas.width, height: canvas.height, channels: 4 },
+  })
+    .webp({ lossless: true, effort: 6 })
+    .toFile(path);
+}
+
+async function main(): Promise<void> {
   const out: [string, Canvas][] = [
     [resolve(APP_IMG, 'icon.png'), icon(1024, true)],
     [resolve(APP_IMG, 'favicon.png'), icon(48, true)],
@@ -408,10 +424,25 @@ function main(): void {
     out.push([resolve(SERVICE_IMG, 'push', p.file), poster(500, 250, p.words, p.colours, glyph)]);
   });
 
+  const webp: [string, Canvas][] = [];
+  for (const scale of LOGO_SCALES) {
+    const suffix = scale === 1 ? '' : `@${scale}x`;
+    const logo = icon(LOGO_POINTS * scale, true);
+    out.push([resolve(APP_IMG, `logo${suffix}.png`), logo]);
+    webp.push([resolve(WEB_PUBLIC, `logo${suffix}.webp`), logo]);
+  }
+
   for (const [path, canvas] of out) {
     canvas.save(path);
     console.log(`wrote ${path.slice(ROOT.length + 1)} (${canvas.width}x${canvas.height})`);
   }
+  for (const [path, canvas] of webp) {
+    await saveWebp(canvas, path);
+    console.log(`wrote ${path.slice(ROOT.length + 1)} (${canvas.width}x${canvas.height})`);
+  }
 }
 
-main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -42,7 +42,7 @@ export function preloadScreens(): void {
   __prefetchImport('./afterLoginScreens');
 }
 
-// Long enough for the first screen to finish its own loading (its icon font and image) first.
+// Long enough for the first screen to finish its own loading (its image) first.
 const PRELOAD_AFTER_MS = 1000;
 
 /**

@@ -2,8 +2,10 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { logDebug } from '@/log';
 
-/** Asks for portrait-up only; not awaited, and a platform that refuses (a browser) is fine. */
-export function lockPortrait(): void {
+import type { Orientation } from './orientation.types';
+
+/** Asks for portrait-up only; not awaited, and a platform that refuses is fine. */
+export const lockPortrait: Orientation['lockPortrait'] = () => {
   try {
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((error) =>
       logDebug('portrait lock refused', error),
@@ -11,4 +13,4 @@ export function lockPortrait(): void {
   } catch (error) {
     logDebug('portrait lock unavailable', error);
   }
-}
+};

@@ -1,17 +1,7 @@
 import type { ComponentProps } from 'react';
 
+import { decorative } from './decorative';
 import { FontAwesome, MaterialIcons } from './iconSets';
-
-/**
- * Props that hide a drawing from assistive technology on every platform: a glyph that sits
- * beside a text, an image that repeats what a text says, or anything inside a control that
- * carries the name itself.
- */
-export const decorative = {
-  'aria-hidden': true,
-  importantForAccessibility: 'no-hide-descendants',
-  accessibilityElementsHidden: true,
-} as const;
 
 type Hidden = keyof typeof decorative;
 type MaterialProps = Omit<ComponentProps<typeof MaterialIcons>, Hidden>;
@@ -21,7 +11,7 @@ type FontAwesomeProps = Omit<ComponentProps<typeof FontAwesome>, Hidden>;
 export type MaterialIconName = MaterialProps['name'];
 
 /** A glyph of the toolkit's icon set (the default) or of Font Awesome. */
-export type IconName =
+type IconName =
   | { family?: 'MaterialIcons'; name: MaterialIconName }
   | { family: 'FontAwesome'; name: FontAwesomeProps['name'] };
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { decorative } from './DecorativeIcon';
+import { decorative } from './decorative';
 
 // Width over height until the image tells its own.
 const FIRST_RATIO = 2;

@@ -1,15 +1,22 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { TextInput } from '@/ui/paper';
 import { useHeldText, type TextHolder } from '@/observable/textHolder';
 import { colors } from '@/ui/theme';
-import { DecorativeIcon, type IconName } from './DecorativeIcon';
+
+/** What a field's icon is drawn with: the field's icon size and colour. */
+export interface FieldIconProps {
+  size: number;
+  color: string;
+}
 
 export interface HeldTextFieldProps {
   holder: TextHolder;
   label?: string;
   placeholder?: string;
-  icon: IconName;
+  /** Draws the decorative icon before the field. */
+  icon: (props: FieldIconProps) => ReactNode;
   keyboardType?: KeyboardTypeOptions;
   /** A password field: masked. */
   secure?: boolean;
@@ -34,7 +41,7 @@ export function HeldTextField({
   const text = useHeldText(holder);
   return (
     <View style={styles.row}>
-      <DecorativeIcon {...icon} size={ICON_SIZE} color={colors.brand} style={styles.icon} />
+      <View style={styles.icon}>{icon({ size: ICON_SIZE, color: colors.brand })}</View>
       <TextInput
         style={styles.input}
         mode="flat"
@@ -62,6 +69,6 @@ export function HeldTextField({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 12 },
-  icon: { width: ICON_SIZE, textAlign: 'center', marginTop: 8 },
+  icon: { width: ICON_SIZE, alignItems: 'center', marginTop: 8 },
   input: { flex: 1, backgroundColor: 'transparent' },
 });

@@ -1,27 +1,25 @@
-import type { ColorValue, StyleProp, TextStyle } from 'react-native';
+import type { ColorValue } from 'react-native';
 
-import { DecorativeIcon, type MaterialIconName } from './DecorativeIcon';
-import { MATERIAL_GLYPHS } from './iconSets';
+import { isSvgGlyph } from './svgGlyphs';
+import { SvgIcon } from './SvgIcon';
 
 interface Props {
   name: string;
   color?: ColorValue;
   size?: number;
-  style?: StyleProp<TextStyle>;
 }
 
-function isGlyph(name: string): name is MaterialIconName {
-  return Object.hasOwn(MATERIAL_GLYPHS, name);
-}
+const DEFAULT_SIZE = 24;
 
 /**
  * The icon the UI library draws when one of its components is given an icon by name. The app
  * hands its components drawings, never names, so this stands in for the library's own icon set
- * (thousands of glyphs): a name of the app's icon set is drawn, any other draws nothing.
+ * (thousands of glyphs, and an icon font before the first screen): a name the app has an SVG
+ * drawing of is drawn, any other draws nothing.
  */
-function PaperIcon({ name, color, size, style }: Props) {
-  if (!isGlyph(name)) return null;
-  return <DecorativeIcon name={name} color={color} size={size} style={style} />;
+function PaperIcon({ name, color = 'black', size = DEFAULT_SIZE }: Props) {
+  if (!isSvgGlyph(name)) return null;
+  return <SvgIcon name={name} color={color} size={size} />;
 }
 
 // The bundler hands this module to the UI library in place of that icon set (metro.config.js),

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Appbar } from '@/ui/paper';
+import { Appbar } from '@/ui/paperBars';
 import { accessibleNames } from '@/locale/accessibleNames';
 import { navigation } from '@/ui/navigation';
 import { colors, HEADING_WEIGHT } from '@/ui/theme';

@@ -1,10 +1,22 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
 import type { TextHolder } from '@/observable/textHolder';
-import { HeldTextField } from './HeldTextField';
+import { HeldTextField, type FieldIconProps } from './HeldTextField';
+import type { SvgGlyphName } from './svgGlyphs';
+import { SvgIcon } from './SvgIcon';
 
 // The member's name, e-mail, phone and password fields, as every form draws them: each keeps
-// its own icon, and the form chooses what it varies (label, placeholder, keyboard, mask).
+// its own icon, and the form chooses what it varies (label, placeholder, keyboard, mask). The
+// icons are SVG drawings: the login screen shows two of these fields before any icon font loads.
+
+const drawn = (name: SvgGlyphName) =>
+  function FieldIcon(props: FieldIconProps) {
+    return <SvgIcon name={name} {...props} />;
+  };
+const PERSON = drawn('person');
+const EMAIL = drawn('email');
+const PHONE = drawn('phone');
+const LOCK = drawn('lock');
 
 interface FieldProps {
   holder: TextHolder;
@@ -14,24 +26,16 @@ interface FieldProps {
 }
 
 export function NameField(props: FieldProps) {
-  return <HeldTextField {...props} icon={{ family: 'MaterialIcons', name: 'person' }} />;
+  return <HeldTextField {...props} icon={PERSON} />;
 }
 
 export function EmailField(props: FieldProps) {
-  return (
-    <HeldTextField
-      {...props}
-      icon={{ family: 'MaterialIcons', name: 'email' }}
-      keyboardType="email-address"
-    />
-  );
+  return <HeldTextField {...props} icon={EMAIL} keyboardType="email-address" />;
 }
 
 /** A phone field whose text `mask` rewrites as the member types. */
 export function PhoneField({ mask, ...props }: FieldProps & { mask: (typed: string) => string }) {
-  return (
-    <HeldTextField {...props} icon={{ family: 'MaterialIcons', name: 'phone' }} format={mask} />
-  );
+  return <HeldTextField {...props} icon={PHONE} format={mask} />;
 }
 
 /** A masked password field; some forms offer it with another keyboard. */
@@ -39,12 +43,5 @@ export function PasswordField({
   keyboardType,
   ...props
 }: FieldProps & { keyboardType?: KeyboardTypeOptions }) {
-  return (
-    <HeldTextField
-      {...props}
-      icon={{ family: 'MaterialIcons', name: 'lock' }}
-      keyboardType={keyboardType}
-      secure
-    />
-  );
+  return <HeldTextField {...props} icon={LOCK} keyboardType={keyboardType} secure />;
 }

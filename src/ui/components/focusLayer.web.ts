@@ -1,6 +1,8 @@
-import { createFocusTrap, type FocusTrap } from 'focus-trap';
+import type { FocusTrap } from 'focus-trap';
 import { useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
+
+import { logDebug } from '@/log';
 
 import type { FocusLayerSeam } from './focusLayer.types';
 import { FocusLayerStack, returnTarget, type FocusLayer } from './focusLayerStack';
@@ -12,6 +14,32 @@ const stack = new FocusLayerStack<HTMLElement>();
 
 // The traps of the open layers, shared so that opening one pauses the one beneath.
 const traps: FocusTrap[] = [];
+
+// focus-trap is a chunk of its own, fetched once the first screen is up: no layer is open on the
+// first screens when they are first drawn. A layer opened before it has arrived (or when it could
+// not be fetched and is asked for again) is trapped once it has.
+type FocusTrapLibrary = typeof import('focus-trap');
+let library: FocusTrapLibrary | undefined;
+let loading: Promise<FocusTrapLibrary> | undefined;
+
+function loadLibrary(): Promise<FocusTrapLibrary> {
+  loading ??= import('focus-trap').then(
+    (loaded) => (library = loaded),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+const FETCH_AFTER_MS = 1000;
+setTimeout(() => {
+  const fetchLibrary = () =>
+    loadLibrary().catch((error) => logDebug('focus-trap not fetched', error));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchLibrary);
+  else fetchLibrary();
+}, FETCH_AFTER_MS);
 
 /** Whether an element is drawn and within reach: not inert, not hidden, not disabled. */
 function canTakeFocus(element: Element): element is HTMLElement {
@@ -55,6 +83,7 @@ function returnFocus(layer: FocusLayer<HTMLElement>): HTMLElement | false {
 }
 
 function openTrap(
+  { createFocusTrap }: FocusTrapLibrary,
   container: HTMLElement,
   layer: FocusLayer<HTMLElement>,
   escape: () => boolean,
@@ -127,10 +156,17 @@ export const useFocusLayer: FocusLayerSeam['useFocusLayer'] = (active, { onEscap
         return true;
       },
     });
-    const trap = openTrap(element, layer, layer.escape);
+    let trap: FocusTrap | undefined;
+    let closed = false;
+    const start = (loaded: FocusTrapLibrary) => {
+      if (!closed) trap = openTrap(loaded, element, layer, layer.escape);
+    };
+    if (library) start(library);
+    else loadLibrary().then(start, (error) => logDebug('focus-trap not loaded', error));
     return () => {
+      closed = true;
       stack.close(layer);
-      trap.deactivate();
+      trap?.deactivate();
     };
   }, [active, element]);
 

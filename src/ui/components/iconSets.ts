@@ -1,8 +1,8 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 // The two icon fonts with only the glyphs the app draws. The full glyph maps hold thousands of
-// names (60 KB of JavaScript before the first screen, for the two the login screen shows); a
-// glyph added to a screen is added here, with its code from the font's own map.
+// names (60 KB of JavaScript); a glyph added to a screen is added here, with its code from the
+// font's own map. The first screens draw theirs as SVG (svgGlyphs.ts) and load none of this.
 const materialFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
 const fontAwesomeFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf');
 

@@ -1,4 +1,4 @@
-import { decorative } from './DecorativeIcon';
+import { decorative } from './decorative';
 import type { OffScreen } from './offScreen.types';
 
 /**

@@ -5,6 +5,7 @@ import { EmailField, NameField, PasswordField, PhoneField } from '@/ui/component
 import { useVisitEvent } from '@/ui/useVisitEvent';
 import { PillButton } from '@/ui/components/PillButton';
 import { BackLinkRow } from '@/ui/components/BackLinkRow';
+import { DecorativeIcon } from '@/ui/components/DecorativeIcon';
 import { HeldTextField } from '@/ui/components/HeldTextField';
 import { TitleBar } from '@/ui/components/TitleBar';
 import { colors, FORM_GAP } from '@/ui/theme';
@@ -50,7 +51,7 @@ export function CadastroView() {
           holder={form.cupomController}
           label={texts.cupom_indicacao}
           placeholder={texts.digite_aqui}
-          icon={{ family: 'FontAwesome', name: 'ticket' }}
+          icon={(props) => <DecorativeIcon family="FontAwesome" name="ticket" {...props} />}
         />
         <TermsRow texts={texts} />
         <PillButton onPress={form.validadeCadastro}>{texts.cadastrar}</PillButton>

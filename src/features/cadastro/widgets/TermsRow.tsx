@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { IconButton, Text } from '@/ui/paper';
+import { Text } from '@/ui/paper';
+import { IconButton } from '@/ui/paperBars';
 import type { TextTable } from '@/locale/language';
 import { useObservable } from '@/observable/useObservable';
 import { DecorativeIcon } from '@/ui/components/DecorativeIcon';

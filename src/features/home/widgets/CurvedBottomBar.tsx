@@ -10,7 +10,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { decorative } from '@/ui/components/DecorativeIcon';
+import { decorative } from '@/ui/components/decorative';
 import { keyActivation } from '@/ui/components/keyActivation';
 import { messageBar } from '@/ui/messageBar';
 import { colors } from '@/ui/theme';

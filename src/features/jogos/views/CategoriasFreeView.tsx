@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { Config } from '@/config';
-import { navigation } from '@/ui/navigation';
 import type { ShellPageProps } from '@/ui/shellPageProps';
 import { useFetchOnBuild } from '@/ui/useFetchOnBuild';
+import { openJogos } from '@/features/jogos/controllers/jogosRequests';
 import { CategoriaRepository } from '@/features/jogos/repositories/CategoriaRepository';
 import { CategoriaButton } from '@/features/jogos/widgets/CategoriaButton';
 import { RefreshableSpinner } from '@/features/jogos/widgets/RefreshableSpinner';
@@ -26,10 +26,7 @@ export function CategoriasFreeView({ build = 0 }: ShellPageProps) {
       data={categorias.value}
       keyExtractor={(categoria, i) => `${i}-${categoria.id ?? ''}`}
       renderItem={({ item }) => (
-        <CategoriaButton
-          categoria={item}
-          onPress={() => navigation.push('JogosFreeView', { categoria: item })}
-        />
+        <CategoriaButton categoria={item} onPress={() => openJogos('JogosFreeView', item)} />
       )}
       contentContainerStyle={{ paddingBottom: 16 }}
       refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}

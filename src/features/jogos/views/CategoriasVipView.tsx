@@ -9,6 +9,7 @@ import { NO_LOGIN, TokenUsuario } from '@/TokenUsuario';
 import { navigation } from '@/ui/navigation';
 import type { ShellPageProps } from '@/ui/shellPageProps';
 import { _avisoLogin } from '@/features/jogos/controllers/avisoLogin';
+import { openJogos } from '@/features/jogos/controllers/jogosRequests';
 import { vipPanelContent, vipTap, type VipControl } from '@/features/jogos/controllers/vipOffers';
 import type { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
 import { AssinaturaRepository } from '@/features/jogos/repositories/AssinaturaRepository';
@@ -38,7 +39,7 @@ function onTap(control: VipControl, categoria?: CategoriaModel, isVip?: string):
       void AssinaturaRepository.ativarTrial();
       return;
     case 'jogos_vip':
-      if (categoria) navigation.push('JogosVipPage', { categoria });
+      if (categoria) openJogos('JogosVipPage', categoria);
       return;
   }
 }

@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { Routes } from '@/ui/navigation';
-import { JogosRepository } from '@/features/jogos/repositories/JogosRepository';
 import { JogosTabs } from '@/features/jogos/widgets/JogosTabs';
 
 /** The free games of one category: today, and every day the service lists. */
@@ -11,8 +10,7 @@ export function JogosFreeView() {
     <JogosTabs
       categoria={categoria}
       evento="Acessou a página de jogos Free"
-      hoje={JogosRepository.getJogosFreeHoje}
-      todos={JogosRepository.getJogosFree}
+      screen="JogosFreeView"
     />
   );
 }

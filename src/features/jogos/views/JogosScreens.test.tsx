@@ -16,6 +16,7 @@ import { categoria, jogoAnswer } from '@/testing/fixtures';
 import { renderWithHosts } from '@/testing/renderWithHosts';
 import { navigation } from '@/ui/navigation';
 import type { Routes } from '@/ui/navigation';
+import { openJogos } from '@/features/jogos/controllers/jogosRequests';
 import { CategoriasFreeView } from './CategoriasFreeView';
 import { JogosFreeView } from './JogosFreeView';
 import { JogosVipPage } from './JogosVipPage';
@@ -173,5 +174,66 @@ describe('the free categories page', () => {
     fireEvent(screen.getByTestId('spinner'), 'refresh');
     expect(await screen.findByRole('button', { name: 'Gols' })).toBeTruthy();
     expect(sent).toHaveLength(2);
+  });
+});
+
+describe('a tap on a category', () => {
+  const push = jest.spyOn(navigation, 'push');
+  beforeEach(() => push.mockReset().mockImplementation(() => undefined));
+
+  const games = json({ dados: [{ data: 'Hoje', jogos: [jogoAnswer] }] });
+
+  it.each([
+    ['JogosFreeView', JogosFreeView, ['getJogosFreeHoje', 'getJogosFree']],
+    ['JogosVipPage', JogosVipPage, ['getJogosVipHoje', 'getJogosVip']],
+  ] as const)(
+    'on %s sends both requests before the screen is built, which shows their answers',
+    async (name, component, acoes) => {
+      const { sent } = fakeService(games);
+      openJogos(name, categoria);
+      expect(push).toHaveBeenCalledWith(name, { categoria });
+      await waitFor(() => expect(actions(sent)).toEqual(acoes));
+      await answersArrive();
+
+      renderGames(name, component);
+      expect(await screen.findByTestId('jogo-card')).toBeTruthy();
+      expect(sent).toHaveLength(2);
+    },
+  );
+
+  it.each([
+    ['another category', { ...categoria, id: '4' }, 0],
+    ['the same category long after the tap', categoria, 11_000],
+  ])('a screen of %s asks afresh', async (_case, tapped, laterMs) => {
+    const { sent } = fakeService(games);
+    openJogos('JogosFreeView', tapped);
+    await waitFor(() => expect(sent).toHaveLength(2));
+    jest.setSystemTime(Date.now() + laterMs);
+
+    renderGames('JogosFreeView', JogosFreeView);
+    expect(await screen.findByTestId('jogo-card')).toBeTruthy();
+    expect(sent.slice(2).map((r) => r.fields)).toEqual([
+      [
+        ['acao', 'getJogosFreeHoje'],
+        ['id', '3'],
+      ],
+      [
+        ['acao', 'getJogosFree'],
+        ['id', '3'],
+      ],
+    ]);
+  });
+
+  it('a failed request started by the tap shows as the tab spinner, and a pull asks again', async () => {
+    const { sent } = fakeService({ refuse: true }, { refuse: true }, games);
+    openJogos('JogosFreeView', categoria);
+    await waitFor(() => expect(sent).toHaveLength(2));
+    await answersArrive();
+
+    renderGames('JogosFreeView', JogosFreeView);
+    expect(await screen.findByTestId('spinner')).toBeTruthy();
+    fireEvent(screen.getByTestId('spinner'), 'refresh');
+    expect(await screen.findByTestId('jogo-card')).toBeTruthy();
+    expect(sent).toHaveLength(3);
   });
 });

@@ -1,18 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { Routes } from '@/ui/navigation';
-import { JogosRepository } from '@/features/jogos/repositories/JogosRepository';
 import { JogosTabs } from '@/features/jogos/widgets/JogosTabs';
 
 /** The VIP games of one category: today, and every day the service lists. */
 export function JogosVipPage() {
   const { categoria } = useRoute<RouteProp<Routes, 'JogosVipPage'>>().params;
   return (
-    <JogosTabs
-      categoria={categoria}
-      evento="Acessou a página de jogos VIP"
-      hoje={JogosRepository.getJogosVipHoje}
-      todos={JogosRepository.getJogosVip}
-    />
+    <JogosTabs categoria={categoria} evento="Acessou a página de jogos VIP" screen="JogosVipPage" />
   );
 }

@@ -4,11 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Easing, Extrapolation, interpolate } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { ActivityIndicator, IconButton } from '@/ui/paper';
+import { ActivityIndicator } from '@/ui/paper';
+import { IconButton } from '@/ui/paperBars';
 import { Config } from '@/config';
 import { IMAGE_WIDTH } from '@/settings/imageRule';
 import { accessibleNames } from '@/locale/accessibleNames';
-import { DecorativeIcon, decorative } from '@/ui/components/DecorativeIcon';
+import { decorative } from '@/ui/components/decorative';
+import { DecorativeIcon } from '@/ui/components/DecorativeIcon';
 import { isKeyboardFocus } from '@/ui/components/keyActivation';
 import { colors, MIN_TARGET } from '@/ui/theme';
 import { useReduceMotion } from '@/ui/useReduceMotion';

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from '@/ui/paper';
 import { Config } from '@/config';
 import { IMAGE_WIDTH } from '@/settings/imageRule';
-import { decorative, DecorativeIcon } from '@/ui/components/DecorativeIcon';
+import { decorative } from '@/ui/components/decorative';
+import { DecorativeIcon } from '@/ui/components/DecorativeIcon';
 import { colors } from '@/ui/theme';
 import type { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
 

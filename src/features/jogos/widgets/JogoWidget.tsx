@@ -6,7 +6,7 @@ import { Text } from '@/ui/paper';
 import { Config, type ResultMark } from '@/config';
 import { IMAGE_WIDTH } from '@/settings/imageRule';
 import { accessibleNames, type AccessibleNames } from '@/locale/accessibleNames';
-import { decorative } from '@/ui/components/DecorativeIcon';
+import { decorative } from '@/ui/components/decorative';
 import { colors, PILL_RADIUS } from '@/ui/theme';
 import type { JogoModel } from '@/features/jogos/models/JogoModel';
 import { useScreenSize } from '@/ui/useScreenSize';

@@ -9,21 +9,20 @@ import { TabSwitchBar } from '@/ui/components/TabSwitchBar';
 import { TitleBar } from '@/ui/components/TitleBar';
 import { colors } from '@/ui/theme';
 import { useFetchOnBuild, type FetchState } from '@/ui/useFetchOnBuild';
+import { jogosRequest, type JogosScreen } from '@/features/jogos/controllers/jogosRequests';
 import type { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
 import type { ListaJogosModel } from '@/features/jogos/models/ListaJogosModel';
 import { ListaJogosWidget } from './ListaJogosWidget';
 import { RefreshableSpinner } from './RefreshableSpinner';
 import { useScreenSize } from '@/ui/useScreenSize';
 
-type Jogos = (id: string | undefined) => Promise<ListaJogosModel[]>;
 type Route = { key: 'hoje' | 'todos_os_dias'; title: string };
 
 interface Props {
   categoria: CategoriaModel;
   /** The analytics event of the screen, reported when it is built. */
   evento: string;
-  hoje: Jogos;
-  todos: Jogos;
+  screen: JogosScreen;
 }
 
 function Tab({
@@ -41,12 +40,13 @@ function Tab({
 
 /**
  * A games screen: the category's name in the title bar, a "today" and an "every day" tab.
- * Both requests start when the screen is built; switching tabs sends nothing.
+ * Both requests start on the tap that opens the screen (or, without one, when it is built), and
+ * each tab shows its answer as soon as it has been read; switching tabs sends nothing.
  */
-export function JogosTabs({ categoria, evento, hoje, todos }: Props) {
+export function JogosTabs({ categoria, evento, screen }: Props) {
   useEffect(() => Config.mixPanelTrack(evento), [evento]);
-  const hojeState = useFetchOnBuild(() => hoje(categoria.id));
-  const todosState = useFetchOnBuild(() => todos(categoria.id));
+  const hojeState = useFetchOnBuild(() => jogosRequest(screen, 'hoje', categoria.id));
+  const todosState = useFetchOnBuild(() => jogosRequest(screen, 'todos', categoria.id));
 
   const texts = AppLanguage.lang();
   const { width } = useScreenSize();

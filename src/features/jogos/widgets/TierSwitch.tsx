@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from '@/ui/paper';
 import { Observables } from '@/observable/observables';
 import { useObservable } from '@/observable/useObservable';
-import { decorative } from '@/ui/components/DecorativeIcon';
+import { decorative } from '@/ui/components/decorative';
 import { keyActivation } from '@/ui/components/keyActivation';
 import { colors, MIN_TARGET, PILL_RADIUS } from '@/ui/theme';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View, type Role } from 'react-native';
 
 import { Divider, Surface, Text, TouchableRipple } from '@/ui/paper';
 import { AppLanguage } from '@/locale/language';
-import { DecorativeIcon } from '@/ui/components/DecorativeIcon';
+import { SvgIcon } from '@/ui/components/SvgIcon';
 import { useFocusLayer } from '@/ui/components/focusLayer';
 import { arrowKeys, keyActivation } from '@/ui/components/keyActivation';
 import { colors, MIN_TARGET } from '@/ui/theme';
@@ -39,7 +39,7 @@ export function LanguageDropdown({ selected, label, onPick }: Props) {
       >
         <View style={styles.row}>
           <Text style={styles.value}>{selected}</Text>
-          <DecorativeIcon name="arrow-drop-down" size={24} color={colors.text} />
+          <SvgIcon name="arrow-drop-down" size={24} color={colors.text} />
         </View>
       </TouchableRipple>
       {open ? (
@@ -66,7 +66,7 @@ export function LanguageDropdown({ selected, label, onPick }: Props) {
                       <View style={styles.row}>
                         <Text style={styles.value}>{idioma}</Text>
                         {chosen ? (
-                          <DecorativeIcon name="check-circle" size={20} color={colors.brand} />
+                          <SvgIcon name="check-circle" size={20} color={colors.brand} />
                         ) : null}
                       </View>
                     </TouchableRipple>

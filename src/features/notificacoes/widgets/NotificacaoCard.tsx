@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text, TouchableRipple } from '@/ui/paper';
-import { decorative, DecorativeIcon } from '@/ui/components/DecorativeIcon';
+import { decorative } from '@/ui/components/decorative';
+import { DecorativeIcon } from '@/ui/components/DecorativeIcon';
 import { colors } from '@/ui/theme';
 import { pushImageUrl } from '@/features/notificacoes/controllers/abrirNotificacao';
 import type { NotificacaoModel } from '@/features/notificacoes/models/NotificacaoModel';

@@ -1,0 +1,34 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
+
+import { freshRun, openApp } from '@/testing/authApp';
+import type { ScreenName } from '@/ui/navigation';
+
+// No icon font is loaded yet when the first screens are drawn: a font icon there would ask for
+// its font and draw nothing until it arrived.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => false,
+  loadAsync: jest.fn(async () => undefined),
+}));
+
+beforeEach(freshRun);
+
+describe('the first screens draw their icons without an icon font', () => {
+  it.each<[string, ScreenName, string[], () => void]>([
+    [
+      'the language screen with its list open',
+      'LanguageView',
+      ['arrow-drop-down', 'check-circle'],
+      () => fireEvent.press(screen.getByTestId('language-dropdown')),
+    ],
+    ['the login screen', 'Root', ['email', 'lock'], () => undefined],
+  ])('%s', async (_screen, initialScreen, icons, open) => {
+    await openApp(initialScreen);
+    act(open);
+    for (const name of icons) {
+      expect(screen.getByTestId(`svg-icon-${name}`, { includeHiddenElements: true })).toBeTruthy();
+    }
+    expect(loadAsync).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,83 @@
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type EventMapBase,
+  type ParamListBase,
+  type StackActionHelpers,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import type { AppStack } from './stack.types';
+
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  object,
+  EventMapBase,
+  unknown
+> &
+  StackRouterOptions;
+
+/**
+ * The browser's navigation stack: the stack library's router and screens' lifecycle (focus,
+ * params, the history sync), with each screen on the stack kept built and only the top one
+ * shown, as the phones' stack does in a browser, without its headers, transitions or frame
+ * measuring: the app draws its own title bars, and the browser moves between pages at once.
+ * The phones' stack library then stays out of the bundle that runs before the first screen.
+ */
+function BrowserStack({
+  id,
+  initialRouteName,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+}: Props) {
+  const { state, descriptors, render } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    object,
+    EventMapBase
+  >(StackRouter, {
+    id,
+    initialRouteName,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
+  return render(
+    <View style={styles.stack}>
+      {state.routes.map((route, index) => {
+        const shown = index === state.index;
+        return (
+          <View
+            key={route.key}
+            style={[styles.screen, !shown && styles.hidden]}
+            aria-hidden={!shown}
+          >
+            {descriptors[route.key]?.render()}
+          </View>
+        );
+      })}
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  hidden: { display: 'none' },
+});
+
+export const Stack = createNavigatorFactory(BrowserStack)() as AppStack['Stack'];
