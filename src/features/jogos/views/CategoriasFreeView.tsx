@@ -4,7 +4,7 @@ import { FlatList, RefreshControl } from 'react-native';
 import { Config } from '@/config';
 import type { ShellPageProps } from '@/ui/shellPageProps';
 import { useFetchOnBuild } from '@/ui/useFetchOnBuild';
-import { openJogos } from '@/features/jogos/controllers/jogosRequests';
+import { openJogos } from '@/features/jogos/controllers/openJogos';
 import { CategoriaRepository } from '@/features/jogos/repositories/CategoriaRepository';
 import { CategoriaButton } from '@/features/jogos/widgets/CategoriaButton';
 import { RefreshableSpinner } from '@/features/jogos/widgets/RefreshableSpinner';

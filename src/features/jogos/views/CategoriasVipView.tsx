@@ -9,7 +9,7 @@ import { NO_LOGIN, TokenUsuario } from '@/TokenUsuario';
 import { navigation } from '@/ui/navigation';
 import type { ShellPageProps } from '@/ui/shellPageProps';
 import { _avisoLogin } from '@/features/jogos/controllers/avisoLogin';
-import { openJogos } from '@/features/jogos/controllers/jogosRequests';
+import { openJogos } from '@/features/jogos/controllers/openJogos';
 import { vipPanelContent, vipTap, type VipControl } from '@/features/jogos/controllers/vipOffers';
 import type { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
 import { AssinaturaRepository } from '@/features/jogos/repositories/AssinaturaRepository';

@@ -16,7 +16,7 @@ import { categoria, jogoAnswer } from '@/testing/fixtures';
 import { renderWithHosts } from '@/testing/renderWithHosts';
 import { navigation } from '@/ui/navigation';
 import type { Routes } from '@/ui/navigation';
-import { openJogos } from '@/features/jogos/controllers/jogosRequests';
+import { openJogos } from '@/features/jogos/controllers/openJogos';
 import { CategoriasFreeView } from './CategoriasFreeView';
 import { JogosFreeView } from './JogosFreeView';
 import { JogosVipPage } from './JogosVipPage';

@@ -9,7 +9,7 @@ import { TabSwitchBar } from '@/ui/components/TabSwitchBar';
 import { TitleBar } from '@/ui/components/TitleBar';
 import { colors } from '@/ui/theme';
 import { useFetchOnBuild, type FetchState } from '@/ui/useFetchOnBuild';
-import { jogosRequest, type JogosScreen } from '@/features/jogos/controllers/jogosRequests';
+import { jogosRequest, type JogosScreen } from '@/features/jogos/controllers/openJogos';
 import type { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
 import type { ListaJogosModel } from '@/features/jogos/models/ListaJogosModel';
 import { ListaJogosWidget } from './ListaJogosWidget';

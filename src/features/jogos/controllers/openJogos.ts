@@ -75,6 +75,6 @@ export function jogosRequest(
   return taken ?? REQUESTS[screen][tab](id);
 }
 
-registerReset('@/features/jogos/controllers/jogosRequests', () => {
+registerReset('@/features/jogos/controllers/openJogos', () => {
   started = undefined;
 });
