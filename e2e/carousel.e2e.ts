@@ -101,3 +101,20 @@ test('no banner hidden from assistive technology is within the keyboard’s reac
   expect(await centred(app).getAttribute('aria-label')).not.toBe(first);
   expect(await app.evaluate(() => window.reachableHidden)).toEqual([]);
 });
+
+test('the banners stand still while another screen covers theirs, and move on when it is left', async ({
+  app,
+  service,
+}) => {
+  await openCarousel(app, service);
+  await app.getByRole('button', { name: 'Futebol Nacional' }).click();
+  await expect(app.getByRole('heading', { name: 'Futebol Nacional' })).toBeVisible();
+  // a move under way when the screen was covered ends first
+  const covered = await shownAfter(app, 1_000);
+  expect(await shownAfter(app, 10_000)).toBe(covered);
+
+  await app.getByRole('button', { name: 'Voltar' }).click();
+  await expect(app.getByRole('tab', { name: 'Free' })).toBeVisible();
+  expect(await centred(app).getAttribute('aria-label')).toBe(covered);
+  expect(await shownAfter(app, 5_000)).not.toBe(covered);
+});

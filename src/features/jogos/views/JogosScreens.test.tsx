@@ -20,6 +20,7 @@ import { openJogos } from '@/features/jogos/controllers/openJogos';
 import { CategoriasFreeView } from './CategoriasFreeView';
 import { JogosFreeView } from './JogosFreeView';
 import { JogosVipPage } from './JogosVipPage';
+import { layOutLists } from '@/testing/layOutLists';
 import { freshTokenStore } from '@/testing/tokenStore';
 
 const Stack = createNativeStackNavigator<Routes>();
@@ -100,6 +101,7 @@ describe.each([
     renderGames(name, component);
     expect(await screen.findByText('Nenhuma informação ainda!')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Todos os dias' }));
+    await layOutLists();
     expect(await screen.findByText('06/06')).toBeTruthy();
     expect(screen.getAllByTestId('jogo-card')).toHaveLength(2);
   });
@@ -123,6 +125,7 @@ describe.each([
     expect(cards()).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('tab', { name: 'Todos os dias' }));
+    await layOutLists();
     expect(await screen.findByText('06/06')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Hoje' }));
     expect(cards()).toHaveLength(3);

@@ -18,6 +18,7 @@ import { useScreenSize } from '@/ui/useScreenSize';
 import type { BannerModel } from '@/features/jogos/models/BannerModel';
 import { abrirBanner } from '@/features/jogos/controllers/bannerAction';
 import { bannerHeight } from './bannerHeight';
+import { useScreenFocused } from './useScreenFocused';
 
 const ADVANCE_MS = 4000;
 const MOVE_MS = 800;
@@ -104,6 +105,8 @@ function PlayPause({
  * focused banner stays the one in view. Only the centred banner of a settled carousel takes
  * the keyboard's focus: while the carousel moves, none does, so that no banner that the
  * carousel hides from assistive technology on the way is ever within the keyboard's reach.
+ * While another screen covers the carousel's it stands still too: nobody sees it move, and
+ * its animation would only take the time of the screen in view (and a phone's battery).
  */
 export function BannerCarousel({ banners }: { banners: BannerModel[] }) {
   const { width } = useScreenSize();
@@ -112,6 +115,7 @@ export function BannerCarousel({ banners }: { banners: BannerModel[] }) {
   const [chosen, setChosen] = useState<boolean>();
   const playing = chosen ?? !reduceMotion;
   const [keyboardFocus, setKeyboardFocus] = useState(false);
+  const inView = useScreenFocused();
   const [current, setCurrent] = useState(0);
   const [moving, setMoving] = useState(false);
   const pageWidth = width * PAGE_FRACTION;
@@ -124,7 +128,7 @@ export function BannerCarousel({ banners }: { banners: BannerModel[] }) {
         data={banners}
         itemSize={pageWidth}
         loop
-        autoplay={playing && !keyboardFocus}
+        autoplay={playing && !keyboardFocus && inView}
         autoplayInterval={ADVANCE_MS}
         onScrollStart={() => setMoving(true)}
         onSnapToItem={(index) => {

@@ -7,6 +7,7 @@ import type { JogoModel } from '@/features/jogos/models/JogoModel';
 import type { ListaJogosModel } from '@/features/jogos/models/ListaJogosModel';
 import { JogoWidget } from './JogoWidget';
 import { ListaJogosWidget } from './ListaJogosWidget';
+import { layOutLists } from '@/testing/layOutLists';
 import { freshTokenStore } from '@/testing/tokenStore';
 
 function imageUri(testID: string): string | undefined {
@@ -77,7 +78,7 @@ describe('the day list', () => {
     expect(screen.getAllByTestId('jogo-card')).toHaveLength(1);
   });
 
-  it('starts every day after the first with its label and the category name', () => {
+  it('starts every day after the first with its label and the category name', async () => {
     renderWithHosts(
       <ListaJogosWidget
         grupos={[dia('07/06', [jogo()]), dia('06/06', []), dia('05/06', [jogo(), jogo()])]}
@@ -85,6 +86,7 @@ describe('the day list', () => {
         onRefresh={jest.fn()}
       />,
     );
+    await layOutLists();
     const headers = screen.getAllByRole('header');
     expect(headers).toHaveLength(2);
     expect(screen.queryByText('07/06')).toBeNull();

@@ -71,11 +71,13 @@ const ListRow = memo(function ListRow({
   }
 });
 
-// A screen holds about five cards. The list builds a screen and a half of rows at once, then at
-// most three rows per step while it scrolls, and keeps five screens' worth built around the one
-// in view (fewer stalls the list's own look-ahead in the browser): a fling through thousands of
-// games builds small batches instead of stalling on large ones, and rows far behind are let go.
-const FIRST_ROWS = 8;
+// A screen holds about five cards. The list first builds only the description and the first
+// two cards, so that the first card is drawn as soon as the answer is read; the rest of the
+// screen follows in the next steps, at most three rows per step (as while it scrolls), and the
+// list keeps five screens' worth built around the one in view (fewer stalls the list's own
+// look-ahead in the browser): a fling through thousands of games builds small batches instead
+// of stalling on large ones, and rows far behind are let go.
+const FIRST_ROWS = 3;
 const ROWS_PER_BATCH = 3;
 const SCREENS_KEPT = 5;
 
