@@ -1,0 +1,48 @@
+import type { AppEntry } from './appEntry.types';
+
+// In the browser the first bundle holds everything the first screen draws with, and evaluating
+// its modules in one go is a single task of about a second on a slow phone, in which the page
+// answers nothing. The modules are evaluated in turns instead, the largest libraries first, each
+// turn a task of its own with the page free in between; then the app is registered and started.
+// The launch screen is part of the page and stays up by itself (platform/splash.web.ts).
+// Every module named here is in the first bundle all the same (a require is bundled wherever it
+// stands); only the moment it is evaluated changes. `react-native` is not named: its index would
+// bring in every component it has, where the app's imports of it are rewritten to the parts used.
+type Turn = () => unknown;
+
+/* eslint-disable @typescript-eslint/no-require-imports -- evaluated one turn at a time */
+const TURNS: Turn[] = [
+  () => require('react-dom/client'),
+  () => require('expo'),
+  () => require('@react-navigation/native'),
+  () => require('@/ui/paper'),
+  () =>
+    (
+      require('@/ui/components/focusRing') as typeof import('@/ui/components/focusRing')
+    ).startFocusRing(),
+  () => require('@/main'),
+];
+
+function register(): void {
+  const { registerRootComponent } = require('expo') as typeof import('expo');
+  const App = (require('@/main') as typeof import('@/main')).default;
+  registerRootComponent(App);
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** The page's turn between two of ours: a task that runs once the browser has had its own. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+export const registerApp: AppEntry['registerApp'] = () => {
+  void (async () => {
+    // The first turn waits too: the task that has just compiled the bundle ends here.
+    for (const turn of TURNS) {
+      await nextTask();
+      turn();
+    }
+    await nextTask();
+    register();
+  })();
+};
