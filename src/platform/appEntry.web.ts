@@ -15,6 +15,10 @@ const TURNS: Turn[] = [
   () => require('react-dom/client'),
   () => require('expo'),
   () => require('@react-navigation/native'),
+  // the UI library, the largest of them, in three: its provider and theming, its text field
+  // and then the rest of what the app takes from it
+  () => require('react-native-paper/lib/module/core/PaperProvider'),
+  () => require('react-native-paper/lib/module/components/TextInput/TextInput'),
   () => require('@/ui/paper'),
   () =>
     (
