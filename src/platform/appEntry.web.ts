@@ -12,12 +12,22 @@ type Turn = () => unknown;
 
 /* eslint-disable @typescript-eslint/no-require-imports -- evaluated one turn at a time */
 const TURNS: Turn[] = [
+  () => require('react'),
+  () => require('react-dom'),
   () => require('react-dom/client'),
+  // the parts of react-native-web that everything draws with, then Expo's own
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/View'),
+  () => require('react-native-web/dist/exports/Text'),
+  () => require('react-native-web/dist/exports/TextInput'),
+  () => require('react-native-web/dist/exports/ScrollView'),
   () => require('expo'),
   () => require('@react-navigation/native'),
-  // the UI library, the largest of them, in three: its provider and theming, its text field
-  // and then the rest of what the app takes from it
+  // the UI library, the largest of them, in parts: its provider and theming, its text field's
+  // two looks, the field, and then the rest of what the app takes from it
   () => require('react-native-paper/lib/module/core/PaperProvider'),
+  () => require('react-native-paper/lib/module/components/TextInput/TextInputFlat'),
+  () => require('react-native-paper/lib/module/components/TextInput/TextInputOutlined'),
   () => require('react-native-paper/lib/module/components/TextInput/TextInput'),
   () => require('@/ui/paper'),
   () =>
