@@ -44,8 +44,18 @@ function register(): void {
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** The page's turn between two of ours: a task that runs once the browser has had its own. */
+interface TaskScheduler {
+  yield: () => Promise<void>;
+}
+
+/**
+ * The page's turn between two of ours: the browser's own yield where it has one (the rest of
+ * start-up goes on ahead of other waiting work, once input and drawing have had their turn),
+ * otherwise a timer, which browsers hold back by a few milliseconds once timers nest.
+ */
 function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
