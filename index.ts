@@ -1,9 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { registerApp } from './src/platform/appEntry';
 
-import { holdSplash } from './src/platform/splash';
-import { startFocusRing } from './src/ui/components/focusRing';
-import App from './src/main';
-
-holdSplash();
-startFocusRing();
-registerRootComponent(App);
+registerApp();

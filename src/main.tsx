@@ -1,11 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { COLUMN_MAX_WIDTH } from '@/platform/column';
 import { GestureHandlerRootView } from '@/platform/gestureRoot';
 import { hideSplash } from '@/platform/splash';
+import { windowMetrics } from '@/platform/windowMetrics';
 import PaperIcon from '@/ui/components/PaperIcon';
 import { PaperProvider } from '@/ui/paper';
 import { startApp } from './startup';
@@ -33,9 +34,10 @@ export function AppShell({
   initialScreen: ScreenName;
   onLayout?: () => void;
 }) {
+  const [metrics] = useState(windowMetrics);
   return (
     <GestureHandlerRootView style={styles.window} onLayout={onLayout}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <View style={styles.column} testID="app-column">
           <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
             <NavigationContainer
@@ -83,7 +85,9 @@ export default function App() {
   useEffect(() => {
     let active = true;
     startApp().then((screen) => {
-      if (active) setInitialScreen(screen);
+      // Built as a transition, the first screen is built in slices with the page's turns in
+      // between, not in one long task; the launch screen covers it until it is laid out.
+      if (active) startTransition(() => setInitialScreen(screen));
     });
     return () => {
       active = false;
