@@ -5,6 +5,7 @@ import { ActivityIndicator, Text } from '@/ui/paper';
 import { AppLanguage } from '@/locale/language';
 import { logDebug } from '@/log';
 import { PillButton } from '@/ui/components/PillButton';
+import { lazyChunk, whenIdleAfter } from '@/ui/lazyChunk';
 import { colors } from '@/ui/theme';
 
 // In the browser the screens after the first one load on first use, so that the language and
@@ -12,19 +13,7 @@ import { colors } from '@/ui/theme';
 // connection dropped after start-up) leaves a way to try again instead of a blank app.
 type Screens = typeof import('./afterLoginScreens');
 
-let loaded: Screens | undefined;
-let pending: Promise<Screens> | undefined;
-
-function loadScreens(): Promise<Screens> {
-  pending ??= import('./afterLoginScreens').then(
-    (screens) => (loaded = screens),
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
-}
+const screensChunk = lazyChunk<Screens>(() => import('./afterLoginScreens'));
 
 // The bundler's own: fetches and compiles the chunk that holds a module, without running it.
 declare function __prefetchImport(path: string): void;
@@ -37,7 +26,7 @@ let prefetched = false;
  * the typing. A fetch that fails costs nothing; the first use fetches again.
  */
 export function preloadScreens(): void {
-  if (prefetched || loaded || pending) return;
+  if (prefetched || screensChunk.asked || screensChunk.loaded) return;
   prefetched = true;
   __prefetchImport('./afterLoginScreens');
 }
@@ -51,25 +40,19 @@ const PRELOAD_AFTER_MS = 1000;
  * them fetched as well.
  */
 export function usePreloadScreens(): void {
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(preloadScreens);
-      else preloadScreens();
-    }, PRELOAD_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => whenIdleAfter(PRELOAD_AFTER_MS, preloadScreens), []);
 }
 
 function deferred<K extends keyof Screens>(name: K): Screens[K] {
   function Deferred(props: ComponentProps<Screens[K]>) {
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
-    const [screens, setScreens] = useState(loaded);
+    const [screens, setScreens] = useState(screensChunk.loaded);
 
     useEffect(() => {
       if (screens) return;
       let live = true;
-      loadScreens().then(
+      screensChunk.load().then(
         (ready) => live && setScreens(ready),
         (error: unknown) => {
           logDebug('screens could not be loaded', error);

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
 import { logDebug } from '@/log';
+import { lazyChunk, whenIdleAfter } from '@/ui/lazyChunk';
 
 import type { FocusLayerSeam } from './focusLayer.types';
 import { FocusLayerStack, returnTarget, type FocusLayer } from './focusLayerStack';
@@ -19,27 +20,12 @@ const traps: FocusTrap[] = [];
 // first screens when they are first drawn. A layer opened before it has arrived (or when it could
 // not be fetched and is asked for again) is trapped once it has.
 type FocusTrapLibrary = typeof import('focus-trap');
-let library: FocusTrapLibrary | undefined;
-let loading: Promise<FocusTrapLibrary> | undefined;
-
-function loadLibrary(): Promise<FocusTrapLibrary> {
-  loading ??= import('focus-trap').then(
-    (loaded) => (library = loaded),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const focusTrap = lazyChunk<FocusTrapLibrary>(() => import('focus-trap'));
 
 const FETCH_AFTER_MS = 1000;
-setTimeout(() => {
-  const fetchLibrary = () =>
-    loadLibrary().catch((error) => logDebug('focus-trap not fetched', error));
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchLibrary);
-  else fetchLibrary();
-}, FETCH_AFTER_MS);
+whenIdleAfter(FETCH_AFTER_MS, () => {
+  focusTrap.load().catch((error) => logDebug('focus-trap not fetched', error));
+});
 
 /** Whether an element is drawn and within reach: not inert, not hidden, not disabled. */
 function canTakeFocus(element: Element): element is HTMLElement {
@@ -161,8 +147,8 @@ export const useFocusLayer: FocusLayerSeam['useFocusLayer'] = (active, { onEscap
     const start = (loaded: FocusTrapLibrary) => {
       if (!closed) trap = openTrap(loaded, element, layer, layer.escape);
     };
-    if (library) start(library);
-    else loadLibrary().then(start, (error) => logDebug('focus-trap not loaded', error));
+    if (focusTrap.loaded) start(focusTrap.loaded);
+    else focusTrap.load().then(start, (error) => logDebug('focus-trap not loaded', error));
     return () => {
       closed = true;
       stack.close(layer);
