@@ -3,7 +3,7 @@ import type { Browser } from '@playwright/test';
 
 import { freshPage, heapAfterGc, probeState, waitDrawn } from './browser';
 import { jsFetchedBefore } from './probes';
-import { RATES, attempt, byRate, progress, type ByRate } from './runs';
+import { takingTurns, type ByRate } from './runs';
 
 export interface ColdTarget {
   name: string;
@@ -68,22 +68,13 @@ export async function measureColdStart(
   runs: number,
   failures: string[],
 ): Promise<Record<string, ByRate<ColdRun>>> {
-  const results: Record<string, ByRate<ColdRun>> = {};
-  for (const target of targets) results[target.name] = byRate();
-  for (const rate of RATES) {
-    // One run of each that is not counted: the first page of a browser pays for its own start.
-    for (const target of targets) {
-      await attempt('warm-up', [], () => coldStartRun(browser, target, rate));
-    }
-    for (let i = 0; i < runs; i++) {
-      for (const target of targets) {
-        const run = await attempt(`${target.name} start-up at ${rate}×`, failures, () =>
-          coldStartRun(browser, target, rate),
-        );
-        if (run) results[target.name]?.[rate]?.push(run);
-      }
-      progress(`start-up at CPU ${rate}×`, i + 1, runs);
-    }
-  }
-  return results;
+  // The first page of a browser pays for its own start: each rate begins with a run not counted.
+  return takingTurns(
+    'start-up',
+    targets,
+    runs,
+    failures,
+    (target, rate) => coldStartRun(browser, target, rate),
+    { warmUp: true },
+  );
 }

@@ -6,7 +6,7 @@ import { freshPage, probeState, waitDrawn } from './browser';
 import { gamesAnswer } from './gamesAnswer';
 import { CARD, GAMES_ACTIONS, GAMES_PER_DAY, answerGames } from './games';
 import type { BenchService, Categoria, ServedBuild } from './localService';
-import { RATES, attempt, byRate, progress, type ByRate } from './runs';
+import { takingTurns, type ByRate } from './runs';
 
 export interface TapRun {
   /** The press to the first card painted. */
@@ -77,18 +77,7 @@ export async function measureTaps(
   runs: number,
   failures: string[],
 ): Promise<Record<string, ByRate<TapRun>>> {
-  const results: Record<string, ByRate<TapRun>> = {};
-  for (const { name } of builds) results[name] = byRate();
-  for (const rate of RATES) {
-    for (let i = 0; i < runs; i++) {
-      for (const { name, service, token, categoria } of builds) {
-        const run = await attempt(`${name}: tap on a category at ${rate}×`, failures, () =>
-          tapRun(browser, service, token, categoria, rate),
-        );
-        if (run) results[name]?.[rate]?.push(run);
-      }
-      progress(`tap on a category at CPU ${rate}×`, i + 1, runs);
-    }
-  }
-  return results;
+  return takingTurns('tap on a category', builds, runs, failures, (build, rate) =>
+    tapRun(browser, build.service, build.token, build.categoria, rate),
+  );
 }
