@@ -18,6 +18,8 @@ import {
   getNotificacoesRequest,
   updatePushAppKeyRequest,
 } from '@/features/notificacoes/repositories/notificacoesRequests';
+import { vipPanelContent } from '@/features/jogos/controllers/vipOffers';
+import type { VipAnswer } from '@/features/jogos/models/VipAnswer';
 import type { PlanoModel } from '@/features/planos/models/PlanoModel';
 import { getPlanosRequest, novaVendaRequest } from '@/features/planos/repositories/planosRequests';
 import { getCodeRequest } from '@/features/recuperar_senha/repositories/recoveryRequests';
@@ -25,7 +27,7 @@ import { ingles as texts } from '@/locale/texts';
 import { actionName, type ActionRequest } from '@/service/action';
 import { asObject, decodeAnswer } from '@/service/answer';
 import { inside, kindOfValue, RequestFailure } from '@/service/failure';
-import { isJsonObject, type JsonValue } from '@/service/json';
+import { isJsonObject } from '@/service/json';
 import { APP_ID, NO_LOGIN } from '@/service/protocol';
 import { imageAddress, IMAGE_WIDTH, type ImageKind } from '@/settings/imageRule';
 import { getConfigRequest } from '@/shared/configRequest';
@@ -78,34 +80,38 @@ function rOf(text: string): string {
   }
 }
 
-/** The VIP panel's categories: each element that does not decode is left out of the panel. */
-function vipCategories(dados: JsonValue | undefined): {
+/**
+ * The VIP panel's categories, as the app reads them (an element that does not decode is left out
+ * of the panel), and where the panel leaves one out, the first fault named by its place.
+ */
+function vipCategories(answer: VipAnswer | undefined): {
   categorias: CategoriaModel[];
   fault?: string;
 } {
+  if (answer === undefined) return { categorias: [] };
+  const { categorias } = vipPanelContent(answer, true);
+  const { dados } = answer;
   if (!Array.isArray(dados)) {
     return {
-      categorias: [],
+      categorias,
       fault: `dados is ${kindOfValue(dados ?? null)}, not a list: the VIP panel shows no categories`,
     };
   }
-  const categorias: CategoriaModel[] = [];
+  if (categorias.length === dados.length) return { categorias };
   for (const [i, item] of dados.entries()) {
     try {
-      categorias.push(
-        inside('dados', () => inside(i, () => CategoriaModel.fromJson(asObject(item)))),
-      );
+      inside('dados', () => inside(i, () => CategoriaModel.fromJson(asObject(item))));
     } catch (error) {
       if (!(error instanceof RequestFailure)) throw error;
       return { categorias, fault: `${error.message}: the VIP panel leaves that category out` };
     }
   }
-  return { categorias };
+  return { categorias, fault: 'the VIP panel leaves a category out' };
 }
 
-function vipMeaning(answer: Record<string, JsonValue> | undefined, text: string): Meaning {
+function vipMeaning(answer: VipAnswer | undefined, text: string): Meaning {
   if (answer === undefined) return notShown(`${rOf(text)}, not the text "5": ${SPINNER.vip}`);
-  const { categorias, fault } = vipCategories(answer.dados);
+  const { categorias, fault } = vipCategories(answer);
   if (fault !== undefined) return notShown(fault);
   const member = answer.is_vip === 'sim' ? 'an active VIP membership' : 'no VIP membership';
   return shown(`${categorias.length} VIP categories, ${member}`);
@@ -216,7 +222,7 @@ async function openActions(run: Run): Promise<PlanoModel[] | undefined> {
   const vip = run.ask(getVipRequest(APP_ID, NO_LOGIN), SPINNER.vip, vipMeaning);
   for (const b of (await banners) ?? []) run.image('banner', b.img);
   for (const n of (await notificacoes) ?? []) if (n.img !== '') run.image('push', n.img);
-  for (const c of vipCategories((await vip)?.dados).categorias) run.image('categorias', c.img);
+  for (const c of vipCategories(await vip).categorias) run.image('categorias', c.img);
   await config;
   return planos;
 }
@@ -286,7 +292,7 @@ async function memberActions(
     vipMeaning,
     'get_vip (member)',
   );
-  const categorias = vipCategories(vip?.dados).categorias;
+  const categorias = vipCategories(vip).categorias;
   for (const c of categorias) run.image('categorias', c.img);
   const category = categorias.find((c) => c.id !== undefined);
   if (vip?.is_vip !== 'sim' || category === undefined) {

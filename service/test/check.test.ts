@@ -349,6 +349,23 @@ describe('the check against a stand-in service', () => {
       'not the text "5": the VIP page keeps its spinner',
     ],
     [
+      'a VIP category that does not decode',
+      {
+        get_vip: (form) =>
+          form.get('token') === TOKEN
+            ? GOOD.get_vip!
+            : {
+                body: {
+                  r: '5',
+                  dados: [categoria('1', 'v.png'), { ...categoria('2', 'w.png'), id: 9 }],
+                },
+              },
+      },
+      [],
+      'get_vip',
+      'dados[1].id is a number; the app needs a text or nothing: the VIP panel leaves that category out',
+    ],
+    [
       'an answer that is not JSON',
       { get_config: { raw: '<html>' } },
       [],
