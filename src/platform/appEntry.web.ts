@@ -23,13 +23,6 @@ const TURNS: Turn[] = [
   () => require('react-native-web/dist/exports/ScrollView'),
   () => require('expo'),
   () => require('@react-navigation/native'),
-  // the UI library, the largest of them, in parts: its provider and theming, its text field's
-  // two looks, the field, and then the rest of what the app takes from it
-  () => require('react-native-paper/lib/module/core/PaperProvider'),
-  () => require('react-native-paper/lib/module/components/TextInput/TextInputFlat'),
-  () => require('react-native-paper/lib/module/components/TextInput/TextInputOutlined'),
-  () => require('react-native-paper/lib/module/components/TextInput/TextInput'),
-  () => require('@/ui/paper'),
   () =>
     (
       require('@/ui/components/focusRing') as typeof import('@/ui/components/focusRing')
