@@ -10,7 +10,6 @@ import {
 
 import { useHeldText, type TextHolder } from '@/observable/textHolder';
 import { colors, fonts } from '@/ui/theme';
-import { useReduceMotion } from '@/ui/useReduceMotion';
 
 /** What a field's icon is drawn with: the field's icon size and colour. */
 export interface FieldIconProps {
@@ -58,19 +57,18 @@ export function HeldTextField({
   const text = useHeldText(holder);
   const [focused, setFocused] = useState(false);
   const floats = focused || text !== '';
-  const reduceMotion = useReduceMotion();
   const [lift] = useState(() => new Animated.Value(floats ? 1 : 0));
 
   useEffect(() => {
     const move = Animated.timing(lift, {
       toValue: floats ? 1 : 0,
-      duration: reduceMotion ? 0 : LABEL_MOVE_MS,
+      duration: LABEL_MOVE_MS,
       // the label's size and place are layout, which the native driver does not animate
       useNativeDriver: false,
     });
     move.start();
     return () => move.stop();
-  }, [floats, lift, reduceMotion]);
+  }, [floats, lift]);
 
   const showsPlaceholder = !label || focused;
   return (
