@@ -21,8 +21,13 @@ const TURNS: Turn[] = [
   () => require('react-native-web/dist/exports/Text'),
   () => require('react-native-web/dist/exports/TextInput'),
   () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('react-native-web/dist/exports/Pressable'),
   () => require('expo'),
+  // the navigation library, the largest after React's own, the safe areas, the texts of both
+  // languages
   () => require('@react-navigation/native'),
+  () => require('react-native-safe-area-context'),
+  () => require('@/locale/texts'),
   () =>
     (
       require('@/ui/components/focusRing') as typeof import('@/ui/components/focusRing')

@@ -1,15 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Platform,
-  StyleSheet,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useHeldText, type TextHolder } from '@/observable/textHolder';
 import { colors, fonts } from '@/ui/theme';
+import { FloatingLabel } from './FloatingLabel';
 
 /** What a field's icon is drawn with: the field's icon size and colour. */
 export interface FieldIconProps {
@@ -32,12 +26,6 @@ export interface HeldTextFieldProps {
 }
 
 const ICON_SIZE = 24;
-const LABEL_MOVE_MS = 150;
-// The label's size and place: in the field's line while it is empty and not focused, above
-// the text once it floats.
-const LABEL_SIZE = { resting: 16, floating: 12 };
-const LABEL_TOP = { resting: 16, floating: 6 };
-
 /**
  * A one-line text field bound to a text holder, with a decorative icon before it: a flat field
  * with an underline, whose label sits in the field while it is empty and floats above its text
@@ -57,48 +45,17 @@ export function HeldTextField({
   const text = useHeldText(holder);
   const [focused, setFocused] = useState(false);
   const floats = focused || text !== '';
-  const [lift] = useState(() => new Animated.Value(floats ? 1 : 0));
-
-  useEffect(() => {
-    const move = Animated.timing(lift, {
-      toValue: floats ? 1 : 0,
-      duration: LABEL_MOVE_MS,
-      // the label's size and place are layout, which the native driver does not animate
-      useNativeDriver: false,
-    });
-    move.start();
-    return () => move.stop();
-  }, [floats, lift]);
-
   const showsPlaceholder = !label || focused;
   return (
     <View style={styles.row}>
       <View style={styles.icon}>{icon({ size: ICON_SIZE, color: colors.brand })}</View>
       <View style={styles.field}>
         {label ? (
-          <Animated.Text
-            // the field itself carries the label as its name
-            aria-hidden
-            importantForAccessibility="no-hide-descendants"
-            pointerEvents="none"
-            numberOfLines={1}
-            style={[
-              styles.label,
-              {
-                color: focused ? colors.brand : colors.fieldLabel,
-                fontSize: lift.interpolate({
-                  inputRange: [0, 1],
-                  outputRange: [LABEL_SIZE.resting, LABEL_SIZE.floating],
-                }),
-                top: lift.interpolate({
-                  inputRange: [0, 1],
-                  outputRange: [LABEL_TOP.resting, LABEL_TOP.floating],
-                }),
-              },
-            ]}
-          >
-            {label}
-          </Animated.Text>
+          <FloatingLabel
+            text={label}
+            floats={floats}
+            color={focused ? colors.brand : colors.fieldLabel}
+          />
         ) : null}
         <TextInput
           style={[styles.input, label ? styles.inputUnderLabel : styles.inputAlone]}
@@ -140,13 +97,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 12 },
   icon: { width: ICON_SIZE, alignItems: 'center', marginTop: 8 },
   field: { flex: 1, minHeight: 56, justifyContent: 'center' },
-  label: {
-    ...fonts.bodyLarge,
-    position: 'absolute',
-    left: PADDING,
-    right: PADDING,
-    lineHeight: undefined,
-  },
   input: {
     ...fonts.bodyLarge,
     flexGrow: 1,

@@ -1,0 +1,22 @@
+import { StyleSheet } from 'react-native';
+
+import { fonts } from '@/ui/theme';
+
+/** How long the label takes to move, in milliseconds. */
+export const LABEL_MOVE_MS = 150;
+
+/** The label's size and place: in the field's line, and above the text once it floats. */
+export const LABEL_SIZE = { resting: 16, floating: 12 };
+export const LABEL_TOP = { resting: 16, floating: 6 };
+
+export const labelStyles = StyleSheet.create({
+  label: { ...fonts.bodyLarge, position: 'absolute', left: 16, right: 16, lineHeight: undefined },
+});
+
+/** The props that keep the label for the eye alone: the field carries it as its name. */
+export const DRAWN_ONLY = {
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+  pointerEvents: 'none',
+  numberOfLines: 1,
+} as const;
