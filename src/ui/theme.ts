@@ -55,10 +55,16 @@ export const colors = {
   onDisabled: Config.colorCustom.shade(400),
   /** The hairline between the entries of a list. */
   divider: Config.colorCustom.shade(200),
-  /** The ripple of a press on the brand colour, and on the surface in brand and in text colour. */
+  /**
+   * The shade of a press on the brand colour, and on the surface in brand and in text colour,
+   * and the fainter one of a pointer over them (in the browser).
+   */
   pressOnBrand: '#FFFFFF1F',
   pressOnSurface: `${Config.colorCustom.primary.slice(0, 7)}1F`,
   pressOnText: '#0000001F',
+  hoverOnBrand: '#FFFFFF0F',
+  hoverOnSurface: `${Config.colorCustom.primary.slice(0, 7)}0F`,
+  hoverOnText: '#0000000F',
   /** The brand swatch's shades, light (50) to opaque (900). */
   shade: (shade: Shade): string => Config.colorCustom.shade(shade),
 } as const;

@@ -81,9 +81,15 @@ describe('the text field', () => {
     renderField({ label: 'E-mail' });
     const underline = () =>
       StyleSheet.flatten(screen.getByTestId('text-field-underline').props.style);
-    expect(underline()).toMatchObject({ height: 1, backgroundColor: colors.fieldLabel });
+    expect(underline()).toMatchObject({
+      backgroundColor: colors.fieldLabel,
+      transform: [{ scaleY: 0.5 }],
+    });
     fireEvent(input(), 'focus');
-    expect(underline()).toMatchObject({ height: 2, backgroundColor: colors.brand });
+    expect(underline()).toMatchObject({
+      backgroundColor: colors.brand,
+      transform: [{ scaleY: 2 }],
+    });
   });
 
   it.each([

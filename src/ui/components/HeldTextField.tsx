@@ -109,7 +109,8 @@ const styles = StyleSheet.create({
   },
   inputUnderLabel: { paddingTop: 24, paddingBottom: 4 },
   inputAlone: { paddingVertical: 0 },
-  underline: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  underlineResting: { height: 1, backgroundColor: colors.fieldLabel },
-  underlineFocused: { height: 2, backgroundColor: colors.brand },
+  // one line drawn half as thick at rest and twice as thick while focused
+  underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 1 },
+  underlineResting: { backgroundColor: colors.fieldLabel, transform: [{ scaleY: 0.5 }] },
+  underlineFocused: { backgroundColor: colors.brand, transform: [{ scaleY: 2 }] },
 });

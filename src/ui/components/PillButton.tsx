@@ -11,8 +11,10 @@ import {
 import { colors, PILL_RADIUS } from '@/ui/theme';
 import { AppText } from './AppText';
 
-// Android draws its own ripple of a press; elsewhere the pressed button is shaded.
+// Android draws its own ripple of a press; elsewhere the pressed button is shaded, and in the
+// browser a button under the pointer too (react-native-web tells it, beside the press).
 const SHADES_PRESS = Platform.OS !== 'android';
+type PointerState = { hovered?: boolean };
 
 interface Props {
   children: string | undefined;
@@ -44,6 +46,7 @@ export function PillButton({
   testID,
 }: Props) {
   const press = outline ? colors.pressOnSurface : colors.pressOnBrand;
+  const hover = outline ? colors.hoverOnSurface : colors.hoverOnBrand;
   return (
     <View
       style={[
@@ -61,9 +64,10 @@ export function PillButton({
         onPress={onPress}
         android_ripple={{ color: press }}
         testID={testID}
-        style={({ pressed }) => [
+        style={(state) => [
           styles.content,
-          pressed && SHADES_PRESS && { backgroundColor: press },
+          (state as PointerState).hovered && { backgroundColor: hover },
+          state.pressed && SHADES_PRESS && { backgroundColor: press },
           contentStyle,
         ]}
       >

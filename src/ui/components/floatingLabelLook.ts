@@ -7,7 +7,7 @@ export const LABEL_MOVE_MS = 150;
 
 /** The label's size and place: in the field's line, and above the text once it floats. */
 export const LABEL_SIZE = { resting: 16, floating: 12 };
-export const LABEL_TOP = { resting: 16, floating: 6 };
+export const LABEL_TOP = { resting: 21, floating: 11 };
 
 export const labelStyles = StyleSheet.create({
   label: { ...fonts.bodyLarge, position: 'absolute', left: 16, right: 16, lineHeight: undefined },

@@ -12,9 +12,16 @@ import { colors, FLOATING_SHADOW, MIN_TARGET } from '@/ui/theme';
 // as given, and the phones read the options by their own role.
 const LISTBOX = 'listbox' as Role;
 
-// A press ripples on Android and shades the pressed entry elsewhere.
+// A press ripples on Android and shades the pressed entry elsewhere; in the browser an entry
+// under the pointer is shaded too (react-native-web tells it, beside the press).
 const RIPPLE = { color: colors.pressOnText };
 const SHADES_PRESS = Platform.OS !== 'android';
+type PointerState = { pressed: boolean; hovered?: boolean };
+const shade = (look: object, state: PointerState) => [
+  look,
+  state.hovered && styles.hovered,
+  state.pressed && SHADES_PRESS && styles.pressed,
+];
 
 interface Props {
   selected: string;
@@ -39,7 +46,7 @@ export function LanguageDropdown({ selected, label, onPick }: Props) {
         aria-haspopup="listbox"
         aria-expanded={open}
         android_ripple={RIPPLE}
-        style={({ pressed }) => [styles.field, pressed && SHADES_PRESS && styles.pressed]}
+        style={(state) => shade(styles.field, state)}
         testID="language-dropdown"
       >
         <View style={styles.row}>
@@ -65,10 +72,7 @@ export function LanguageDropdown({ selected, label, onPick }: Props) {
                       accessibilityLabel={idioma}
                       aria-selected={chosen}
                       android_ripple={RIPPLE}
-                      style={({ pressed }) => [
-                        styles.option,
-                        pressed && SHADES_PRESS && styles.pressed,
-                      ]}
+                      style={(state) => shade(styles.option, state)}
                       onPress={pick}
                       {...keyActivation('option', pick)}
                     >
@@ -106,6 +110,7 @@ const styles = StyleSheet.create({
   float: { position: 'absolute', top: '100%', left: 0, right: 0, marginTop: 2 },
   list: { borderRadius: 4, backgroundColor: colors.surface, boxShadow: FLOATING_SHADOW },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  hovered: { backgroundColor: colors.hoverOnText },
   pressed: { backgroundColor: colors.pressOnText },
   option: {
     minHeight: MIN_TARGET,
