@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'react';
 
 import { logDebug } from '@/log';
-
-import { lazyChunk } from '@/ui/lazyChunk';
+import { lazyChunk, whenIdleAfter } from '@/ui/lazyChunk';
 
 import type { AppLayers } from './appLayers.types';
 
 // In the browser the UI library stays out of the bundle that draws the first screens: it comes
 // with the chunk of the screens after them (afterLoginChunk.ts), which draw each under a
 // provider of their own (afterLogin.web.tsx), and so do the dialog and message bar hosts, with
-// theirs. The chunk is fetched as soon as the first screen has been drawn; what is asked of the
-// hosts before it has arrived (a loading dialog, an alert, a message) waits in their state and
+// theirs. The chunk is fetched once the first screen has been drawn; what is asked of the hosts
+// before it has arrived (a loading dialog, an alert, a message) waits in their state and
 // shows once they are up.
 const hostsChunk = lazyChunk(() =>
   import('./afterLoginChunk').then((chunk) => ({ HostsLayer: chunk.hostsLayer() })),
@@ -29,8 +28,8 @@ export const AppHosts: AppLayers['AppHosts'] = ({ image }) => {
     if (hosts) return;
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
-    // After the frame that draws the first screen, not before it.
-    const start = setTimeout(() => {
+    // Once the first screen has been drawn and the browser has a moment, not before.
+    const cancel = whenIdleAfter(0, () => {
       hostsChunk.load().then(
         (ready) => live && setHosts(ready),
         (error: unknown) => {
@@ -38,10 +37,10 @@ export const AppHosts: AppLayers['AppHosts'] = ({ image }) => {
           if (live) retry = setTimeout(() => setAttempt((n) => n + 1), RETRY_AFTER_MS);
         },
       );
-    }, 0);
+    });
     return () => {
       live = false;
-      clearTimeout(start);
+      cancel();
       clearTimeout(retry);
     };
   }, [hosts, attempt]);
