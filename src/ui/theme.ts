@@ -97,7 +97,7 @@ export const fonts = {
   headlineMedium: { ...regular, fontSize: 28, lineHeight: 36 },
   titleLarge: { ...regular, fontSize: 22, lineHeight: 28 },
   labelLarge: { ...medium, letterSpacing: 0.1, fontSize: 14, lineHeight: 20 },
-  bodyLarge: { ...medium, ...regular, letterSpacing: 0.15, fontSize: 16, lineHeight: 24 },
+  bodyLarge: { ...regular, letterSpacing: 0.15, fontSize: 16, lineHeight: 24 },
 } as const;
 
 export type FontVariant = keyof typeof fonts;

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 
 import { useHeldText, type TextHolder } from '@/observable/textHolder';
 import { colors, fonts } from '@/ui/theme';
 import { FloatingLabel } from './FloatingLabel';
+import { FIELD_PADDING } from './floatingLabelLook';
 
 /** What a field's icon is drawn with: the field's icon size and colour. */
 export interface FieldIconProps {
@@ -26,6 +27,7 @@ export interface HeldTextFieldProps {
 }
 
 const ICON_SIZE = 24;
+
 /**
  * A one-line text field bound to a text holder, with a decorative icon before it: a flat field
  * with an underline, whose label sits in the field while it is empty and floats above its text
@@ -91,8 +93,6 @@ export function HeldTextField({
   );
 }
 
-const PADDING = 16;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 12 },
   icon: { width: ICON_SIZE, alignItems: 'center', marginTop: 8 },
@@ -101,9 +101,10 @@ const styles = StyleSheet.create({
     ...fonts.bodyLarge,
     flexGrow: 1,
     margin: 0,
-    paddingHorizontal: PADDING,
+    paddingHorizontal: FIELD_PADDING,
     color: colors.text,
     textAlignVertical: 'center',
+    // a browser's single line of the type face, as the phones draw it
     lineHeight: Platform.OS === 'web' ? 19.2 : undefined,
     minHeight: 56,
   },

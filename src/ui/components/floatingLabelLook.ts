@@ -9,8 +9,17 @@ export const LABEL_MOVE_MS = 150;
 export const LABEL_SIZE = { resting: 16, floating: 12 };
 export const LABEL_TOP = { resting: 21, floating: 11 };
 
+/** The room between the field's sides and its label and text. */
+export const FIELD_PADDING = 16;
+
 export const labelStyles = StyleSheet.create({
-  label: { ...fonts.bodyLarge, position: 'absolute', left: 16, right: 16, lineHeight: undefined },
+  label: {
+    ...fonts.bodyLarge,
+    position: 'absolute',
+    left: FIELD_PADDING,
+    right: FIELD_PADDING,
+    lineHeight: undefined,
+  },
 });
 
 /** The props that keep the label for the eye alone: the field carries it as its name. */
