@@ -8,13 +8,15 @@ import type { AppLayers } from './appLayers.types';
 // In the browser the UI library stays out of the bundle that draws the first screens: it comes
 // with the chunk of the screens after them (afterLoginChunk.ts), which draw each under a
 // provider of their own (afterLogin.web.tsx), and so do the dialog and message bar hosts, with
-// theirs. The chunk is fetched once the first screen has been drawn; what is asked of the hosts
-// before it has arrived (a loading dialog, an alert, a message) waits in their state and
+// theirs. The chunk is fetched once the first screen is up; what is asked of the hosts before
+// it has arrived (a loading dialog, an alert, a message) waits in their state and
 // shows once they are up.
 const hostsChunk = lazyChunk(() =>
   import('./afterLoginChunk').then((chunk) => ({ HostsLayer: chunk.hostsLayer() })),
 );
 
+// Long enough for the first screen to finish its own loading first, as the other chunks wait.
+const FETCH_AFTER_MS = 1000;
 // A fetch that failed (the connection dropped) is tried again after this long.
 const RETRY_AFTER_MS = 3000;
 
@@ -28,8 +30,9 @@ export const AppHosts: AppLayers['AppHosts'] = ({ image }) => {
     if (hosts) return;
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
-    // Once the first screen has been drawn and the browser has a moment, not before.
-    const cancel = whenIdleAfter(0, () => {
+    // Once the first screen has been drawn and has done its own loading (its image), when the
+    // browser has a moment; a fetch tried again goes at once.
+    const cancel = whenIdleAfter(attempt === 0 ? FETCH_AFTER_MS : 0, () => {
       hostsChunk.load().then(
         (ready) => live && setHosts(ready),
         (error: unknown) => {
