@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { logDebug } from '@/log';
-import { lazyChunk, whenIdleAfter } from '@/ui/lazyChunk';
+import { lazyChunk } from '@/ui/lazyChunk';
 
 import type { AppLayers } from './appLayers.types';
 
@@ -30,20 +30,24 @@ export const AppHosts: AppLayers['AppHosts'] = ({ image }) => {
     if (hosts) return;
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
-    // Once the first screen has been drawn and has done its own loading (its image), when the
-    // browser has a moment; a fetch tried again goes at once.
-    const cancel = whenIdleAfter(attempt === 0 ? FETCH_AFTER_MS : 0, () => {
-      hostsChunk.load().then(
-        (ready) => live && setHosts(ready),
-        (error: unknown) => {
-          logDebug('dialog hosts could not be loaded', error);
-          if (live) retry = setTimeout(() => setAttempt((n) => n + 1), RETRY_AFTER_MS);
-        },
-      );
-    });
+    // Once the first screen has been drawn and has done its own loading (its image); a fetch
+    // tried again goes at once. (Not on the browser's idle callback, which the login screen
+    // was seen to go seconds without, while a message waited for the hosts.)
+    const start = setTimeout(
+      () => {
+        hostsChunk.load().then(
+          (ready) => live && setHosts(ready),
+          (error: unknown) => {
+            logDebug('dialog hosts could not be loaded', error);
+            if (live) retry = setTimeout(() => setAttempt((n) => n + 1), RETRY_AFTER_MS);
+          },
+        );
+      },
+      attempt === 0 ? FETCH_AFTER_MS : 0,
+    );
     return () => {
       live = false;
-      cancel();
+      clearTimeout(start);
       clearTimeout(retry);
     };
   }, [hosts, attempt]);
