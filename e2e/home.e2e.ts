@@ -152,7 +152,7 @@ test('the shell, its menu, the account page and a web page pass an accessibility
 test('a home shell that cannot be fetched offers to try again', async ({ app }) => {
   // in the browser the screens after the first one are a chunk of their own
   let reachable = false;
-  await app.route('**/afterLoginScreens-*.js', (route) =>
+  await app.route('**/afterLoginChunk-*.js', (route) =>
     reachable ? route.continue() : route.abort(),
   );
   await app.getByRole('button', { name: 'Continuar' }).click();

@@ -34,14 +34,6 @@ declare module 'react-native-paper/lib/module/components/Portal/Portal' {
   export { default } from 'react-native-paper/lib/typescript/components/Portal/Portal';
 }
 
-declare module 'react-native-paper/lib/module/components/Surface' {
-  export { default } from 'react-native-paper/lib/typescript/components/Surface';
-}
-
-declare module 'react-native-paper/lib/module/components/TextInput/TextInput' {
-  export { default } from 'react-native-paper/lib/typescript/components/TextInput/TextInput';
-}
-
 declare module 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple' {
   export { default } from 'react-native-paper/lib/typescript/components/TouchableRipple/TouchableRipple';
 }

@@ -7,21 +7,14 @@ import { COLUMN_MAX_WIDTH } from '@/platform/column';
 import { GestureHandlerRootView } from '@/platform/gestureRoot';
 import { hideSplash } from '@/platform/splash';
 import { windowMetrics } from '@/platform/windowMetrics';
-import PaperIcon from '@/ui/components/PaperIcon';
-import { PaperProvider } from '@/ui/paper';
 import { startApp } from './startup';
 import { DialogImage } from './navigation/dialogImage';
 import { screens } from './navigation/screens';
 import { Stack } from './navigation/stack';
-import { AlertHost } from './ui/AlertHost';
+import { AppHosts, ScreensRoot } from './navigation/appLayers';
 import { followBrowserHistory } from './ui/browserHistory';
-import { LoadingHost } from './ui/LoadingHost';
-import { MessageBarHost } from './ui/MessageBarHost';
 import { navigationRef, type ScreenName } from './ui/navigation';
-import { colors, theme } from './ui/theme';
-
-// The UI library draws the icons it is given by name with the app's own icon set.
-const PAPER_SETTINGS = { icon: PaperIcon };
+import { colors } from './ui/theme';
 
 /**
  * The screens on the navigation stack and the hosts of the dialogs and message bar, all in the
@@ -39,7 +32,7 @@ export function AppShell({
     <GestureHandlerRootView style={styles.window} onLayout={onLayout}>
       <SafeAreaProvider initialMetrics={metrics}>
         <View style={styles.column} testID="app-column">
-          <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
+          <ScreensRoot>
             <NavigationContainer
               ref={navigationRef}
               documentTitle={{ enabled: false }}
@@ -54,10 +47,8 @@ export function AppShell({
                 ))}
               </Stack.Navigator>
             </NavigationContainer>
-            <LoadingHost />
-            <AlertHost image={DialogImage} />
-            <MessageBarHost />
-          </PaperProvider>
+            <AppHosts image={DialogImage} />
+          </ScreensRoot>
         </View>
       </SafeAreaProvider>
     </GestureHandlerRootView>

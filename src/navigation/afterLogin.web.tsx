@@ -1,9 +1,9 @@
 import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator, Text } from '@/ui/paper';
 import { AppLanguage } from '@/locale/language';
 import { logDebug } from '@/log';
+import { AppText } from '@/ui/components/AppText';
 import { PillButton } from '@/ui/components/PillButton';
 import { lazyChunk, whenIdleAfter } from '@/ui/lazyChunk';
 import { colors } from '@/ui/theme';
@@ -13,7 +13,17 @@ import { colors } from '@/ui/theme';
 // connection dropped after start-up) leaves a way to try again instead of a blank app.
 type Screens = typeof import('./afterLoginScreens');
 
-const screensChunk = lazyChunk<Screens>(() => import('./afterLoginScreens'));
+interface ScreensPart {
+  screens: Screens;
+  PaperRoot: (typeof import('@/ui/PaperRoot'))['PaperRoot'];
+}
+
+const screensChunk = lazyChunk<ScreensPart>(() =>
+  import('./afterLoginChunk').then((chunk) => ({
+    screens: chunk.screens(),
+    PaperRoot: chunk.paperRoot(),
+  })),
+);
 
 // The bundler's own: fetches and compiles the chunk that holds a module, without running it.
 declare function __prefetchImport(path: string): void;
@@ -28,7 +38,7 @@ let prefetched = false;
 export function preloadScreens(): void {
   if (prefetched || screensChunk.asked || screensChunk.loaded) return;
   prefetched = true;
-  __prefetchImport('./afterLoginScreens');
+  __prefetchImport('./afterLoginChunk');
 }
 
 // Long enough for the first screen to finish its own loading (its image) first.
@@ -43,17 +53,20 @@ export function usePreloadScreens(): void {
   useEffect(() => whenIdleAfter(PRELOAD_AFTER_MS, preloadScreens), []);
 }
 
-function deferred<K extends keyof Screens>(name: K): Screens[K] {
+// The screens of the chunk draw with the UI library, whose provider comes with them: each one is
+// drawn under it, and the dialogs and sheets it opens float over it. The alert's image is drawn
+// inside the dialog hosts' own provider.
+function deferred<K extends keyof Screens>(name: K, underProvider = true): Screens[K] {
   function Deferred(props: ComponentProps<Screens[K]>) {
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
-    const [screens, setScreens] = useState(screensChunk.loaded);
+    const [part, setPart] = useState(screensChunk.loaded);
 
     useEffect(() => {
-      if (screens) return;
+      if (part) return;
       let live = true;
       screensChunk.load().then(
-        (ready) => live && setScreens(ready),
+        (ready) => live && setPart(ready),
         (error: unknown) => {
           logDebug('screens could not be loaded', error);
           if (live) setFailed(true);
@@ -62,20 +75,27 @@ function deferred<K extends keyof Screens>(name: K): Screens[K] {
       return () => {
         live = false;
       };
-    }, [attempt, screens]);
+    }, [attempt, part]);
 
-    if (screens) {
-      const Screen = screens[name] as ComponentType<object>;
-      return <Screen {...(props as object)} />;
+    if (part) {
+      const Screen = part.screens[name] as ComponentType<object>;
+      const { PaperRoot } = part;
+      return underProvider ? (
+        <PaperRoot>
+          <Screen {...(props as object)} />
+        </PaperRoot>
+      ) : (
+        <Screen {...(props as object)} />
+      );
     }
     const texts = AppLanguage.lang();
     return (
       <View style={styles.centre}>
         {failed ? (
           <>
-            <Text style={styles.message} accessibilityRole="alert">
+            <AppText style={styles.message} accessibilityRole="alert">
               {texts.falha_comunicacao_servidor}
-            </Text>
+            </AppText>
             <PillButton
               onPress={() => {
                 setFailed(false);
@@ -86,7 +106,11 @@ function deferred<K extends keyof Screens>(name: K): Screens[K] {
             </PillButton>
           </>
         ) : (
-          <ActivityIndicator size="large" accessibilityLabel={texts.carregando} />
+          <ActivityIndicator
+            size={SPINNER_SIZE}
+            color={colors.brand}
+            accessibilityLabel={texts.carregando}
+          />
         )}
       </View>
     );
@@ -106,7 +130,10 @@ export const CadastroView = deferred('CadastroView');
 export const RecuperarSenhaView = deferred('RecuperarSenhaView');
 export const ValidarCodeView = deferred('ValidarCodeView');
 export const UpdateSenhaView = deferred('UpdateSenhaView');
-export const DialogImage = deferred('DialogImage');
+export const DialogImage = deferred('DialogImage', false);
+
+// The size of the UI library's large spinner, which the screens draw while they load.
+const SPINNER_SIZE = 48;
 
 const styles = StyleSheet.create({
   centre: {

@@ -7,7 +7,7 @@ import { PaperProvider } from '@/ui/paper';
 import { answersArrive, fakeService, json } from '@/testing/fakeService';
 import { navigationRef } from '@/ui/navigation';
 import type { Routes } from '@/ui/navigation';
-import { theme } from '@/ui/theme';
+import { theme } from '@/ui/paperTheme';
 import { OpenLinkPage } from './OpenLinkPage';
 import { PoliticasPage } from './PoliticasPage';
 import { TermosPage } from './TermosPage';

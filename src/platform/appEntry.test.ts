@@ -12,7 +12,6 @@ jest.mock('@/ui/components/focusRing', () => ({ startFocusRing: jest.fn() }));
 // The libraries the browser evaluates in turns, as empty stand-ins.
 jest.mock('react-dom/client', () => ({}));
 jest.mock('@react-navigation/native', () => ({}));
-jest.mock('@/ui/paper', () => ({}));
 jest.mock('./splash', () => ({ holdSplash: jest.fn(), hideSplash: jest.fn() }));
 
 const register = registerRootComponent as jest.Mock;

@@ -21,15 +21,13 @@ const TURNS: Turn[] = [
   () => require('react-native-web/dist/exports/Text'),
   () => require('react-native-web/dist/exports/TextInput'),
   () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('react-native-web/dist/exports/Pressable'),
   () => require('expo'),
+  // the navigation library, the largest after React's own, the safe areas, the texts of both
+  // languages
   () => require('@react-navigation/native'),
-  // the UI library, the largest of them, in parts: its provider and theming, its text field's
-  // two looks, the field, and then the rest of what the app takes from it
-  () => require('react-native-paper/lib/module/core/PaperProvider'),
-  () => require('react-native-paper/lib/module/components/TextInput/TextInputFlat'),
-  () => require('react-native-paper/lib/module/components/TextInput/TextInputOutlined'),
-  () => require('react-native-paper/lib/module/components/TextInput/TextInput'),
-  () => require('@/ui/paper'),
+  () => require('react-native-safe-area-context'),
+  () => require('@/locale/texts'),
   () =>
     (
       require('@/ui/components/focusRing') as typeof import('@/ui/components/focusRing')

@@ -6,7 +6,7 @@ import { AlertHost } from '@/ui/AlertHost';
 import { DialogImage } from '@/ui/components/DialogImage';
 import { LoadingHost } from '@/ui/LoadingHost';
 import { MessageBarHost } from '@/ui/MessageBarHost';
-import { theme } from '@/ui/theme';
+import { theme } from '@/ui/paperTheme';
 
 /** Renders content under the app's theme with the dialog and message bar hosts mounted. */
 export function renderWithHosts(content: ReactElement) {

@@ -3,15 +3,13 @@
 // about a dozen components and draws its icons itself. Import the library from here (and the
 // title and icon bars from paperBars.ts) only: every part must come from the same copy of the
 // library, or its theme and portals do not reach them. A module that imports this one loads
-// every part named here, so only what the first screens and the app's hosts draw is here.
+// every part named here; the browser loads it with the screens after the first ones.
 export { default as ActivityIndicator } from 'react-native-paper/lib/module/components/ActivityIndicator';
 export { default as Button } from 'react-native-paper/lib/module/components/Button/Button';
 export { default as Dialog } from 'react-native-paper/lib/module/components/Dialog/Dialog';
 export { default as Divider } from 'react-native-paper/lib/module/components/Divider';
 export { default as Modal } from 'react-native-paper/lib/module/components/Modal';
 export { default as Portal } from 'react-native-paper/lib/module/components/Portal/Portal';
-export { default as Surface } from 'react-native-paper/lib/module/components/Surface';
-export { default as TextInput } from 'react-native-paper/lib/module/components/TextInput/TextInput';
 export { default as TouchableRipple } from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
 export { default as Text } from 'react-native-paper/lib/module/components/Typography/Text';
 export { default as Paragraph } from 'react-native-paper/lib/module/components/Typography/v2/Paragraph';

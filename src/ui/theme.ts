@@ -1,11 +1,12 @@
-import { MD3LightTheme, type MD3Theme } from '@/ui/paper';
+import { Platform } from 'react-native';
+
 import { BRAND_ARGB, Config, type Shade } from '@/config';
 
 const WHITE = '#FFFFFF';
 const BLACK = '#000000';
 
 /** The brand colour laid over white at the given strength, as an opaque "#RRGGBB". */
-function brandTint(strength: number): string {
+export function brandTint(strength: number): string {
   const channel = (shift: number) => {
     const brand = (BRAND_ARGB >>> shift) & 0xff;
     return Math.round(255 + (brand - 255) * strength);
@@ -47,57 +48,59 @@ export const colors = {
   /** Text on the message bar. */
   onMessageBar: WHITE,
   shadow: BLACK,
+  /** A text field's label, placeholder and underline while it is not focused. */
+  fieldLabel: brandTint(0.75),
+  /** A disabled button's surface and its lettering. */
+  disabledSurface: Config.colorCustom.shade(100),
+  onDisabled: Config.colorCustom.shade(400),
+  /** The hairline between the entries of a list. */
+  divider: Config.colorCustom.shade(200),
+  /**
+   * The shade of a press on the brand colour, and on the surface in brand and in text colour,
+   * and the fainter one of a pointer over them (in the browser).
+   */
+  pressOnBrand: '#FFFFFF1F',
+  pressOnSurface: `${Config.colorCustom.primary.slice(0, 7)}1F`,
+  pressOnText: '#0000001F',
+  hoverOnBrand: '#FFFFFF0F',
+  hoverOnSurface: `${Config.colorCustom.primary.slice(0, 7)}0F`,
+  hoverOnText: '#0000000F',
   /** The brand swatch's shades, light (50) to opaque (900). */
   shade: (shade: Shade): string => Config.colorCustom.shade(shade),
 } as const;
 
+/** The shadow of a list that floats over the page (a drop-down's options). */
+export const FLOATING_SHADOW =
+  '0px 1px 3px 0px rgba(0, 0, 0, 0.3), 0px 4px 8px 3px rgba(0, 0, 0, 0.15)';
+
+// The type faces: the browser's, iOS's system one, Android's medium where a weight of 500 is
+// wanted (its sans-serif has no such weight).
+const REGULAR_FACE = Platform.select({
+  web: 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif',
+  ios: 'System',
+  default: 'sans-serif',
+});
+const MEDIUM_FACE = Platform.select({
+  web: REGULAR_FACE,
+  ios: 'System',
+  default: 'sans-serif-medium',
+});
+const regular = { fontFamily: REGULAR_FACE, fontWeight: '400', letterSpacing: 0 } as const;
+const medium = { fontFamily: MEDIUM_FACE, fontWeight: '500', letterSpacing: 0.15 } as const;
+
 /**
- * One light theme derived from the brand swatch, whatever the system's light or dark setting:
- * every colour the UI library draws with is set here, so no dialog or sheet falls back to the
- * library's own purple family.
+ * The type scale of the texts: the plain text of every screen and the few larger and label
+ * styles, the same as the UI library's dialogs and lists draw with.
  */
-export const theme: MD3Theme = {
-  ...MD3LightTheme,
-  colors: {
-    ...MD3LightTheme.colors,
-    primary: colors.brand,
-    onPrimary: colors.onBrand,
-    primaryContainer: colors.shade(100),
-    onPrimaryContainer: colors.brand,
-    secondary: colors.shade(700),
-    onSecondary: colors.onBrand,
-    secondaryContainer: colors.shade(100),
-    onSecondaryContainer: colors.brand,
-    tertiary: colors.shade(800),
-    onTertiary: colors.onBrand,
-    tertiaryContainer: colors.shade(100),
-    onTertiaryContainer: colors.brand,
-    background: colors.surface,
-    onBackground: colors.text,
-    surface: colors.surface,
-    onSurface: colors.text,
-    surfaceVariant: brandTint(0.08),
-    onSurfaceVariant: brandTint(0.75),
-    surfaceDisabled: colors.shade(100),
-    onSurfaceDisabled: colors.shade(400),
-    outline: colors.shade(400),
-    outlineVariant: colors.shade(200),
-    inverseSurface: colors.messageBar,
-    inverseOnSurface: colors.onMessageBar,
-    inversePrimary: brandTint(0.3),
-    shadow: colors.shadow,
-    scrim: colors.shadow,
-    backdrop: colors.shade(300),
-    elevation: {
-      level0: 'transparent',
-      level1: brandTint(0.03),
-      level2: brandTint(0.05),
-      level3: brandTint(0.06),
-      level4: brandTint(0.065),
-      level5: brandTint(0.07),
-    },
-  },
-};
+export const fonts = {
+  default: regular,
+  headlineMedium: { ...regular, fontSize: 28, lineHeight: 36 },
+  titleLarge: { ...regular, fontSize: 22, lineHeight: 28 },
+  labelLarge: { ...medium, letterSpacing: 0.1, fontSize: 14, lineHeight: 20 },
+  bodyLarge: { ...regular, letterSpacing: 0.15, fontSize: 16, lineHeight: 24 },
+} as const;
+
+export type FontVariant = keyof typeof fonts;
 
 /** Raised buttons are pill-shaped. */
 export const PILL_RADIUS = 50;

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { TextInput } from '@/ui/paper';
 import { useHeldText, type TextHolder } from '@/observable/textHolder';
-import { colors } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme';
+import { FloatingLabel } from './FloatingLabel';
+import { FIELD_PADDING } from './floatingLabelLook';
 
 /** What a field's icon is drawn with: the field's icon size and colour. */
 export interface FieldIconProps {
@@ -27,7 +28,12 @@ export interface HeldTextFieldProps {
 
 const ICON_SIZE = 24;
 
-/** A one-line text field bound to a text holder, with a decorative icon before it. */
+/**
+ * A one-line text field bound to a text holder, with a decorative icon before it: a flat field
+ * with an underline, whose label sits in the field while it is empty and floats above its text
+ * once it is focused or filled. The placeholder shows only under a floating label (or in a field
+ * without one), and the label and underline take the brand colour while the field is focused.
+ */
 export function HeldTextField({
   holder,
   label,
@@ -39,30 +45,50 @@ export function HeldTextField({
   onSubmit,
 }: HeldTextFieldProps) {
   const text = useHeldText(holder);
+  const [focused, setFocused] = useState(false);
+  const floats = focused || text !== '';
+  const showsPlaceholder = !label || focused;
   return (
     <View style={styles.row}>
       <View style={styles.icon}>{icon({ size: ICON_SIZE, color: colors.brand })}</View>
-      <TextInput
-        style={styles.input}
-        mode="flat"
-        label={label}
-        placeholder={placeholder}
-        accessibilityLabel={label ?? placeholder}
-        value={text}
-        onChangeText={(typed) => {
-          holder.setText(format ? format(typed) : typed);
-        }}
-        keyboardType={keyboardType}
-        secureTextEntry={secure}
-        // Every field holds a name, an address, a number or a code, never prose: the keyboard
-        // neither capitalises nor corrects what the member types.
-        autoCapitalize="none"
-        autoCorrect={false}
-        spellCheck={false}
-        multiline={false}
-        returnKeyType={onSubmit ? 'done' : undefined}
-        onSubmitEditing={onSubmit}
-      />
+      <View style={styles.field}>
+        {label ? (
+          <FloatingLabel
+            text={label}
+            floats={floats}
+            color={focused ? colors.brand : colors.fieldLabel}
+          />
+        ) : null}
+        <TextInput
+          style={[styles.input, label ? styles.inputUnderLabel : styles.inputAlone]}
+          placeholder={showsPlaceholder ? placeholder : undefined}
+          placeholderTextColor={colors.fieldLabel}
+          selectionColor={colors.brand}
+          cursorColor={colors.brand}
+          underlineColorAndroid="transparent"
+          accessibilityLabel={label ?? placeholder}
+          value={text}
+          onChangeText={(typed) => {
+            holder.setText(format ? format(typed) : typed);
+          }}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          keyboardType={keyboardType}
+          secureTextEntry={secure}
+          // Every field holds a name, an address, a number or a code, never prose: the keyboard
+          // neither capitalises nor corrects what the member types.
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          multiline={false}
+          returnKeyType={onSubmit ? 'done' : undefined}
+          onSubmitEditing={onSubmit}
+        />
+        <View
+          testID="text-field-underline"
+          style={[styles.underline, focused ? styles.underlineFocused : styles.underlineResting]}
+        />
+      </View>
     </View>
   );
 }
@@ -70,5 +96,22 @@ export function HeldTextField({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 12 },
   icon: { width: ICON_SIZE, alignItems: 'center', marginTop: 8 },
-  input: { flex: 1, backgroundColor: 'transparent' },
+  field: { flex: 1, minHeight: 56, justifyContent: 'center' },
+  input: {
+    ...fonts.bodyLarge,
+    flexGrow: 1,
+    margin: 0,
+    paddingHorizontal: FIELD_PADDING,
+    color: colors.text,
+    textAlignVertical: 'center',
+    // a browser's single line of the type face, as the phones draw it
+    lineHeight: Platform.OS === 'web' ? 19.2 : undefined,
+    minHeight: 56,
+  },
+  inputUnderLabel: { paddingTop: 24, paddingBottom: 4 },
+  inputAlone: { paddingVertical: 0 },
+  // one line drawn half as thick at rest and twice as thick while focused
+  underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 1 },
+  underlineResting: { backgroundColor: colors.fieldLabel, transform: [{ scaleY: 0.5 }] },
+  underlineFocused: { backgroundColor: colors.brand, transform: [{ scaleY: 2 }] },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { accessibleNames } from '@/locale/accessibleNames';
 import { Modal, Portal } from '@/ui/paper';
-import { theme } from '@/ui/theme';
+import { theme } from '@/ui/paperTheme';
 import { useFocusLayer } from './focusLayer';
 import { offScreen } from './offScreen';
 

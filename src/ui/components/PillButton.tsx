@@ -1,30 +1,106 @@
-import type { ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { Button } from '@/ui/paper';
 import { colors, PILL_RADIUS } from '@/ui/theme';
+import { AppText } from './AppText';
 
-type Props = Omit<ComponentProps<typeof Button>, 'mode'> & {
+// Android draws its own ripple of a press; elsewhere the pressed button is shaded, and in the
+// browser a button under the pointer too (react-native-web tells it, beside the press).
+const SHADES_PRESS = Platform.OS !== 'android';
+type PointerState = { hovered?: boolean };
+
+interface Props {
+  children: string | undefined;
+  onPress?: PressableProps['onPress'];
   /** A white button outlined and lettered in the brand colour, for a second action. */
   outline?: boolean;
-};
+  disabled?: boolean;
+  /** The button's box (its margins, its width). */
+  style?: StyleProp<ViewStyle>;
+  /** The box of its label, 48 high unless said otherwise. */
+  contentStyle?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+}
 
-/** A full-width button with the app's pill shape: raised, or outlined. */
-export function PillButton({ style, contentStyle, outline = false, ...props }: Props) {
+/**
+ * A full-width button with the app's pill shape: raised in the brand colour, or outlined. A
+ * press ripples on Android and shades the button elsewhere; a disabled one is greyed and takes
+ * no press.
+ */
+export function PillButton({
+  children,
+  onPress,
+  outline = false,
+  disabled = false,
+  style,
+  contentStyle,
+  accessibilityLabel,
+  testID,
+}: Props) {
+  const press = outline ? colors.pressOnSurface : colors.pressOnBrand;
+  const hover = outline ? colors.hoverOnSurface : colors.hoverOnBrand;
   return (
-    <Button
-      mode={outline ? 'outlined' : 'contained'}
-      accessibilityRole="button"
-      style={[styles.button, outline && styles.outline, style]}
-      contentStyle={[styles.content, contentStyle]}
-      {...(outline ? { buttonColor: colors.surface, textColor: colors.brand } : null)}
-      {...props}
-    />
+    <View
+      style={[
+        styles.button,
+        outline ? styles.outline : styles.raised,
+        disabled && (outline ? styles.outlineDisabled : styles.raisedDisabled),
+        style,
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={onPress}
+        android_ripple={{ color: press }}
+        testID={testID}
+        style={(state) => [
+          styles.content,
+          (state as PointerState).hovered && { backgroundColor: hover },
+          state.pressed && SHADES_PRESS && { backgroundColor: press },
+          contentStyle,
+        ]}
+      >
+        <AppText
+          variant="labelLarge"
+          numberOfLines={1}
+          selectable={false}
+          style={[
+            styles.label,
+            { color: outline ? colors.brand : colors.onBrand },
+            disabled && styles.labelDisabled,
+          ]}
+        >
+          {children}
+        </AppText>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: PILL_RADIUS, alignSelf: 'stretch' },
-  outline: { borderColor: colors.brand },
-  content: { height: 48 },
+  button: {
+    alignSelf: 'stretch',
+    minWidth: 64,
+    borderRadius: PILL_RADIUS,
+    // the pressed shade and the ripple stay inside the pill
+    overflow: 'hidden',
+  },
+  raised: { backgroundColor: colors.brand },
+  outline: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.brand },
+  raisedDisabled: { backgroundColor: colors.disabledSurface },
+  outlineDisabled: { borderColor: colors.disabledSurface },
+  content: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  label: { textAlign: 'center', marginVertical: 10, marginHorizontal: 24 },
+  labelDisabled: { color: colors.onDisabled },
 });

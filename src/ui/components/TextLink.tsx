@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Text } from '@/ui/paper';
 import { MIN_TARGET } from '@/ui/theme';
+import { AppText } from './AppText';
 import { keyActivation } from './keyActivation';
 
 interface Props {
@@ -24,7 +24,7 @@ export function TextLink({ text, onPress, textStyle }: Props) {
       style={styles.target}
       {...keyActivation('link', onPress)}
     >
-      <Text style={textStyle}>{text}</Text>
+      <AppText style={textStyle}>{text}</AppText>
     </Pressable>
   );
 }

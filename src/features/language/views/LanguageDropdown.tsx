@@ -1,16 +1,27 @@
 import { useState } from 'react';
-import { StyleSheet, View, type Role } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type Role } from 'react-native';
 
-import { Divider, Surface, Text, TouchableRipple } from '@/ui/paper';
 import { AppLanguage } from '@/locale/language';
+import { AppText } from '@/ui/components/AppText';
 import { SvgIcon } from '@/ui/components/SvgIcon';
 import { useFocusLayer } from '@/ui/components/focusLayer';
 import { arrowKeys, keyActivation } from '@/ui/components/keyActivation';
-import { colors, MIN_TARGET } from '@/ui/theme';
+import { colors, FLOATING_SHADOW, MIN_TARGET } from '@/ui/theme';
 
 // react-native's list of roles leaves out the list box of options; the browser build writes it
 // as given, and the phones read the options by their own role.
 const LISTBOX = 'listbox' as Role;
+
+// A press ripples on Android and shades the pressed entry elsewhere; in the browser an entry
+// under the pointer is shaded too (react-native-web tells it, beside the press).
+const RIPPLE = { color: colors.pressOnText };
+const SHADES_PRESS = Platform.OS !== 'android';
+type PointerState = { pressed: boolean; hovered?: boolean };
+const shade = (look: object, state: PointerState) => [
+  look,
+  state.hovered && styles.hovered,
+  state.pressed && SHADES_PRESS && styles.pressed,
+];
 
 interface Props {
   selected: string;
@@ -28,23 +39,24 @@ export function LanguageDropdown({ selected, label, onPick }: Props) {
   const listFocus = useFocusLayer(open, { onEscape: () => setOpen(false) });
   return (
     <View style={styles.wrapper}>
-      <TouchableRipple
+      <Pressable
         onPress={() => setOpen((isOpen) => !isOpen)}
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${selected}`}
         aria-haspopup="listbox"
         aria-expanded={open}
-        style={styles.field}
+        android_ripple={RIPPLE}
+        style={(state) => shade(styles.field, state)}
         testID="language-dropdown"
       >
         <View style={styles.row}>
-          <Text style={styles.value}>{selected}</Text>
+          <AppText style={styles.value}>{selected}</AppText>
           <SvgIcon name="arrow-drop-down" size={24} color={colors.text} />
         </View>
-      </TouchableRipple>
+      </Pressable>
       {open ? (
         <View ref={listFocus} style={styles.float}>
-          <Surface style={styles.list} elevation={3}>
+          <View style={styles.list}>
             <View role={LISTBOX} aria-label={label} {...arrowKeys()}>
               {AppLanguage.idiomas.map((idioma, index) => {
                 const chosen = idioma === selected;
@@ -54,27 +66,28 @@ export function LanguageDropdown({ selected, label, onPick }: Props) {
                 };
                 return (
                   <View key={idioma}>
-                    {index > 0 ? <Divider /> : null}
-                    <TouchableRipple
+                    {index > 0 ? <View style={styles.divider} /> : null}
+                    <Pressable
                       role="option"
                       accessibilityLabel={idioma}
                       aria-selected={chosen}
-                      style={styles.option}
+                      android_ripple={RIPPLE}
+                      style={(state) => shade(styles.option, state)}
                       onPress={pick}
                       {...keyActivation('option', pick)}
                     >
                       <View style={styles.row}>
-                        <Text style={styles.value}>{idioma}</Text>
+                        <AppText style={styles.value}>{idioma}</AppText>
                         {chosen ? (
                           <SvgIcon name="check-circle" size={20} color={colors.brand} />
                         ) : null}
                       </View>
-                    </TouchableRipple>
+                    </Pressable>
                   </View>
                 );
               })}
             </View>
-          </Surface>
+          </View>
         </View>
       ) : null}
     </View>
@@ -95,7 +108,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   value: { fontSize: 16 },
   float: { position: 'absolute', top: '100%', left: 0, right: 0, marginTop: 2 },
-  list: { borderRadius: 4, backgroundColor: colors.surface },
+  list: { borderRadius: 4, backgroundColor: colors.surface, boxShadow: FLOATING_SHADOW },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  hovered: { backgroundColor: colors.hoverOnText },
+  pressed: { backgroundColor: colors.pressOnText },
   option: {
     minHeight: MIN_TARGET,
     justifyContent: 'center',

@@ -2,10 +2,10 @@ import { useReducer } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Text } from '@/ui/paper';
 import { AppLanguage } from '@/locale/language';
 import { TokenUsuario } from '@/TokenUsuario';
 import { AppIcon } from '@/ui/components/AppIcon';
+import { AppText } from '@/ui/components/AppText';
 import { PillButton } from '@/ui/components/PillButton';
 import { navigation } from '@/ui/navigation';
 import { colors, HEADING_WEIGHT } from '@/ui/theme';
@@ -22,9 +22,9 @@ export function LanguageView() {
     <SafeAreaView style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppIcon />
-        <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
+        <AppText variant="titleLarge" style={styles.title} accessibilityRole="header">
           {texts.selecionar_idioma}
-        </Text>
+        </AppText>
         <LanguageDropdown
           selected={selected}
           label={texts.selecionar_idioma ?? ''}

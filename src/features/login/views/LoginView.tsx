@@ -2,10 +2,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EmailField, PasswordField } from '@/ui/components/fields';
-import { Text } from '@/ui/paper';
 import { AppLanguage } from '@/locale/language';
 import { useVisitEvent } from '@/ui/useVisitEvent';
 import { AppIcon } from '@/ui/components/AppIcon';
+import { AppText } from '@/ui/components/AppText';
 import { PillButton } from '@/ui/components/PillButton';
 import { navigation } from '@/ui/navigation';
 import { colors, FORM_GAP, HEADING_WEIGHT } from '@/ui/theme';
@@ -20,9 +20,9 @@ export function LoginView() {
     <SafeAreaView style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppIcon />
-        <Text variant="headlineMedium" style={styles.heading} accessibilityRole="header">
+        <AppText variant="headlineMedium" style={styles.heading} accessibilityRole="header">
           Login
-        </Text>
+        </AppText>
         <EmailField
           holder={LoginController.emailController}
           label={texts.email}
@@ -42,7 +42,7 @@ export function LoginView() {
         </View>
         <PillButton onPress={LoginController.validadeLogin}>{texts.login}</PillButton>
         <View style={styles.signUpLine}>
-          <Text style={styles.bold}>{texts.ainda_n_tem_conta}</Text>
+          <AppText style={styles.bold}>{texts.ainda_n_tem_conta}</AppText>
           <TextLink
             text={texts.cadastrar}
             textStyle={[styles.bold, styles.brand]}

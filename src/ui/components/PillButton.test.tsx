@@ -1,0 +1,72 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/ui/theme';
+import { PillButton } from './PillButton';
+
+const button = () => screen.getByRole('button', { name: 'Continuar' });
+
+/** The colours the pill is drawn in: its surface, its outline and its lettering. */
+function look() {
+  // the pill is the rounded box around the control
+  let box = button().parent;
+  while (
+    box &&
+    !(typeof box.type === 'string' && StyleSheet.flatten(box.props.style)?.borderRadius)
+  )
+    box = box.parent;
+  const pill = StyleSheet.flatten(box?.props.style) ?? {};
+  const label = StyleSheet.flatten(screen.getByText('Continuar').props.style);
+  return { surface: pill.backgroundColor, border: pill.borderColor, text: label.color };
+}
+
+describe('the pill button', () => {
+  it.each([
+    ['raised', false, false, { surface: colors.brand, border: undefined, text: colors.onBrand }],
+    [
+      'outlined',
+      true,
+      false,
+      { surface: colors.surface, border: colors.brand, text: colors.brand },
+    ],
+    [
+      'raised and disabled',
+      false,
+      true,
+      { surface: colors.disabledSurface, border: undefined, text: colors.onDisabled },
+    ],
+    [
+      'outlined and disabled',
+      true,
+      true,
+      { surface: colors.surface, border: colors.disabledSurface, text: colors.onDisabled },
+    ],
+  ])('%s, is a named button drawn in its colours', (_case, outline, disabled, colours) => {
+    render(
+      <PillButton outline={outline} disabled={disabled} onPress={jest.fn()}>
+        Continuar
+      </PillButton>,
+    );
+    expect(look()).toEqual(colours);
+  });
+
+  it.each([
+    { state: 'enabled', disabled: false, presses: 1 },
+    { state: 'disabled', disabled: true, presses: 0 },
+  ])('when $state, a tap presses it $presses time(s)', ({ disabled, presses }) => {
+    const onPress = jest.fn();
+    render(
+      <PillButton disabled={disabled} onPress={onPress}>
+        Continuar
+      </PillButton>,
+    );
+    expect(button().props.accessibilityState).toMatchObject({ disabled });
+    fireEvent.press(button());
+    expect(onPress).toHaveBeenCalledTimes(presses);
+  });
+
+  it('is named by its own name where it is given one', () => {
+    render(<PillButton accessibilityLabel="Entrar na conta">Login</PillButton>);
+    expect(screen.getByRole('button', { name: 'Entrar na conta' })).toBeTruthy();
+  });
+});

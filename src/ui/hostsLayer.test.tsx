@@ -1,0 +1,35 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { alert } from './alert';
+import { DialogImage } from './components/DialogImage';
+import { HostsLayer } from './hostsLayer';
+import { loading } from './loading';
+import { MESSAGE_DURATION_MS, messageBar } from './messageBar';
+
+// In the browser the hosts arrive after the first screen: what was asked of them before shows
+// once they are up.
+describe('hosts mounted after they were asked for', () => {
+  it.each([
+    ['the loading dialog', () => loading.open('Carregando...'), 'Carregando...'],
+    [
+      'an alert',
+      () => alert.show({ title: 'Sair', content: 'Deseja sair?', actions: [{ label: 'Não' }] }),
+      'Deseja sair?',
+    ],
+    ['a message', () => messageBar.show('Dados salvos!'), 'Dados salvos!'],
+  ])('show %s', (_case, ask, shown) => {
+    act(ask);
+    render(<HostsLayer image={DialogImage} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('keep a message asked for earlier up for its whole time, counted from when it shows', () => {
+    act(() => messageBar.show('Dados salvos!'));
+    act(() => jest.advanceTimersByTime(MESSAGE_DURATION_MS));
+    render(<HostsLayer image={DialogImage} />);
+    act(() => jest.advanceTimersByTime(MESSAGE_DURATION_MS - 1));
+    expect(screen.getByText('Dados salvos!')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Dados salvos!')).toBeNull();
+  });
+});
