@@ -1,22 +1,59 @@
 import { useEffect, useState } from 'react';
 
 import { logDebug } from '@/log';
+import type { Subscription } from '@/observable/subject';
+import { alertState } from '@/ui/alert';
 import { lazyChunk } from '@/ui/lazyChunk';
+import { loadingState } from '@/ui/loading';
+import { messageState } from '@/ui/messageBar';
 
 import type { AppLayers } from './appLayers.types';
 
 // In the browser the UI library stays out of the bundle that draws the first screens: it comes
 // with the chunk of the screens after them (afterLoginChunk.ts), which draw each under a
 // provider of their own (afterLogin.web.tsx), and so do the dialog and message bar hosts, with
-// theirs. The chunk is fetched right after the first screen is drawn; what is asked of the
-// hosts before it has arrived (a loading dialog, an alert, a message) waits in their state and
-// shows once they are up.
+// theirs. The first screens open no dialog before the member does something, so the hosts are
+// loaded on the page's first touch, key or focus, or as soon as a dialog or message is asked
+// for, whichever comes first (the login screen has usually fetched the chunk by then, see
+// usePreloadScreens). Loaded at once, the whole chunk would run while the first screen is still
+// settling and hold the page for as long. What is asked of the hosts before they are up (a
+// loading dialog, an alert, a message) waits in their state and shows once they are.
 const hostsChunk = lazyChunk(() =>
   import('./afterLoginChunk').then((chunk) => ({ HostsLayer: chunk.hostsLayer() })),
 );
 
 // A fetch that failed (the connection dropped) is tried again after this long.
 const RETRY_AFTER_MS = 3000;
+
+const FIRST_USE_EVENTS = ['pointerdown', 'keydown', 'focusin'] as const;
+
+/**
+ * Calls `start` once, on the page's first touch, key or focus or the first dialog or message
+ * asked for; the returned function stops the watch.
+ */
+export function onFirstUse(start: () => void): () => void {
+  let watching = true;
+  const subscriptions: Subscription[] = [];
+  const stop = () => {
+    watching = false;
+    for (const name of FIRST_USE_EVENTS) document.removeEventListener(name, fire, true);
+    for (const subscription of subscriptions.splice(0)) subscription.unsubscribe();
+  };
+  function fire(): void {
+    if (!watching) return;
+    stop();
+    start();
+  }
+  for (const name of FIRST_USE_EVENTS) document.addEventListener(name, fire, true);
+  // each stream hands over its value at once: one already asked for starts the load here
+  subscriptions.push(
+    loadingState.subscribe(({ titles }) => titles.length > 0 && fire()),
+    alertState.subscribe((spec) => spec !== null && fire()),
+    messageState.subscribe((message) => message !== null && fire()),
+  );
+  if (!watching) stop();
+  return stop;
+}
 
 export const ScreensRoot: AppLayers['ScreensRoot'] = ({ children }) => children;
 
@@ -28,9 +65,7 @@ export const AppHosts: AppLayers['AppHosts'] = ({ image }) => {
     if (hosts) return;
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
-    // Right after the first screen has been drawn, on a plain timer: the browser's idle
-    // callback was seen to wait for seconds on the login screen while a message waited.
-    const start = setTimeout(() => {
+    const load = () => {
       hostsChunk.load().then(
         (ready) => live && setHosts(ready),
         (error: unknown) => {
@@ -38,10 +73,14 @@ export const AppHosts: AppLayers['AppHosts'] = ({ image }) => {
           if (live) retry = setTimeout(() => setAttempt((n) => n + 1), RETRY_AFTER_MS);
         },
       );
-    }, 0);
+    };
+    // a load tried again goes at once: something was asked of the hosts already
+    let stopWatch = () => {};
+    if (attempt === 0) stopWatch = onFirstUse(load);
+    else load();
     return () => {
       live = false;
-      clearTimeout(start);
+      stopWatch();
       clearTimeout(retry);
     };
   }, [hosts, attempt]);
