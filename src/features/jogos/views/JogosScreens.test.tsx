@@ -75,11 +75,14 @@ describe.each([
     ],
   ],
 ] as const)('%s', (name, component, event, requests) => {
-  it('sends both requests and its event when built, and nothing on a tab switch', async () => {
+  it('sends both requests when built, then its event once, and nothing on a tab switch', async () => {
     const { sent } = fakeService(json({ dados: [] }));
     renderGames(name, component);
+    expect(track).not.toHaveBeenCalled();
     await waitFor(() => expect(sent).toHaveLength(2));
     expect(sent.map((r) => r.fields)).toEqual(requests);
+    // the event waits for a moment with nothing else to do
+    await waitFor(() => expect(track).toHaveBeenCalled());
     expect(track.mock.calls).toEqual([[event]]);
     expect(screen.getByText('Gols')).toBeTruthy();
     fireEvent.press(await screen.findByRole('tab', { name: 'Todos os dias' }));
