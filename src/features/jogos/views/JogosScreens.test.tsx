@@ -152,6 +152,37 @@ describe.each([
     expect(await screen.findByTestId('jogo-card')).toBeTruthy();
     expect(actions(sent).filter((acao) => acao?.endsWith('Hoje'))).toHaveLength(2);
   });
+
+  it('shows the new answer of a pull on a list of games, and leaves the other tab as it was', async () => {
+    let hojeAnswers = 0;
+    const { sent } = fakeService((request: SentRequest) => {
+      if (!acaoOf(request)?.endsWith('Hoje')) {
+        return json({
+          dados: [
+            { data: 'Hoje', jogos: [jogoAnswer] },
+            { data: '06/06', jogos: [jogoAnswer] },
+          ],
+        });
+      }
+      hojeAnswers++;
+      const jogos = hojeAnswers === 1 ? [jogoAnswer] : [jogoAnswer, jogoAnswer];
+      return json({ dados: [{ data: 'Hoje', jogos }] });
+    });
+    renderGames(name, component);
+    await layOutLists();
+    expect(await screen.findAllByTestId('jogo-card')).toHaveLength(1);
+
+    fireEvent(screen.getByTestId('jogo-card'), 'refresh');
+    await answersArrive();
+    await layOutLists();
+    await waitFor(() => expect(screen.getAllByTestId('jogo-card')).toHaveLength(2));
+    expect(actions(sent).filter((acao) => acao?.endsWith('Hoje'))).toHaveLength(2);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Todos os dias' }));
+    await layOutLists();
+    expect(await screen.findByText('06/06')).toBeTruthy();
+    expect(sent).toHaveLength(3);
+  });
 });
 
 describe('the free categories page', () => {
