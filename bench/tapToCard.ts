@@ -53,6 +53,10 @@ async function tapRun(
     while (Date.now() - lastRequest < QUIET_MS && Date.now() < deadline) {
       await page.waitForTimeout(100);
     }
+    // Playwright puts a script of its own into the page the first time it waits there for a
+    // function, and compiling it holds the page's main thread for some 60 ms at 4×. Done after
+    // the press, it would hold the app up inside the figure: the wait for the card starts here.
+    await page.waitForFunction(() => true);
     await category.tap();
     const cardAt = await waitDrawn(page, 'card', TIMEOUT_MS);
     const state = await probeState(page);

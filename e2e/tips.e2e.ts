@@ -152,6 +152,33 @@ test.describe('categories page', () => {
     await app.getByRole('button', { name: 'Voltar' }).click();
     await expect(app.getByRole('tab', { name: 'Free' })).toBeVisible();
   });
+
+  test('the categories stay laid out, out of sight and reach, under a games screen', async ({
+    app,
+    service,
+  }) => {
+    await openLoggedIn(app, service, demo.free);
+    const categoria = nth(await freeCategories(service), 0, 'a free category');
+    const button = app.getByRole('button', { name: categoria.nome });
+    // the element itself: covered, it is out of the reach of role queries
+    const element = await button.elementHandle();
+    const box = () => element?.evaluate((node) => node.getBoundingClientRect().toJSON());
+    const shown = await box();
+
+    await button.click();
+    await expect(app.getByTestId('jogo-card').first()).toBeVisible();
+    expect(await element?.isVisible()).toBe(false);
+    // laid out where it was, not at nothing: nothing of the covered screen is measured again
+    expect(await box()).toEqual(shown);
+    for (let i = 0; i < 6; i++) {
+      await app.keyboard.press('Tab');
+      expect(await element?.evaluate((node) => node.contains(document.activeElement))).toBe(false);
+    }
+
+    await app.getByRole('button', { name: 'Voltar' }).click();
+    await expect(button).toBeVisible();
+    expect(await box()).toEqual(shown);
+  });
 });
 
 test.describe('VIP panel', () => {

@@ -9,7 +9,7 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { AppStack } from './stack.types';
 
@@ -28,6 +28,9 @@ type Props = DefaultNavigatorOptions<
  * params, the history sync), with each screen on the stack kept built and only the top one
  * shown, as the phones' stack does in a browser, without its headers, transitions or frame
  * measuring: the app draws its own title bars, and the browser moves between pages at once.
+ * A covered screen keeps its layout, unseen: laid out at nothing ("display: none"), every part
+ * of it that measures itself would report a size of zero and be drawn again, in the same
+ * moments as the screen pushed over it, and once more when it is shown again.
  * The phones' stack library then stays out of the bundle that runs before the first screen.
  */
 function BrowserStack(props: Props) {
@@ -59,7 +62,8 @@ function BrowserStack(props: Props) {
 const styles = StyleSheet.create({
   stack: { flex: 1 },
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  hidden: { display: 'none' },
+  // out of sight, of taps and of the keyboard's reach; aria-hidden takes it from assistive tech
+  hidden: { visibility: 'hidden' } as ViewStyle,
 });
 
 export const Stack = createNavigatorFactory(BrowserStack)() as AppStack['Stack'];

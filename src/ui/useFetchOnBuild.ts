@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { logDebug, logFault } from '@/log';
 import { RequestFailure } from '@/service/failure';
@@ -10,7 +10,8 @@ export type FetchState<T> =
  * Starts a request when the screen is built and again whenever `buildKey` changes or `rebuild`
  * is called. Only the answer of the latest request is shown; earlier ones are ignored. A
  * failed request never escapes: it becomes the "failed" state (and a debug line, or an error
- * line when the cause is a fault of ours).
+ * line when the cause is a fault of ours). The result stays the same object until the state
+ * changes, so that a memoised part of a screen that takes it is drawn again only then.
  */
 export function useFetchOnBuild<T>(
   fetcher: () => Promise<T>,
@@ -46,5 +47,5 @@ export function useFetchOnBuild<T>(
   }, [buildKey, manualBuilds]);
 
   const rebuild = useCallback(() => setManualBuilds((n) => n + 1), []);
-  return { ...state, rebuild };
+  return useMemo(() => ({ ...state, rebuild }), [state, rebuild]);
 }

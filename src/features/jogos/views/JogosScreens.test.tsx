@@ -75,11 +75,14 @@ describe.each([
     ],
   ],
 ] as const)('%s', (name, component, event, requests) => {
-  it('sends both requests and its event when built, and nothing on a tab switch', async () => {
+  it('sends both requests when built, then its event once, and nothing on a tab switch', async () => {
     const { sent } = fakeService(json({ dados: [] }));
     renderGames(name, component);
+    expect(track).not.toHaveBeenCalled();
     await waitFor(() => expect(sent).toHaveLength(2));
     expect(sent.map((r) => r.fields)).toEqual(requests);
+    // the event waits for a moment with nothing else to do
+    await waitFor(() => expect(track).toHaveBeenCalled());
     expect(track.mock.calls).toEqual([[event]]);
     expect(screen.getByText('Gols')).toBeTruthy();
     fireEvent.press(await screen.findByRole('tab', { name: 'Todos os dias' }));
@@ -148,6 +151,37 @@ describe.each([
     fireEvent(screen.getByTestId('spinner'), 'refresh');
     expect(await screen.findByTestId('jogo-card')).toBeTruthy();
     expect(actions(sent).filter((acao) => acao?.endsWith('Hoje'))).toHaveLength(2);
+  });
+
+  it('shows the new answer of a pull on a list of games, and leaves the other tab as it was', async () => {
+    let hojeAnswers = 0;
+    const { sent } = fakeService((request: SentRequest) => {
+      if (!acaoOf(request)?.endsWith('Hoje')) {
+        return json({
+          dados: [
+            { data: 'Hoje', jogos: [jogoAnswer] },
+            { data: '06/06', jogos: [jogoAnswer] },
+          ],
+        });
+      }
+      hojeAnswers++;
+      const jogos = hojeAnswers === 1 ? [jogoAnswer] : [jogoAnswer, jogoAnswer];
+      return json({ dados: [{ data: 'Hoje', jogos }] });
+    });
+    renderGames(name, component);
+    await layOutLists();
+    expect(await screen.findAllByTestId('jogo-card')).toHaveLength(1);
+
+    fireEvent(screen.getByTestId('jogo-card'), 'refresh');
+    await answersArrive();
+    await layOutLists();
+    await waitFor(() => expect(screen.getAllByTestId('jogo-card')).toHaveLength(2));
+    expect(actions(sent).filter((acao) => acao?.endsWith('Hoje'))).toHaveLength(2);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Todos os dias' }));
+    await layOutLists();
+    expect(await screen.findByText('06/06')).toBeTruthy();
+    expect(sent).toHaveLength(3);
   });
 });
 

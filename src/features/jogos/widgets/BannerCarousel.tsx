@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Easing, Extrapolation, interpolate } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -37,7 +37,9 @@ interface PageProps {
   onFocusChange: FocusChange;
 }
 
-function BannerPage({ banner, focusable, onFocusChange }: PageProps) {
+// A page is drawn again only when what it shows changes: the carousel stopping or starting (as
+// when another screen is pushed over it) leaves its banners as they are.
+const BannerPage = memo(function BannerPage({ banner, focusable, onFocusChange }: PageProps) {
   const [loading, setLoading] = useState(true);
   return (
     <Pressable
@@ -64,7 +66,7 @@ function BannerPage({ banner, focusable, onFocusChange }: PageProps) {
       />
     </Pressable>
   );
-}
+});
 
 /** Stops and starts the advance; named for what a press does. */
 function PlayPause({

@@ -1,12 +1,13 @@
-import { useEffect, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { Config } from '@/config';
 import { AppLanguage } from '@/locale/language';
 import { TabPage } from '@/ui/components/TabPage';
 import { TabSwitchBar } from '@/ui/components/TabSwitchBar';
 import { TitleBar } from '@/ui/components/TitleBar';
+import { whenIdleAfter } from '@/ui/lazyChunk';
 import { colors } from '@/ui/theme';
 import { useFetchOnBuild, type FetchState } from '@/ui/useFetchOnBuild';
 import { jogosRequest, type JogosScreen } from '@/features/jogos/controllers/openJogos';
@@ -17,6 +18,7 @@ import { RefreshableSpinner } from './RefreshableSpinner';
 import { useScreenSize } from '@/ui/useScreenSize';
 
 type Route = { key: 'hoje' | 'todos_os_dias'; title: string };
+type Fetched = FetchState<ListaJogosModel[]> & { rebuild: () => void };
 
 interface Props {
   categoria: CategoriaModel;
@@ -25,18 +27,84 @@ interface Props {
   screen: JogosScreen;
 }
 
-function Tab({
+// Each tab's answer reaches its page through this, past the title bar and the tab view: an
+// answer (or the tab view measuring itself) draws again only the page it concerns.
+const TabAnswers = createContext<Record<Route['key'], Fetched> | undefined>(undefined);
+
+const Tab = memo(function Tab({
   fetched,
   categoria,
 }: {
-  fetched: FetchState<ListaJogosModel[]> & { rebuild: () => void };
+  fetched: Fetched;
   categoria: CategoriaModel;
 }) {
   if (fetched.status !== 'done') return <RefreshableSpinner onRefresh={fetched.rebuild} />;
   return (
     <ListaJogosWidget grupos={fetched.value} categoria={categoria} onRefresh={fetched.rebuild} />
   );
+});
+
+const TabScene = memo(function TabScene({
+  tab,
+  shown,
+  categoria,
+}: {
+  tab: Route['key'];
+  shown: boolean;
+  categoria: CategoriaModel;
+}) {
+  const fetched = useContext(TabAnswers)?.[tab];
+  return (
+    <TabPage shown={shown}>
+      {fetched ? <Tab fetched={fetched} categoria={categoria} /> : null}
+    </TabPage>
+  );
+});
+
+function renderTabBar({
+  navigationState,
+  jumpTo,
+}: SceneRendererProps & { navigationState: NavigationState<Route> }) {
+  return (
+    <TabSwitchBar routes={navigationState.routes} index={navigationState.index} jumpTo={jumpTo} />
+  );
 }
+
+/** The title bar and the tab view: drawn when the screen is built and on a tab switch. */
+const TabsFrame = memo(function TabsFrame({ categoria }: { categoria: CategoriaModel }) {
+  const texts = AppLanguage.lang();
+  const { width } = useScreenSize();
+  const [index, setIndex] = useState(0);
+  const routes = useMemo<Route[]>(
+    () => [
+      { key: 'hoje', title: texts.hoje ?? '' },
+      { key: 'todos_os_dias', title: texts.todos_os_dias ?? '' },
+    ],
+    [texts],
+  );
+  const navigationState = useMemo(() => ({ index, routes }), [index, routes]);
+  const shownKey = routes[index]?.key;
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: Route }) => (
+      <TabScene tab={route.key} shown={route.key === shownKey} categoria={categoria} />
+    ),
+    [shownKey, categoria],
+  );
+  return (
+    <View style={styles.screen} testID="jogos-tabs">
+      <TitleBar title={categoria.nome ?? ''} />
+      <TabView
+        navigationState={navigationState}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        // the other tab's list is built when it is first shown; its request starts with the screen
+        lazy
+        initialLayout={{ width }}
+        renderTabBar={renderTabBar}
+      />
+    </View>
+  );
+});
 
 /**
  * A games screen: the category's name in the title bar, a "today" and an "every day" tab.
@@ -44,43 +112,18 @@ function Tab({
  * each tab shows its answer as soon as it has been read; switching tabs sends nothing.
  */
 export function JogosTabs({ categoria, evento, screen }: Props) {
-  useEffect(() => Config.mixPanelTrack(evento), [evento]);
-  const hojeState = useFetchOnBuild(() => jogosRequest(screen, 'hoje', categoria.id));
-  const todosState = useFetchOnBuild(() => jogosRequest(screen, 'todos', categoria.id));
-
-  const texts = AppLanguage.lang();
-  const { width } = useScreenSize();
-  const [index, setIndex] = useState(0);
-  const routes: Route[] = [
-    { key: 'hoje', title: texts.hoje ?? '' },
-    { key: 'todos_os_dias', title: texts.todos_os_dias ?? '' },
-  ];
-
-  const renderScene = ({ route }: SceneRendererProps & { route: Route }) => (
-    <TabPage shown={route.key === routes[index]?.key}>
-      <Tab fetched={route.key === 'hoje' ? hojeState : todosState} categoria={categoria} />
-    </TabPage>
-  );
-
+  // Reported once the browser or the phone has a moment: sending it takes a while, and the
+  // build of the screen and of its first cards comes first.
+  useEffect(() => {
+    whenIdleAfter(0, () => Config.mixPanelTrack(evento));
+  }, [evento]);
+  const hoje = useFetchOnBuild(() => jogosRequest(screen, 'hoje', categoria.id));
+  const todos = useFetchOnBuild(() => jogosRequest(screen, 'todos', categoria.id));
+  const answers = useMemo(() => ({ hoje, todos_os_dias: todos }), [hoje, todos]);
   return (
-    <View style={styles.screen} testID="jogos-tabs">
-      <TitleBar title={categoria.nome ?? ''} />
-      <TabView
-        navigationState={{ index, routes }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        // the other tab's list is built when it is first shown; its request starts with the screen
-        lazy
-        initialLayout={{ width }}
-        renderTabBar={({ navigationState, jumpTo }) => (
-          <TabSwitchBar
-            routes={navigationState.routes}
-            index={navigationState.index}
-            jumpTo={jumpTo}
-          />
-        )}
-      />
-    </View>
+    <TabAnswers.Provider value={answers}>
+      <TabsFrame categoria={categoria} />
+    </TabAnswers.Provider>
   );
 }
 
