@@ -7,6 +7,7 @@ import { AppText } from '@/ui/components/AppText';
 import { PillButton } from '@/ui/components/PillButton';
 import { lazyChunk, whenIdleAfter } from '@/ui/lazyChunk';
 import { colors } from '@/ui/theme';
+import { afterLoginArrived } from './afterLoginArrival';
 
 // In the browser the screens after the first one load on first use, so that the language and
 // login screens do not wait for the home shell's libraries. A chunk that cannot be fetched (the
@@ -19,10 +20,11 @@ interface ScreensPart {
 }
 
 const screensChunk = lazyChunk<ScreensPart>(() =>
-  import('./afterLoginChunk').then((chunk) => ({
-    screens: chunk.screens(),
-    PaperRoot: chunk.paperRoot(),
-  })),
+  import('./afterLoginChunk').then((chunk) => {
+    const part = { screens: chunk.screens(), PaperRoot: chunk.paperRoot() };
+    afterLoginArrived.next(true);
+    return part;
+  }),
 );
 
 // The bundler's own: fetches and compiles the chunk that holds a module, without running it.

@@ -2,6 +2,7 @@ import { alert } from '@/ui/alert';
 import { loading } from '@/ui/loading';
 import { messageBar } from '@/ui/messageBar';
 import { resetAppState } from '@/testing/resetAppState';
+import { afterLoginArrived } from './afterLoginArrival';
 
 type Layers = typeof import('./appLayers.web');
 
@@ -28,6 +29,7 @@ describe('the dialog hosts load on first use', () => {
     ['a loading dialog', () => loading.open('Carregando')],
     ['an alert', () => alert.show({ title: 'Ops', actions: [] })],
     ['a message', () => messageBar.show('Salvo')],
+    ['the screens after the first ones run', () => afterLoginArrived.next(true)],
   ])('start once on %s, and never again', (_name, use) => {
     const start = jest.fn();
     onFirstUse(start);

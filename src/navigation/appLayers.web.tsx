@@ -7,15 +7,16 @@ import { lazyChunk } from '@/ui/lazyChunk';
 import { loadingState } from '@/ui/loading';
 import { messageState } from '@/ui/messageBar';
 
+import { afterLoginArrived } from './afterLoginArrival';
 import type { AppLayers } from './appLayers.types';
 
 // In the browser the UI library stays out of the bundle that draws the first screens: it comes
 // with the chunk of the screens after them (afterLoginChunk.ts), which draw each under a
 // provider of their own (afterLogin.web.tsx), and so do the dialog and message bar hosts, with
 // theirs. The first screens open no dialog before the member does something, so the hosts are
-// loaded on the page's first touch, key or focus, or as soon as a dialog or message is asked
-// for, whichever comes first (the login screen has usually fetched the chunk by then, see
-// usePreloadScreens). Loaded at once, the whole chunk would run while the first screen is still
+// loaded on the page's first touch, key or focus, as soon as a dialog or message is asked for,
+// or once a screen after the first ones has brought the chunk in, whichever comes first (the
+// login screen has usually fetched the chunk before the member acts, see usePreloadScreens). Loaded at once, the whole chunk would run while the first screen is still
 // settling and hold the page for as long. What is asked of the hosts before they are up (a
 // loading dialog, an alert, a message) waits in their state and shows once they are.
 const hostsChunk = lazyChunk(() =>
@@ -28,8 +29,8 @@ const RETRY_AFTER_MS = 3000;
 const FIRST_USE_EVENTS = ['pointerdown', 'keydown', 'focusin'] as const;
 
 /**
- * Calls `start` once, on the page's first touch, key or focus or the first dialog or message
- * asked for; the returned function stops the watch.
+ * Calls `start` once: on the page's first touch, key or focus, the first dialog or message
+ * asked for, or the screens after the first ones run; the returned function stops the watch.
  */
 export function onFirstUse(start: () => void): () => void {
   let watching = true;
@@ -50,6 +51,7 @@ export function onFirstUse(start: () => void): () => void {
     loadingState.subscribe(({ titles }) => titles.length > 0 && fire()),
     alertState.subscribe((spec) => spec !== null && fire()),
     messageState.subscribe((message) => message !== null && fire()),
+    afterLoginArrived.subscribe((arrived) => arrived && fire()),
   );
   if (!watching) stop();
   return stop;
