@@ -1,10 +1,11 @@
 import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppLanguage } from '@/locale/language';
 import { logDebug } from '@/log';
 import { AppText } from '@/ui/components/AppText';
 import { PillButton } from '@/ui/components/PillButton';
+import { Spinner } from '@/ui/components/Spinner';
 import { lazyChunk, whenIdleAfter } from '@/ui/lazyChunk';
 import { colors } from '@/ui/theme';
 import { afterLoginArrived } from './afterLoginArrival';
@@ -108,11 +109,7 @@ function deferred<K extends keyof Screens>(name: K, underProvider = true): Scree
             </PillButton>
           </>
         ) : (
-          <ActivityIndicator
-            size={SPINNER_SIZE}
-            color={colors.brand}
-            accessibilityLabel={texts.carregando}
-          />
+          <Spinner size="large" accessibilityLabel={texts.carregando} />
         )}
       </View>
     );
@@ -135,7 +132,6 @@ export const UpdateSenhaView = deferred('UpdateSenhaView');
 export const DialogImage = deferred('DialogImage', false);
 
 // The size of the UI library's large spinner, which the screens draw while they load.
-const SPINNER_SIZE = 48;
 
 const styles = StyleSheet.create({
   centre: {

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator } from '@/ui/paper';
 import { TitleBar } from '@/ui/components/TitleBar';
 import { ConfigRepository } from '@/shared/ConfigRepository';
 import { AppLanguage } from '@/locale/language';
@@ -9,6 +8,7 @@ import { isWebAddress } from '@/platform/webAddress';
 import type { JsonObject } from '@/service/json';
 import { colors } from '@/ui/theme';
 import { useFetchOnBuild } from '@/ui/useFetchOnBuild';
+import { Spinner } from '@/ui/components/Spinner';
 
 interface Props {
   title: string;
@@ -29,7 +29,7 @@ export function WebPageScreen({ title, addressOf }: Props) {
       <TitleBar title={title} align="center" />
       {!answer ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" accessibilityLabel={AppLanguage.lang().carregando} />
+          <Spinner size="large" accessibilityLabel={AppLanguage.lang().carregando} />
         </View>
       ) : isWebAddress(address) ? (
         <WebView uri={address} title={title} />

@@ -64,6 +64,32 @@ describe('postForm', () => {
     await expect(result).rejects.toMatchObject({ kind: 'timeout' });
   });
 
+  it.each([
+    ['is let through', 'resolve'],
+    ['fails', 'reject'],
+  ] as const)(
+    'with a promise to read after, takes the body in once that %s, its wait kept off the time-out',
+    async (_case, outcome) => {
+      const text = jest.fn(async () => '"5"');
+      global.fetch = jest.fn(async () => ({ status: 200, text })) as unknown as typeof fetch;
+      let open: { resolve: () => void; reject: () => void } = {
+        resolve: () => undefined,
+        reject: () => undefined,
+      };
+      const gate = new Promise<void>((resolve, reject) => (open = { resolve, reject }));
+      const settled = jest.fn();
+      const result = postForm('home/crud', [], 30_000, gate);
+      result.then(settled, settled);
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(text).not.toHaveBeenCalled();
+      expect(settled).not.toHaveBeenCalled();
+
+      open[outcome]();
+      await expect(result).resolves.toBe('"5"');
+      expect(text).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('sends a new request per call', async () => {
     const { fetchMock } = fakeService(json('5'));
     await postForm('login/crud', [['acao', 'get_code']]);

@@ -13,15 +13,19 @@ export function endpointUrl(endpoint: Endpoint): string {
 /**
  * Posts one multipart form and yields the body as text. Every call is a request of its own.
  * Only statuses 200–299 count as an answer; anything else, a dead connection or no answer
- * within the time-out rejects with a RequestFailure.
+ * within the time-out rejects with a RequestFailure. With `readAfter`, the body is taken in
+ * only once that has settled, and the time-out stands still while it waits: a request whose
+ * answer nobody sees yet leaves the main thread to the one in view.
  */
 export async function postForm(
   endpoint: Endpoint,
   fields: readonly FormField[],
   timeoutMs: number = REQUEST_TIMEOUT_MS,
+  readAfter?: Promise<unknown>,
 ): Promise<string> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  const deadline = Date.now() + timeoutMs;
+  let timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     let response: Response;
     try {
@@ -37,6 +41,12 @@ export async function postForm(
     if (response.status < 200 || response.status > 299) {
       throw new RequestFailure('status', `status ${response.status}`);
     }
+    if (readAfter) {
+      const left = deadline - Date.now();
+      clearTimeout(timer);
+      await readAfter.then(noop, noop);
+      timer = setTimeout(() => controller.abort(), Math.max(0, left));
+    }
     try {
       // Body decoded as UTF-8; malformed sequences become replacement characters.
       return await response.text();
@@ -47,3 +57,5 @@ export async function postForm(
     clearTimeout(timer);
   }
 }
+
+function noop(): void {}

@@ -22,6 +22,8 @@ export interface RequestSpec<T> {
    * exception is a fault of ours: it is reported and thrown on, never shown as a dead line.
    */
   handle: (text: string, texts: TextTable) => T;
+  /** The body is taken in and handled only once this has settled (see postForm). */
+  readAfter?: Promise<unknown>;
 }
 
 /**
@@ -63,7 +65,7 @@ async function sendOnce<T>(spec: RequestSpec<T>): Promise<Outcome<T>> {
     }
   };
   try {
-    const text = await postForm(spec.endpoint, spec.fields);
+    const text = await postForm(spec.endpoint, spec.fields, undefined, spec.readAfter);
     closeDialog();
     return { ok: true, value: spec.handle(text, texts) };
   } catch (error) {

@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { ActivityIndicator, Dialog } from '@/ui/paper';
+import { Dialog } from '@/ui/paper';
 import { useObservable } from '@/observable/useObservable';
 import { ModalDialog } from './components/ModalDialog';
 import { loadingState } from './loading';
+import { Spinner } from './components/Spinner';
 
 /**
  * The modal loading dialog: a title over a spinner. Nothing closes it but the end of its
@@ -21,7 +22,7 @@ export function LoadingHost() {
     >
       <Dialog.Title style={styles.title}>{title}</Dialog.Title>
       <Dialog.Content>
-        <ActivityIndicator size="large" accessibilityLabel={title} />
+        <Spinner size="large" accessibilityLabel={title} />
       </Dialog.Content>
     </ModalDialog>
   );

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { ActivityIndicator } from '@/ui/paper';
 import { Config } from '@/config';
 import { AppLanguage } from '@/locale/language';
 import { TabPage } from '@/ui/components/TabPage';
@@ -16,6 +15,7 @@ import { UsuarioRepository } from '@/features/editar_conta/repositories/UsuarioR
 import { CupomTab } from '@/features/editar_conta/widgets/CupomTab';
 import { EditarContaTab } from '@/features/editar_conta/widgets/EditarContaTab';
 import { useScreenSize } from '@/ui/useScreenSize';
+import { Spinner } from '@/ui/components/Spinner';
 
 type TabKey = 'cupom' | 'editar';
 
@@ -52,7 +52,7 @@ export function EditarContaView({ build = 0 }: ShellPageProps) {
     <TabPage shown={route.key === routes[index]?.key}>
       {!usuario ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" accessibilityLabel={texts.carregando} />
+          <Spinner size="large" accessibilityLabel={texts.carregando} />
         </View>
       ) : route.key === 'cupom' ? (
         <CupomTab usuario={usuario} />

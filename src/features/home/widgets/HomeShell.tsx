@@ -2,7 +2,6 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { ActivityIndicator } from '@/ui/paper';
 import { Config } from '@/config';
 import { accessibleNames } from '@/locale/accessibleNames';
 import { AppLanguage, type Idioma } from '@/locale/language';
@@ -25,6 +24,7 @@ import { ConfigRetry } from './ConfigRetry';
 import { CurvedBottomBar } from './CurvedBottomBar';
 import { LanguageSheet } from './LanguageSheet';
 import { SideMenu } from './SideMenu';
+import { Spinner } from '@/ui/components/Spinner';
 
 interface Props {
   /** Changes with every build of the home shell; each build asks for the configuration. */
@@ -61,7 +61,7 @@ export function HomeShell({ build, page, selectPage, retry }: Props) {
   if (config.status === 'waiting') {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" accessibilityLabel={texts.carregando} />
+        <Spinner size="large" accessibilityLabel={texts.carregando} />
       </View>
     );
   }

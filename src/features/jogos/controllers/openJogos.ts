@@ -8,7 +8,7 @@ import { JogosRepository } from '@/features/jogos/repositories/JogosRepository';
 export type JogosScreen = 'JogosFreeView' | 'JogosVipPage';
 export type JogosTab = 'hoje' | 'todos';
 
-type Jogos = (id: string | undefined) => Promise<ListaJogosModel[]>;
+type Jogos = (id: string | undefined, readAfter?: Promise<unknown>) => Promise<ListaJogosModel[]>;
 
 const REQUESTS: Record<JogosScreen, Record<JogosTab, Jogos>> = {
   JogosFreeView: { hoje: JogosRepository.getJogosFreeHoje, todos: JogosRepository.getJogosFree },
@@ -29,10 +29,14 @@ interface Started {
 /** The requests the latest tap on a category started, until its screen takes them. */
 let started: Started | undefined;
 
-function send(request: Jogos, id: string | undefined): Promise<ListaJogosModel[]> {
+function send(
+  request: Jogos,
+  id: string | undefined,
+  readAfter?: Promise<unknown>,
+): Promise<ListaJogosModel[]> {
   let promise: Promise<ListaJogosModel[]>;
   try {
-    promise = request(id);
+    promise = request(id, readAfter);
   } catch (error) {
     promise = Promise.reject(error);
   }
@@ -41,19 +45,28 @@ function send(request: Jogos, id: string | undefined): Promise<ListaJogosModel[]
   return promise;
 }
 
+/** Settles at the second frame after the promise settled: by then the first has been drawn. */
+function twoFramesAfter(promise: Promise<unknown>): Promise<void> {
+  const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  const drawn = () => frame().then(frame);
+  return promise.then(drawn, drawn);
+}
+
 /**
  * Opens a category's games screen and starts both of its requests at once, before the screen
- * is built and its transition runs: the screen takes the answers in flight. A later tap
- * replaces what an earlier one started.
+ * is built and its transition runs: the screen takes the answers in flight. The screen opens
+ * on the "today" tab, so the "every day" answer, which can be far longer, is read only once
+ * today's has been drawn (or has failed). A later tap replaces what an earlier one started.
  */
 export function openJogos(screen: JogosScreen, categoria: CategoriaModel): void {
+  const hoje = send(REQUESTS[screen].hoje, categoria.id);
   started = {
     screen,
     id: categoria.id,
     at: Date.now(),
     requests: {
-      hoje: send(REQUESTS[screen].hoje, categoria.id),
-      todos: send(REQUESTS[screen].todos, categoria.id),
+      hoje,
+      todos: send(REQUESTS[screen].todos, categoria.id, twoFramesAfter(hoje)),
     },
   };
   navigation.push(screen, { categoria });

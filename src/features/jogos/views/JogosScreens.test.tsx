@@ -261,6 +261,45 @@ describe('a tap on a category', () => {
     ]);
   });
 
+  it.each([
+    ['answered', json({ dados: [] })],
+    ['failed', { refuse: true } as const],
+  ])(
+    "reads the every-day answer only once today's has %s and a frame has been drawn since",
+    async (_case, hoje) => {
+      let releaseHoje: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (releaseHoje = resolve));
+      const readTodos = jest.fn();
+      const fetchMock = jest.fn(async (_url: string, init: { body: FormData }) => {
+        const acao = init.body.get('acao');
+        if (acao === 'getJogosFreeHoje') {
+          await held;
+          if ('refuse' in hoje) throw new TypeError('Network request failed');
+          return { status: 200, text: async () => hoje.body } as unknown as Response;
+        }
+        return {
+          status: 200,
+          text: async () => {
+            readTodos();
+            return games.body;
+          },
+        } as unknown as Response;
+      });
+      global.fetch = fetchMock as unknown as typeof fetch;
+
+      openJogos('JogosFreeView', categoria);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+      expect(readTodos).not.toHaveBeenCalled();
+
+      releaseHoje();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(readTodos).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(100);
+      expect(readTodos).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('a failed request started by the tap shows as the tab spinner, and a pull asks again', async () => {
     const { sent } = fakeService({ refuse: true }, { refuse: true }, games);
     openJogos('JogosFreeView', categoria);

@@ -1,10 +1,9 @@
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Easing, Extrapolation, interpolate } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { ActivityIndicator } from '@/ui/paper';
 import { IconButton } from '@/ui/paperBars';
 import { Config } from '@/config';
 import { IMAGE_WIDTH } from '@/settings/imageRule';
@@ -19,6 +18,7 @@ import type { BannerModel } from '@/features/jogos/models/BannerModel';
 import { abrirBanner } from '@/features/jogos/controllers/bannerAction';
 import { bannerHeight } from './bannerHeight';
 import { useScreenFocused } from './useScreenFocused';
+import { Spinner } from '@/ui/components/Spinner';
 
 const ADVANCE_MS = 4000;
 const MOVE_MS = 800;
@@ -41,6 +41,20 @@ interface PageProps {
 // when another screen is pushed over it) leaves its banners as they are.
 const BannerPage = memo(function BannerPage({ banner, focusable, onFocusChange }: PageProps) {
   const [loading, setLoading] = useState(true);
+  const image = useMemo(
+    () => (
+      <Image
+        source={{ uri: Config.imageUrl('banner', banner.img ?? '', IMAGE_WIDTH.banner) }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        accessible={false}
+        {...decorative}
+        onLoad={() => setLoading(false)}
+        onError={() => setLoading(false)}
+      />
+    ),
+    [banner.img],
+  );
   return (
     <Pressable
       style={styles.page}
@@ -54,16 +68,8 @@ const BannerPage = memo(function BannerPage({ banner, focusable, onFocusChange }
       onBlur={() => onFocusChange(false)}
       testID="banner"
     >
-      {loading ? <ActivityIndicator style={styles.spinner} {...decorative} /> : null}
-      <Image
-        source={{ uri: Config.imageUrl('banner', banner.img ?? '', IMAGE_WIDTH.banner) }}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        accessible={false}
-        {...decorative}
-        onLoad={() => setLoading(false)}
-        onError={() => setLoading(false)}
-      />
+      {loading ? <Spinner style={styles.spinner} /> : null}
+      {image}
     </Pressable>
   );
 });

@@ -1,7 +1,7 @@
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { ActivityIndicator } from '@/ui/paper';
 import { AppLanguage } from '@/locale/language';
+import { Spinner } from '@/ui/components/Spinner';
 
 /**
  * A centred spinner while an answer is awaited. It stays while a request has failed; pulling
@@ -13,7 +13,7 @@ export function RefreshableSpinner({ onRefresh }: { onRefresh: () => void }) {
       contentContainerStyle={styles.centre}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
     >
-      <ActivityIndicator accessibilityLabel={AppLanguage.lang().carregando} testID="spinner" />
+      <Spinner accessibilityLabel={AppLanguage.lang().carregando} testID="spinner" />
     </ScrollView>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator, Text } from '@/ui/paper';
+import { Text } from '@/ui/paper';
 import { Config } from '@/config';
 import { AppLanguage } from '@/locale/language';
 import type { ShellPageProps } from '@/ui/shellPageProps';
@@ -10,6 +10,7 @@ import { useFetchOnBuild } from '@/ui/useFetchOnBuild';
 import { abrirNotificacao } from '@/features/notificacoes/controllers/abrirNotificacao';
 import { NotificacoesRepository } from '@/features/notificacoes/repositories/NotificacoesRepository';
 import { NotificacaoCard } from '@/features/notificacoes/widgets/NotificacaoCard';
+import { Spinner } from '@/ui/components/Spinner';
 
 /**
  * The notifications page of the home shell. Every build reports the visit and asks for the
@@ -28,7 +29,7 @@ function NotificacoesList() {
   if (notificacoes.status !== 'done') {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel={texts.carregando} testID="spinner" />
+        <Spinner accessibilityLabel={texts.carregando} testID="spinner" />
       </View>
     );
   }

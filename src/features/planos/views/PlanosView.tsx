@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator, Text } from '@/ui/paper';
+import { Text } from '@/ui/paper';
 import { Config } from '@/config';
 import { AppLanguage } from '@/locale/language';
 import { TitleBar } from '@/ui/components/TitleBar';
@@ -10,6 +10,7 @@ import { colors } from '@/ui/theme';
 import { useFetchOnBuild } from '@/ui/useFetchOnBuild';
 import { PlanosRepository } from '@/features/planos/repositories/PlanosRepository';
 import { PlanoCard } from '@/features/planos/widgets/PlanoCard';
+import { Spinner } from '@/ui/components/Spinner';
 
 const trophy = require('../../../../assets/img/trophy.png');
 
@@ -28,7 +29,7 @@ export function PlanosView() {
       <TitleBar title={texts.planos} />
       {planos.status !== 'done' ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" accessibilityLabel={texts.carregando} testID="spinner" />
+          <Spinner size="large" accessibilityLabel={texts.carregando} testID="spinner" />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.column}>
