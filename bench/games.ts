@@ -110,7 +110,12 @@ async function gamesRun(
   try {
     await answerGames(context, service.url, body);
     await page.goto(service.url, { waitUntil: 'commit' });
-    await page.getByRole('button', { name: categoria.nome }).click({ timeout: 60_000 });
+    const category = page.getByRole('button', { name: categoria.nome });
+    await category.waitFor({ timeout: 60_000 });
+    // Playwright's own page script, compiled on its first wait in the page, holds the main
+    // thread for some 60 ms at 4×: compiled here, it stays out of the answer-to-card window.
+    await page.waitForFunction(() => true);
+    await category.click({ timeout: 60_000 });
     const cardAt = await waitDrawn(page, 'card', 60_000);
     const answerAt = (await probeState(page)).answers.getJogosFreeHoje ?? NaN;
     const cardsSettled = await settledCards(page);

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Easing, Extrapolation, interpolate } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -117,13 +117,26 @@ function PlayPause({
  * its animation would only take the time of the screen in view (and a phone's battery).
  */
 export function BannerCarousel({ banners }: { banners: BannerModel[] }) {
+  // Covering or uncovering the screen changes this at once, inside the navigation's own
+  // update; the carousel follows right after, so that a tap that opens a screen does not
+  // wait for the carousel to be drawn again.
+  const inView = useDeferredValue(useScreenFocused());
+  return <Banners banners={banners} inView={inView} />;
+}
+
+const Banners = memo(function Banners({
+  banners,
+  inView,
+}: {
+  banners: BannerModel[];
+  inView: boolean;
+}) {
   const { width } = useScreenSize();
   const reduceMotion = useReduceMotion();
   // the member's own choice, once made, holds over the system's
   const [chosen, setChosen] = useState<boolean>();
   const playing = chosen ?? !reduceMotion;
   const [keyboardFocus, setKeyboardFocus] = useState(false);
-  const inView = useScreenFocused();
   const [current, setCurrent] = useState(0);
   const [moving, setMoving] = useState(false);
   const pageWidth = width * PAGE_FRACTION;
@@ -172,7 +185,7 @@ export function BannerCarousel({ banners }: { banners: BannerModel[] }) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
