@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
-import { memo, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Easing, Extrapolation, interpolate } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { IconButton } from '@/ui/paperBars';
 import { Config } from '@/config';
@@ -17,7 +17,7 @@ import { useScreenSize } from '@/ui/useScreenSize';
 import type { BannerModel } from '@/features/jogos/models/BannerModel';
 import { abrirBanner } from '@/features/jogos/controllers/bannerAction';
 import { bannerHeight } from './bannerHeight';
-import { useScreenFocused } from './useScreenFocused';
+import { useScreenFocusedCheck } from './useScreenFocusedCheck';
 import { Spinner } from '@/ui/components/Spinner';
 
 const ADVANCE_MS = 4000;
@@ -117,20 +117,6 @@ function PlayPause({
  * its animation would only take the time of the screen in view (and a phone's battery).
  */
 export function BannerCarousel({ banners }: { banners: BannerModel[] }) {
-  // Covering or uncovering the screen changes this at once, inside the navigation's own
-  // update; the carousel follows right after, so that a tap that opens a screen does not
-  // wait for the carousel to be drawn again.
-  const inView = useDeferredValue(useScreenFocused());
-  return <Banners banners={banners} inView={inView} />;
-}
-
-const Banners = memo(function Banners({
-  banners,
-  inView,
-}: {
-  banners: BannerModel[];
-  inView: boolean;
-}) {
   const { width } = useScreenSize();
   const reduceMotion = useReduceMotion();
   // the member's own choice, once made, holds over the system's
@@ -139,18 +125,30 @@ const Banners = memo(function Banners({
   const [keyboardFocus, setKeyboardFocus] = useState(false);
   const [current, setCurrent] = useState(0);
   const [moving, setMoving] = useState(false);
+  const carousel = useRef<CarouselRef>(null);
+  const isInView = useScreenFocusedCheck();
+  // The advance is the carousel's own step, one interval after the last move settled. Whether
+  // the screen is covered is asked at each step rather than drawn: covering it (a tap that opens
+  // a category) then costs no drawing of the carousel in the middle of building the new screen.
+  const advancing = playing && !keyboardFocus && !moving;
+  useEffect(() => {
+    if (!advancing) return undefined;
+    const timer = setInterval(() => {
+      if (isInView()) carousel.current?.next();
+    }, ADVANCE_MS);
+    return () => clearInterval(timer);
+  }, [advancing, isInView]);
   const pageWidth = width * PAGE_FRACTION;
   const inset = (width - pageWidth) / 2;
   const height = bannerHeight(width);
   return (
     <View style={{ width, height }}>
       <Carousel
+        ref={carousel}
         style={{ width, height }}
         data={banners}
         itemSize={pageWidth}
         loop
-        autoplay={playing && !keyboardFocus && inView}
-        autoplayInterval={ADVANCE_MS}
         onScrollStart={() => setMoving(true)}
         onSnapToItem={(index) => {
           setCurrent(index);
@@ -185,7 +183,7 @@ const Banners = memo(function Banners({
       />
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
