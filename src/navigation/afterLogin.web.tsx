@@ -131,8 +131,6 @@ export const ValidarCodeView = deferred('ValidarCodeView');
 export const UpdateSenhaView = deferred('UpdateSenhaView');
 export const DialogImage = deferred('DialogImage', false);
 
-// The size of the UI library's large spinner, which the screens draw while they load.
-
 const styles = StyleSheet.create({
   centre: {
     flex: 1,

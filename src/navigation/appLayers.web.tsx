@@ -16,9 +16,10 @@ import type { AppLayers } from './appLayers.types';
 // theirs. The first screens open no dialog before the member does something, so the hosts are
 // loaded on the page's first touch, key or focus, as soon as a dialog or message is asked for,
 // or once a screen after the first ones has brought the chunk in, whichever comes first (the
-// login screen has usually fetched the chunk before the member acts, see usePreloadScreens). Loaded at once, the whole chunk would run while the first screen is still
-// settling and hold the page for as long. What is asked of the hosts before they are up (a
-// loading dialog, an alert, a message) waits in their state and shows once they are.
+// login screen has usually fetched the chunk before the member acts, see usePreloadScreens).
+// Loaded at once, the whole chunk would run while the first screen is still settling and hold
+// the page for as long. What is asked of the hosts before they are up (a loading dialog, an
+// alert, a message) waits in their state and shows once they are.
 const hostsChunk = lazyChunk(() =>
   import('./afterLoginChunk').then((chunk) => ({ HostsLayer: chunk.hostsLayer() })),
 );

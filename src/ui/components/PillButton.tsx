@@ -1,5 +1,4 @@
 import {
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -10,11 +9,7 @@ import {
 
 import { colors, PILL_RADIUS } from '@/ui/theme';
 import { AppText } from './AppText';
-
-// Android draws its own ripple of a press; elsewhere the pressed button is shaded, and in the
-// browser a button under the pointer too (react-native-web tells it, beside the press).
-const SHADES_PRESS = Platform.OS !== 'android';
-type PointerState = { hovered?: boolean };
+import { pressShade } from './pressShade';
 
 interface Props {
   children: string | undefined;
@@ -66,8 +61,7 @@ export function PillButton({
         testID={testID}
         style={(state) => [
           styles.content,
-          (state as PointerState).hovered && { backgroundColor: hover },
-          state.pressed && SHADES_PRESS && { backgroundColor: press },
+          ...pressShade(state, { backgroundColor: hover }, { backgroundColor: press }),
           contentStyle,
         ]}
       >

@@ -1,11 +1,19 @@
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, View, type Role } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type PressableStateCallbackType,
+  type Role,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppLanguage } from '@/locale/language';
 import { AppText } from '@/ui/components/AppText';
 import { SvgIcon } from '@/ui/components/SvgIcon';
 import { useFocusLayer } from '@/ui/components/focusLayer';
 import { arrowKeys, keyActivation } from '@/ui/components/keyActivation';
+import { pressShade } from '@/ui/components/pressShade';
 import { colors, FLOATING_SHADOW, MIN_TARGET } from '@/ui/theme';
 
 // react-native's list of roles leaves out the list box of options; the browser build writes it
@@ -13,14 +21,11 @@ import { colors, FLOATING_SHADOW, MIN_TARGET } from '@/ui/theme';
 const LISTBOX = 'listbox' as Role;
 
 // A press ripples on Android and shades the pressed entry elsewhere; in the browser an entry
-// under the pointer is shaded too (react-native-web tells it, beside the press).
+// under the pointer is shaded too.
 const RIPPLE = { color: colors.pressOnText };
-const SHADES_PRESS = Platform.OS !== 'android';
-type PointerState = { pressed: boolean; hovered?: boolean };
-const shade = (look: object, state: PointerState) => [
+const shade = (look: ViewStyle, state: PressableStateCallbackType) => [
   look,
-  state.hovered && styles.hovered,
-  state.pressed && SHADES_PRESS && styles.pressed,
+  ...pressShade(state, styles.hovered, styles.pressed),
 ];
 
 interface Props {
