@@ -187,6 +187,10 @@ test('the app is walked through with the keyboard alone', async ({ app }) => {
     'aria-selected',
     'true',
   );
+  // the list takes focus once its answer is in; a spinner in its place takes none
+  await expect(
+    app.getByTestId('jogos-tabs').getByTestId('spinner').filter({ visible: true }),
+  ).toHaveCount(0);
   await app.keyboard.press('Tab');
   await expect(app.getByTestId('jogos-tabs').locator(':focus')).toHaveCount(1);
   await press(app, 'Shift+Tab', 'tab', 'Todos os dias');

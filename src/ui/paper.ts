@@ -1,7 +1,7 @@
 // The parts of the UI library the app draws with, each imported by its own module. The library's
 // index loads every component it has, with the icon set of its own icon props; the app needs
 // about a dozen components and draws its icons itself. Import the library from here (and the
-// title and icon bars from paperBars.ts) only: every part must come from the same copy of the
+// icon button from paperBars.ts) only: every part must come from the same copy of the
 // library, or its theme and portals do not reach them. A module that imports this one loads
 // every part named here; the browser loads it with the screens after the first ones.
 export { default as ActivityIndicator } from 'react-native-paper/lib/module/components/ActivityIndicator';

@@ -1,10 +1,12 @@
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Appbar } from '@/ui/paperBars';
 import { accessibleNames } from '@/locale/accessibleNames';
 import { navigation } from '@/ui/navigation';
 import { colors, HEADING_WEIGHT } from '@/ui/theme';
+import { AppText } from './AppText';
 import { DecorativeIcon } from './DecorativeIcon';
+import { pressShade } from './pressShade';
 
 interface Props {
   title: string | undefined;
@@ -14,44 +16,78 @@ interface Props {
   align?: 'start' | 'center';
 }
 
-// The touch area of the menu and back buttons, past the minimum target and the library's 40.
+// The bar's height under the status bar, and the round touch area of the menu and back
+// buttons, past the minimum target.
+const BAR_HEIGHT = 64;
 const START_SIZE = 48;
+const ICON_SIZE = 24;
 
 /**
  * The title bar of every screen: the brand colour, flat (no shadow), a back arrow or the menu
- * button, a title.
+ * button, a one-line title. It is drawn on every screen that opens, so it is built of plain
+ * views: a press ripples on Android and shades the round button elsewhere.
  */
 export function TitleBar({ title, start, align = 'start' }: Props) {
   const kind = start?.kind ?? 'back';
   const names = accessibleNames();
+  const { top, left, right } = useSafeAreaInsets();
+  const sides = Math.max(left, right);
   return (
-    <Appbar.Header
-      mode={align === 'center' ? 'center-aligned' : 'small'}
-      elevated={false}
-      style={styles.bar}
+    <View
+      style={[styles.bar, { paddingTop: top, paddingLeft: sides, paddingRight: sides }]}
       testID="title-bar"
     >
-      <Appbar.Action
-        icon={({ size, color }) => (
+      <View style={styles.row}>
+        <Pressable
+          accessibilityLabel={kind === 'menu' ? names.menu : names.back}
+          accessibilityRole="button"
+          onPress={start?.onPress ?? (() => navigation.back())}
+          android_ripple={{ color: colors.pressOnBrand, borderless: true, radius: START_SIZE / 2 }}
+          style={(state) => [
+            styles.start,
+            ...pressShade(
+              state,
+              { backgroundColor: colors.hoverOnBrand },
+              { backgroundColor: colors.pressOnBrand },
+            ),
+          ]}
+        >
           <DecorativeIcon
             name={kind === 'menu' ? 'menu' : 'arrow-back'}
-            size={size}
-            color={color}
+            size={ICON_SIZE}
+            color={colors.onBrand}
           />
-        )}
-        color={colors.onBrand}
-        accessibilityLabel={kind === 'menu' ? names.menu : names.back}
-        accessibilityRole="button"
-        onPress={start?.onPress ?? (() => navigation.back())}
-        style={styles.start}
-      />
-      <Appbar.Content title={title ?? ''} color={colors.onBrand} titleStyle={styles.title} />
-    </Appbar.Header>
+        </Pressable>
+        <View style={[styles.content, align === 'center' && styles.centred]}>
+          <AppText
+            variant="titleLarge"
+            numberOfLines={1}
+            accessibilityRole="header"
+            style={styles.title}
+          >
+            {title ?? ''}
+          </AppText>
+        </View>
+        {/* as wide as the button, so that a centred title sits in the middle of the bar */}
+        {align === 'center' ? <View style={styles.end} /> : null}
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.brand, elevation: 0, shadowOpacity: 0 },
-  start: { width: START_SIZE, height: START_SIZE, borderRadius: START_SIZE / 2 },
-  title: { fontWeight: HEADING_WEIGHT },
+  bar: { backgroundColor: colors.brand },
+  row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  start: {
+    width: START_SIZE,
+    height: START_SIZE,
+    margin: 6,
+    borderRadius: START_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  content: { flex: 1 },
+  centred: { alignItems: 'center' },
+  end: { width: START_SIZE + 12 },
+  title: { color: colors.onBrand, fontWeight: HEADING_WEIGHT },
 });

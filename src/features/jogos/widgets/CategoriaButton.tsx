@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, TouchableRipple } from '@/ui/paper';
+import { AppText } from '@/ui/components/AppText';
 import { Config } from '@/config';
 import { IMAGE_WIDTH } from '@/settings/imageRule';
 import { decorative } from '@/ui/components/decorative';
 import { DecorativeIcon } from '@/ui/components/DecorativeIcon';
+import { pressShade } from '@/ui/components/pressShade';
 import { colors } from '@/ui/theme';
 import type { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
 
@@ -14,16 +15,29 @@ interface Props {
   onPress: () => void;
 }
 
-/** One button of a category list: the category's image, its name and a chevron. */
+/**
+ * One button of a category list: the category's image, its name and a chevron. A press ripples
+ * on Android and shades the button elsewhere. In the browser that shade is all a press draws:
+ * a rippling press would measure the button, add elements and animate them frame after frame
+ * while the games screen it opens is being built.
+ */
 export function CategoriaButton({ categoria, onPress }: Props) {
   return (
-    <TouchableRipple
-      onPress={onPress}
-      style={styles.button}
-      accessibilityRole="button"
-      accessibilityLabel={categoria.nome ?? ''}
-    >
-      <View style={styles.row}>
+    <View style={styles.button}>
+      <Pressable
+        onPress={onPress}
+        android_ripple={{ color: colors.pressOnSurface }}
+        style={(state) => [
+          styles.row,
+          ...pressShade(
+            state,
+            { backgroundColor: colors.hoverOnSurface },
+            { backgroundColor: colors.pressOnSurface },
+          ),
+        ]}
+        accessibilityRole="button"
+        accessibilityLabel={categoria.nome ?? ''}
+      >
         <Image
           source={{
             uri: Config.imageUrl('categorias', categoria.img ?? '', IMAGE_WIDTH.categorias),
@@ -33,10 +47,10 @@ export function CategoriaButton({ categoria, onPress }: Props) {
           accessible={false}
           {...decorative}
         />
-        <Text style={styles.nome}>{categoria.nome ?? ''}</Text>
+        <AppText style={styles.nome}>{categoria.nome ?? ''}</AppText>
         <DecorativeIcon name="chevron-right" size={24} color={colors.text} />
-      </View>
-    </TouchableRipple>
+      </Pressable>
+    </View>
   );
 }
 
@@ -46,10 +60,16 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     marginTop: 10,
     borderRadius: 6,
+    // the pressed shade and the ripple stay inside the rounded box
+    overflow: 'hidden',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   image: { width: 40, height: 40 },
   nome: { flex: 1, color: colors.text, fontWeight: 'bold' },
 });

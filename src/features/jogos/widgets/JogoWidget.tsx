@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/ui/paper';
+import { AppText } from '@/ui/components/AppText';
 import { Config, type ResultMark } from '@/config';
 import { IMAGE_WIDTH } from '@/settings/imageRule';
 import { accessibleNames, type AccessibleNames } from '@/locale/accessibleNames';
@@ -67,25 +67,25 @@ export const JogoWidget = memo(function JogoWidget({ jogo }: { jogo: JogoModel }
   return (
     <View style={styles.card} testID="jogo-card">
       <View style={styles.pill}>
-        <Text style={[styles.white, styles.titulo, { maxWidth: Math.max(0, width - 144) }]}>
+        <AppText style={[styles.white, styles.titulo, { maxWidth: Math.max(0, width - 144) }]}>
           {jogo.titulo ?? ''}
-        </Text>
+        </AppText>
         <View style={styles.horario}>
-          <Text style={styles.white}>{jogo.horario ?? ''}</Text>
+          <AppText style={styles.white}>{jogo.horario ?? ''}</AppText>
         </View>
       </View>
 
       <View style={styles.teams}>
         <View style={[styles.team, compact && styles.compactTeam]}>
           <Crest file={jogo.time_1_img} compact={compact} testID="escudo-time-1" />
-          <Text style={[styles.teamName, compact && styles.compactName]} testID="time-1">
+          <AppText style={[styles.teamName, compact && styles.compactName]} testID="time-1">
             {jogo.time_1 ?? ''}
-          </Text>
+          </AppText>
         </View>
         <View style={[styles.scoreBlock, compact && styles.compactScore]} testID="placar">
-          <Text style={[styles.placar, compact && styles.compactPlacar]}>
+          <AppText style={[styles.placar, compact && styles.compactPlacar]}>
             {jogo.placar_time_1 ?? ''}
-          </Text>
+          </AppText>
           <Image
             source={{ uri: Config.resultMarkUrl(mark) }}
             style={compact ? styles.compactMark : styles.mark}
@@ -94,25 +94,25 @@ export const JogoWidget = memo(function JogoWidget({ jogo }: { jogo: JogoModel }
             accessibilityLabel={markName(mark)}
             testID={`marca-${mark.replace('.png', '')}`}
           />
-          <Text style={[styles.placar, compact && styles.compactPlacar]}>
+          <AppText style={[styles.placar, compact && styles.compactPlacar]}>
             {jogo.placar_time_2 ?? ''}
-          </Text>
+          </AppText>
         </View>
         <View style={[styles.team, styles.teamRight, compact && styles.compactTeam]}>
-          <Text
+          <AppText
             style={[styles.teamName, styles.right, compact && styles.compactName]}
             testID="time-2"
           >
             {jogo.time_2 ?? ''}
-          </Text>
+          </AppText>
           <Crest file={jogo.time_2_img} compact={compact} testID="escudo-time-2" />
         </View>
       </View>
 
       <View style={[styles.pill, styles.strip]} testID="score-strip">
-        <Text style={[styles.white, styles.segment]}>{jogo.score_text ?? ''}</Text>
+        <AppText style={[styles.white, styles.segment]}>{jogo.score_text ?? ''}</AppText>
         <View style={styles.darker}>
-          <Text style={styles.white}>{jogo.score ?? ''}</Text>
+          <AppText style={styles.white}>{jogo.score ?? ''}</AppText>
         </View>
       </View>
     </View>

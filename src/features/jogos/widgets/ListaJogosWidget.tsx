@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { Text } from '@/ui/paper';
+import { AppText } from '@/ui/components/AppText';
 import { AppLanguage } from '@/locale/language';
 import { colors } from '@/ui/theme';
 import type { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
@@ -50,20 +50,20 @@ const ListRow = memo(function ListRow({
     case 'descricao':
       return (
         <View style={styles.box}>
-          <Text style={styles.bold}>{categoria.descricao ?? ''}</Text>
+          <AppText style={styles.bold}>{categoria.descricao ?? ''}</AppText>
         </View>
       );
     case 'vazio':
       return (
         <View style={styles.box}>
-          <Text style={styles.bold}>{vazio}</Text>
+          <AppText style={styles.bold}>{vazio}</AppText>
         </View>
       );
     case 'dia':
       return (
         <View style={[styles.box, styles.dia]} accessible accessibilityRole="header">
-          <Text style={styles.bold}>{row.data}</Text>
-          <Text style={styles.bold}>{categoria.nome ?? ''}</Text>
+          <AppText style={styles.bold}>{row.data}</AppText>
+          <AppText style={styles.bold}>{categoria.nome ?? ''}</AppText>
         </View>
       );
     case 'jogo':
