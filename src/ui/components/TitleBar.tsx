@@ -16,9 +16,9 @@ interface Props {
   align?: 'start' | 'center';
 }
 
-// The bar's height under the status bar, and the round touch area of the menu and back
-// buttons, past the minimum target.
-const BAR_HEIGHT = 64;
+/** The bar's height under the status bar. */
+export const TITLE_BAR_HEIGHT = 64;
+// The round touch area of the menu and back buttons, past the minimum target.
 const START_SIZE = 48;
 const ICON_SIZE = 24;
 
@@ -77,7 +77,12 @@ export function TitleBar({ title, start, align = 'start' }: Props) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.brand },
-  row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  row: {
+    height: TITLE_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
   start: {
     width: START_SIZE,
     height: START_SIZE,

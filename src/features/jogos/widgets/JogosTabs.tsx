@@ -1,12 +1,13 @@
 import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { Config } from '@/config';
 import { AppLanguage } from '@/locale/language';
 import { TabPage } from '@/ui/components/TabPage';
 import { TabSwitchBar } from '@/ui/components/TabSwitchBar';
-import { TitleBar } from '@/ui/components/TitleBar';
+import { TITLE_BAR_HEIGHT, TitleBar } from '@/ui/components/TitleBar';
 import { whenIdleAfter } from '@/ui/lazyChunk';
 import { colors } from '@/ui/theme';
 import { useFetchOnBuild, type FetchState } from '@/ui/useFetchOnBuild';
@@ -73,7 +74,14 @@ function renderTabBar({
 /** The title bar and the tab view: drawn when the screen is built and on a tab switch. */
 const TabsFrame = memo(function TabsFrame({ categoria }: { categoria: CategoriaModel }) {
   const texts = AppLanguage.lang();
-  const { width } = useScreenSize();
+  const { width, height } = useScreenSize();
+  const { top } = useSafeAreaInsets();
+  // The size the tab view will measure, under the title bar down to the bottom of the screen:
+  // told it from the start, it is not drawn a second time once it has measured itself.
+  const initialLayout = useMemo(
+    () => ({ width, height: Math.max(0, height - top - TITLE_BAR_HEIGHT) }),
+    [width, height, top],
+  );
   const [index, setIndex] = useState(0);
   const routes = useMemo<Route[]>(
     () => [
@@ -99,7 +107,7 @@ const TabsFrame = memo(function TabsFrame({ categoria }: { categoria: CategoriaM
         renderScene={renderScene}
         // the other tab's list is built when it is first shown; its request starts with the screen
         lazy
-        initialLayout={{ width }}
+        initialLayout={initialLayout}
         renderTabBar={renderTabBar}
       />
     </View>
