@@ -239,3 +239,26 @@ test('the app is walked through with the keyboard alone', async ({ app }) => {
   expect(await app.evaluate(() => window.hiddenFocus)).toEqual([]);
   expect(await app.evaluate(() => window.ringless)).toEqual([]);
 });
+
+test('Escape closes the language drop-down while the focus library is still on its way', async ({
+  app,
+}) => {
+  await app.addInitScript(() => {
+    if (sessionStorage.getItem('first run')) return;
+    sessionStorage.setItem('first run', 'over');
+    localStorage.clear();
+  });
+  // the focus library's chunk is held back until the end of the test
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await app.route('**/focus-trap-*.js', async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await app.reload();
+  await app.getByTestId('language-dropdown').click();
+  await expect(app.getByRole('option', { name: 'Inglês' })).toBeVisible();
+  await app.keyboard.press('Escape');
+  await expect(app.getByRole('option')).toHaveCount(0);
+  release();
+});

@@ -144,13 +144,27 @@ export const useFocusLayer: FocusLayerSeam['useFocusLayer'] = (active, { onEscap
     });
     let trap: FocusTrap | undefined;
     let closed = false;
+    // Until the trap has arrived, Escape still closes the top layer: a member who opens one
+    // while the library is on its way can shut it at once.
+    const escapeUntilTrapped = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || stack.top() !== layer) return;
+      if (layer.escape()) {
+        event.preventDefault();
+        event.stopPropagation();
+      }
+    };
     const start = (loaded: FocusTrapLibrary) => {
+      document.removeEventListener('keydown', escapeUntilTrapped, true);
       if (!closed) trap = openTrap(loaded, element, layer, layer.escape);
     };
     if (focusTrap.loaded) start(focusTrap.loaded);
-    else focusTrap.load().then(start, (error) => logDebug('focus-trap not loaded', error));
+    else {
+      document.addEventListener('keydown', escapeUntilTrapped, true);
+      focusTrap.load().then(start, (error) => logDebug('focus-trap not loaded', error));
+    }
     return () => {
       closed = true;
+      document.removeEventListener('keydown', escapeUntilTrapped, true);
       stack.close(layer);
       trap?.deactivate();
     };
