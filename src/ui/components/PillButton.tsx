@@ -9,7 +9,7 @@ import {
 
 import { colors, PILL_RADIUS } from '@/ui/theme';
 import { AppText } from './AppText';
-import { pressShade } from './pressShade';
+import { pressShade, rippleColor } from './pressShade';
 
 interface Props {
   children: string | undefined;
@@ -40,8 +40,7 @@ export function PillButton({
   accessibilityLabel,
   testID,
 }: Props) {
-  const press = outline ? colors.pressOnSurface : colors.pressOnBrand;
-  const hover = outline ? colors.hoverOnSurface : colors.hoverOnBrand;
+  const tone = outline ? 'surface' : 'brand';
   return (
     <View
       style={[
@@ -57,13 +56,9 @@ export function PillButton({
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={onPress}
-        android_ripple={{ color: press }}
+        android_ripple={{ color: rippleColor(tone) }}
         testID={testID}
-        style={(state) => [
-          styles.content,
-          ...pressShade(state, { backgroundColor: hover }, { backgroundColor: press }),
-          contentStyle,
-        ]}
+        style={(state) => [styles.content, ...pressShade(state, tone), contentStyle]}
       >
         <AppText
           variant="labelLarge"

@@ -6,7 +6,7 @@ import { navigation } from '@/ui/navigation';
 import { colors, HEADING_WEIGHT } from '@/ui/theme';
 import { AppText } from './AppText';
 import { DecorativeIcon } from './DecorativeIcon';
-import { pressShade } from './pressShade';
+import { pressShade, rippleColor } from './pressShade';
 
 interface Props {
   title: string | undefined;
@@ -42,15 +42,8 @@ export function TitleBar({ title, start, align = 'start' }: Props) {
           accessibilityLabel={kind === 'menu' ? names.menu : names.back}
           accessibilityRole="button"
           onPress={start?.onPress ?? (() => navigation.back())}
-          android_ripple={{ color: colors.pressOnBrand, borderless: true, radius: START_SIZE / 2 }}
-          style={(state) => [
-            styles.start,
-            ...pressShade(
-              state,
-              { backgroundColor: colors.hoverOnBrand },
-              { backgroundColor: colors.pressOnBrand },
-            ),
-          ]}
+          android_ripple={{ color: rippleColor('brand'), borderless: true, radius: START_SIZE / 2 }}
+          style={(state) => [styles.start, ...pressShade(state, 'brand')]}
         >
           <DecorativeIcon
             name={kind === 'menu' ? 'menu' : 'arrow-back'}

@@ -6,7 +6,7 @@ import { Config } from '@/config';
 import { IMAGE_WIDTH } from '@/settings/imageRule';
 import { decorative } from '@/ui/components/decorative';
 import { DecorativeIcon } from '@/ui/components/DecorativeIcon';
-import { pressShade } from '@/ui/components/pressShade';
+import { pressShade, rippleColor } from '@/ui/components/pressShade';
 import { colors } from '@/ui/theme';
 import type { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
 
@@ -26,15 +26,8 @@ export function CategoriaButton({ categoria, onPress }: Props) {
     <View style={styles.button}>
       <Pressable
         onPress={onPress}
-        android_ripple={{ color: colors.pressOnSurface }}
-        style={(state) => [
-          styles.row,
-          ...pressShade(
-            state,
-            { backgroundColor: colors.hoverOnSurface },
-            { backgroundColor: colors.pressOnSurface },
-          ),
-        ]}
+        android_ripple={{ color: rippleColor('surface') }}
+        style={(state) => [styles.row, ...pressShade(state, 'surface')]}
         accessibilityRole="button"
         accessibilityLabel={categoria.nome ?? ''}
       >

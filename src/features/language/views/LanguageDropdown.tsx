@@ -13,7 +13,7 @@ import { AppText } from '@/ui/components/AppText';
 import { SvgIcon } from '@/ui/components/SvgIcon';
 import { useFocusLayer } from '@/ui/components/focusLayer';
 import { arrowKeys, keyActivation } from '@/ui/components/keyActivation';
-import { pressShade } from '@/ui/components/pressShade';
+import { pressShade, rippleColor } from '@/ui/components/pressShade';
 import { colors, FLOATING_SHADOW, MIN_TARGET } from '@/ui/theme';
 
 // react-native's list of roles leaves out the list box of options; the browser build writes it
@@ -22,10 +22,10 @@ const LISTBOX = 'listbox' as Role;
 
 // A press ripples on Android and shades the pressed entry elsewhere; in the browser an entry
 // under the pointer is shaded too.
-const RIPPLE = { color: colors.pressOnText };
+const RIPPLE = { color: rippleColor('text') };
 const shade = (look: ViewStyle, state: PressableStateCallbackType) => [
   look,
-  ...pressShade(state, styles.hovered, styles.pressed),
+  ...pressShade(state, 'text'),
 ];
 
 interface Props {
@@ -115,8 +115,6 @@ const styles = StyleSheet.create({
   float: { position: 'absolute', top: '100%', left: 0, right: 0, marginTop: 2 },
   list: { borderRadius: 4, backgroundColor: colors.surface, boxShadow: FLOATING_SHADOW },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-  hovered: { backgroundColor: colors.hoverOnText },
-  pressed: { backgroundColor: colors.pressOnText },
   option: {
     minHeight: MIN_TARGET,
     justifyContent: 'center',
