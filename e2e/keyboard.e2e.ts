@@ -43,6 +43,15 @@ async function watchFocus(app: Page) {
   });
 }
 
+/** Makes the next load a first run (nothing stored), once: the loads after it keep what it stores. */
+async function asFirstRun(app: Page) {
+  await app.addInitScript(() => {
+    if (sessionStorage.getItem('first run')) return;
+    sessionStorage.setItem('first run', 'over');
+    localStorage.clear();
+  });
+}
+
 type Role = Parameters<Page['getByRole']>[0];
 
 // The carousel moves on by itself until a banner has focus: any of the three may be in view.
@@ -56,11 +65,7 @@ async function press(app: Page, key: string, role: Role, name: string | RegExp) 
 test('the app is walked through with the keyboard alone', async ({ app }) => {
   await watchFocus(app);
   // the first load has already stored the browser's language: start over as a first run
-  await app.addInitScript(() => {
-    if (sessionStorage.getItem('first run')) return;
-    sessionStorage.setItem('first run', 'over');
-    localStorage.clear();
-  });
+  await asFirstRun(app);
   await app.reload();
   await expect(app.getByRole('heading', { name: 'Selecionar idioma' })).toBeVisible();
 
@@ -243,11 +248,7 @@ test('the app is walked through with the keyboard alone', async ({ app }) => {
 test('Escape closes the language drop-down while the focus library is still on its way', async ({
   app,
 }) => {
-  await app.addInitScript(() => {
-    if (sessionStorage.getItem('first run')) return;
-    sessionStorage.setItem('first run', 'over');
-    localStorage.clear();
-  });
+  await asFirstRun(app);
   // the focus library's chunk is held back until the end of the test
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));

@@ -18,8 +18,9 @@ interface Props {
 
 /** The bar's height under the status bar. */
 export const TITLE_BAR_HEIGHT = 64;
-// The round touch area of the menu and back buttons, past the minimum target.
+// The round touch area of the menu and back buttons, past the minimum target, and its margin.
 const START_SIZE = 48;
+const START_MARGIN = 6;
 const ICON_SIZE = 24;
 
 /**
@@ -79,13 +80,13 @@ const styles = StyleSheet.create({
   start: {
     width: START_SIZE,
     height: START_SIZE,
-    margin: 6,
+    margin: START_MARGIN,
     borderRadius: START_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
   content: { flex: 1 },
   centred: { alignItems: 'center' },
-  end: { width: START_SIZE + 12 },
+  end: { width: START_SIZE + 2 * START_MARGIN },
   title: { color: colors.onBrand, fontWeight: HEADING_WEIGHT },
 });

@@ -147,7 +147,7 @@ export const useFocusLayer: FocusLayerSeam['useFocusLayer'] = (active, { onEscap
     // Until the trap has arrived, Escape still closes the top layer: a member who opens one
     // while the library is on its way can shut it at once.
     const escapeUntilTrapped = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || stack.top() !== layer) return;
+      if (event.key !== 'Escape' || !stack.isTop(layer)) return;
       if (layer.escape()) {
         event.preventDefault();
         event.stopPropagation();
