@@ -1,4 +1,4 @@
-import { inside, kindOfValue, RequestFailure } from './failure';
+import { inside, kindOfValue, placedUnder, RequestFailure } from './failure';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
 
 /** The decoded answer; a body that is not JSON is a failure of the request. */
@@ -48,11 +48,21 @@ export function dadosList<T>(answer: JsonValue, fromJson: (json: JsonObject) => 
   return inside('dados', () => listOf(dados, fromJson));
 }
 
-/** The elements of a list, each a key-value object turned into a record, faults by index. */
+/**
+ * The elements of a list, each a key-value object turned into a record, faults by index. A
+ * plain loop, without a reader per element: a games answer holds thousands of them.
+ */
 export function listOf<T>(value: JsonValue | undefined, fromJson: (json: JsonObject) => T): T[] {
   if (!Array.isArray(value))
     throw new RequestFailure('shape', `is ${kindOfValue(value ?? null)}, not a list`);
-  return value.map((item, i) => inside(i, () => fromJson(asObject(item))));
+  const records: T[] = new Array<T>(value.length);
+  let i = 0;
+  try {
+    for (; i < value.length; i++) records[i] = fromJson(asObject(value[i]!));
+  } catch (error) {
+    throw placedUnder(i, error);
+  }
+  return records;
 }
 
 /**

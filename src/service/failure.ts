@@ -27,17 +27,22 @@ function joinPath(step: string | number, rest: string): string {
 }
 
 /**
- * Runs a reader on one part of an answer; a shape failure inside it is placed under that
- * part, so that it names the value at fault ("dados[3].id").
+ * A failure raised while reading one part of an answer, placed under that part: a shape
+ * failure then names the value at fault ("dados[3].id"); any other error is left as it is.
  */
+export function placedUnder(step: string | number, error: unknown): unknown {
+  if (error instanceof RequestFailure && error.kind === 'shape') {
+    return new RequestFailure(error.kind, error.detail, joinPath(step, error.at));
+  }
+  return error;
+}
+
+/** Runs a reader on one part of an answer; a shape failure inside it is placed under that part. */
 export function inside<T>(step: string | number, read: () => T): T {
   try {
     return read();
   } catch (error) {
-    if (error instanceof RequestFailure && error.kind === 'shape') {
-      throw new RequestFailure(error.kind, error.detail, joinPath(step, error.at));
-    }
-    throw error;
+    throw placedUnder(step, error);
   }
 }
 

@@ -43,3 +43,30 @@ export function readRequiredText(json: JsonObject, key: string): string {
     throw new RequestFailure('shape', 'is missing; the app needs a text', key);
   return text;
 }
+
+/**
+ * readText over several keys at once, for records that come by the thousand: the kept texts
+ * by key, in the order given. A key at fault fails the decoding as readText does.
+ */
+export function readTexts<K extends string>(
+  json: JsonObject,
+  keys: readonly K[],
+): Record<K, string | undefined> {
+  const texts = {} as Record<K, string | undefined>;
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i]!;
+    const value = json[key];
+    // A text or nothing is taken here; anything else goes through the rule, which names it.
+    texts[key] =
+      typeof value === 'string' ? value : value == null ? undefined : readText(json, key);
+  }
+  return texts;
+}
+
+/** The typing rule over keys that are read and not kept. */
+export function checkTexts(json: JsonObject, keys: readonly string[]): void {
+  for (let i = 0; i < keys.length; i++) {
+    const value = json[keys[i]!];
+    if (typeof value !== 'string' && value != null) readText(json, keys[i]!);
+  }
+}

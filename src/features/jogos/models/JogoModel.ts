@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/service/json';
-import { readText } from '@/service/records';
+import { checkTexts, readTexts } from '@/service/records';
 
 /** One game with its tip. Every field is a text, or absent. */
 export interface JogoModel {
@@ -17,26 +17,30 @@ export interface JogoModel {
   time_2_img?: string;
 }
 
+/** The texts a game keeps, in the record's order. */
+const KEPT = [
+  'titulo',
+  'horario',
+  'time_1',
+  'placar_time_1',
+  'time_2',
+  'placar_time_2',
+  'score_text',
+  'score',
+  'data',
+  'status',
+  'time_1_img',
+  'time_2_img',
+] as const satisfies readonly (keyof JogoModel)[];
+
+/** Read for the typing rule, not kept. */
+const UNKEPT = ['id', 'id_categoria', 'data_cadastro'] as const;
+
 export const JogoModel = {
+  // A category's list can hold thousands of games: the keys are read in one pass each.
   fromJson(json: JsonObject): JogoModel {
-    const jogo: JogoModel = {
-      titulo: readText(json, 'titulo'),
-      horario: readText(json, 'horario'),
-      time_1: readText(json, 'time_1'),
-      placar_time_1: readText(json, 'placar_time_1'),
-      time_2: readText(json, 'time_2'),
-      placar_time_2: readText(json, 'placar_time_2'),
-      score_text: readText(json, 'score_text'),
-      score: readText(json, 'score'),
-      data: readText(json, 'data'),
-      status: readText(json, 'status'),
-      time_1_img: readText(json, 'time_1_img'),
-      time_2_img: readText(json, 'time_2_img'),
-    };
-    // Read for the typing rule, not kept.
-    readText(json, 'id');
-    readText(json, 'id_categoria');
-    readText(json, 'data_cadastro');
+    const jogo: JogoModel = readTexts(json, KEPT);
+    checkTexts(json, UNKEPT);
     return jogo;
   },
 };

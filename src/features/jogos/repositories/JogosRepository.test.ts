@@ -116,6 +116,21 @@ describe('games requests', () => {
       name: 'RequestFailure',
     });
   });
+
+  it.each([
+    ['a kept text', 'placar_time_2', 7, 'a number'],
+    ['an unkept one', 'data_cadastro', false, 'a boolean'],
+  ])('names the game at fault by day and place, for %s', async (_name, key, value, kind) => {
+    const day = (jogos: object[]) => ({ data: 'Hoje', jogos });
+    fakeService(
+      json({
+        dados: [day([jogoAnswer]), day([jogoAnswer, jogoAnswer, { ...jogoAnswer, [key]: value }])],
+      }),
+    );
+    await expect(JogosRepository.getJogosFree('3')).rejects.toThrow(
+      `dados[1].jogos[2].${key} is ${kind}; the app needs a text or nothing`,
+    );
+  });
 });
 
 describe('categories requests', () => {

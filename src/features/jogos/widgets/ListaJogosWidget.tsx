@@ -1,33 +1,19 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import {
+  RefreshControl,
+  StyleSheet,
+  View,
+  VirtualizedList,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { AppText } from '@/ui/components/AppText';
 import { AppLanguage } from '@/locale/language';
 import { colors } from '@/ui/theme';
 import type { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
-import type { JogoModel } from '@/features/jogos/models/JogoModel';
 import type { ListaJogosModel } from '@/features/jogos/models/ListaJogosModel';
+import { dayRows, type DayRows, type Row } from './dayRows';
 import { JogoWidget } from './JogoWidget';
-
-type Row =
-  | { kind: 'descricao'; key: string }
-  | { kind: 'vazio'; key: string }
-  | { kind: 'dia'; key: string; data: string }
-  | { kind: 'jogo'; key: string; jogo: JogoModel };
-
-/**
- * The day groups as rows, in the order received: the description first, the first group's
- * games directly under it, every later group behind its day header.
- */
-function listRows(grupos: readonly ListaJogosModel[]): Row[] {
-  const rows: Row[] = [{ kind: 'descricao', key: 'descricao' }];
-  if (grupos.length === 0) return [...rows, { kind: 'vazio', key: 'vazio' }];
-  grupos.forEach((grupo, g) => {
-    if (g > 0) rows.push({ kind: 'dia', key: `dia-${g}`, data: grupo.data });
-    grupo.jogos.forEach((jogo, j) => rows.push({ kind: 'jogo', key: `jogo-${g}-${j}`, jogo }));
-  });
-  return rows;
-}
 
 interface Props {
   grupos: readonly ListaJogosModel[];
@@ -88,7 +74,7 @@ export const ListaJogosWidget = memo(function ListaJogosWidget({
   onRefresh,
 }: Props) {
   const vazio = AppLanguage.lang().nenhuma_informacao;
-  const rows = useMemo(() => listRows(grupos), [grupos]);
+  const rows = useMemo(() => dayRows(grupos), [grupos]);
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<Row>) => (
       <ListRow row={item} categoria={categoria} vazio={vazio} />
@@ -96,8 +82,10 @@ export const ListaJogosWidget = memo(function ListaJogosWidget({
     [categoria, vazio],
   );
   return (
-    <FlatList
+    <VirtualizedList
       data={rows}
+      getItem={rowAt}
+      getItemCount={rowCount}
       keyExtractor={keyOf}
       renderItem={renderRow}
       initialNumToRender={FIRST_ROWS}
@@ -110,6 +98,14 @@ export const ListaJogosWidget = memo(function ListaJogosWidget({
     />
   );
 });
+
+function rowAt(rows: DayRows, index: number): Row {
+  return rows.rowAt(index);
+}
+
+function rowCount(rows: DayRows): number {
+  return rows.count;
+}
 
 function keyOf(row: Row): string {
   return row.key;
