@@ -27,6 +27,8 @@ const platformProject = (platform) => ({
   displayName: { name: platform, color: platform === 'ios' ? 'white' : 'green' },
   preset: `jest-expo/${platform}`,
   transform: platformTransform(platform),
+  // Reanimated and Worklets choose their web code paths under jest through their own resolver.
+  resolver: 'react-native-reanimated/jest/resolver',
   setupFiles: ['./jest.setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFilesAfterEnv: ['./jest.afterEnv.ts'],

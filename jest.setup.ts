@@ -10,6 +10,26 @@ import { version as reactNativeVersion } from 'react-native/package.json';
 const [major = 0, minor = 0, patch = 0] = reactNativeVersion.split('.').map(Number);
 Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
 
+// Gesture-handler 3 refuses a gesture detector outside its root view. The app's root view holds
+// one (main.tsx); tests draw a screen or a widget on its own, so the check is left out here.
+jest.mock(
+  'react-native-gesture-handler/src/v3/detectors/useEnsureGestureHandlerRootView',
+  () => ({ useEnsureGestureHandlerRootView: () => undefined }),
+);
+
+// The pager sends its page changes to the native view as commands, which jest's stand-in for
+// native views cannot take; the tests follow the page through the pager's own events. (jest
+// loads the package's CommonJS build, which keeps this module as source.)
+jest.mock('react-native-pager-view/lib/commonjs/PagerViewNativeComponent', () => ({
+  __esModule: true,
+  ...jest.requireActual('react-native-pager-view/lib/commonjs/PagerViewNativeComponent'),
+  Commands: {
+    setPage: jest.fn(),
+    setPageWithoutAnimation: jest.fn(),
+    setScrollEnabledImperatively: jest.fn(),
+  },
+}));
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock(

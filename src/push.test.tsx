@@ -43,7 +43,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   alert.close();
   // React Native's jest set-up already makes openURL a mock, which keeps its calls
-  openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
 });
 
 afterEach(() => {

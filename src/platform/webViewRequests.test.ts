@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { shouldLoad } from './webViewRequests';
 
 describe('what the web view does with an address its page goes to', () => {
-  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 
   it.each([
     // loaded in the view

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { AccessibilityInfo, BackHandler, type View } from 'react-native';
+import { AccessibilityInfo, BackHandler, type HostInstance } from 'react-native';
 
 import type { FocusLayerSeam } from './focusLayer.types';
 import { FocusLayerStack, type FocusLayer } from './focusLayerStack';
 
-const stack = new FocusLayerStack<View>();
+const stack = new FocusLayerStack<HostInstance>();
 
-function enter(layer: FocusLayer<View>): void {
+function enter(layer: FocusLayer<HostInstance>): void {
   const container = layer.container();
   if (container && stack.isTop(layer)) AccessibilityInfo.sendAccessibilityEvent(container, 'focus');
 }
@@ -18,14 +18,14 @@ function enter(layer: FocusLayer<View>): void {
  * browser's sibling also keeps Tab inside the layer and gives focus back to its opener.)
  */
 export const useFocusLayer: FocusLayerSeam['useFocusLayer'] = (active, { onEscape } = {}) => {
-  const element = useRef<View | null>(null);
-  const layer = useRef<FocusLayer<View> | undefined>(undefined);
+  const element = useRef<HostInstance | null>(null);
+  const layer = useRef<FocusLayer<HostInstance> | undefined>(undefined);
   const escape = useRef(onEscape);
   useEffect(() => {
     escape.current = onEscape;
   });
 
-  const ref = useCallback((node: View | null) => {
+  const ref = useCallback((node: HostInstance | null) => {
     element.current = node;
     if (node && layer.current) enter(layer.current);
   }, []);

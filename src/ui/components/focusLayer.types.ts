@@ -1,4 +1,4 @@
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 interface FocusLayerOptions {
   /** Closes the layer; without it Escape and the back button leave the layer open. */
@@ -7,5 +7,8 @@ interface FocusLayerOptions {
 
 export interface FocusLayerSeam {
   /** Makes the view the returned ref is set on a focus layer while `active`. */
-  useFocusLayer: (active: boolean, options?: FocusLayerOptions) => (node: View | null) => void;
+  useFocusLayer: (
+    active: boolean,
+    options?: FocusLayerOptions,
+  ) => (node: HostInstance | null) => void;
 }

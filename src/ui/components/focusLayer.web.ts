@@ -1,6 +1,6 @@
 import type { FocusTrap } from 'focus-trap';
 import { useEffect, useRef, useState } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import { logDebug } from '@/log';
 import { lazyChunk, whenIdleAfter } from '@/ui/lazyChunk';
@@ -170,5 +170,5 @@ export const useFocusLayer: FocusLayerSeam['useFocusLayer'] = (active, { onEscap
     };
   }, [active, element]);
 
-  return setElement as unknown as (node: View | null) => void;
+  return setElement as unknown as (node: HostInstance | null) => void;
 };

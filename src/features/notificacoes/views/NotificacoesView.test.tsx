@@ -43,7 +43,7 @@ beforeEach(async () => {
   alert.close();
   track = jest.spyOn(Config, 'mixPanelTrack');
   // React Native's jest set-up already makes openURL a mock, which keeps its calls
-  openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
