@@ -26,6 +26,9 @@ function platformTransform(platform) {
 const platformProject = (platform) => ({
   displayName: { name: platform, color: platform === 'ios' ? 'white' : 'green' },
   preset: `jest-expo/${platform}`,
+  // The transform cache stays with the checkout (and goes with `npm ci`), not in the system's
+  // temp folder; `npx jest --clearCache` empties it.
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   transform: platformTransform(platform),
   // Reanimated and Worklets choose their web code paths under jest through their own resolver.
   resolver: 'react-native-reanimated/jest/resolver',

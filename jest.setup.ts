@@ -13,7 +13,7 @@ Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
 // Gesture-handler 3 refuses a gesture detector outside its root view. The app's root view holds
 // one (main.tsx); tests draw a screen or a widget on its own, so the check is left out here.
 jest.mock(
-  'react-native-gesture-handler/src/v3/detectors/useEnsureGestureHandlerRootView',
+  'react-native-gesture-handler/lib/module/v3/detectors/useEnsureGestureHandlerRootView',
   () => ({ useEnsureGestureHandlerRootView: () => undefined }),
 );
 

@@ -1,4 +1,4 @@
-// Metro's settings: Expo's, with one module swapped.
+// Metro's settings: Expo's, with two modules swapped.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -16,10 +16,24 @@ const LIBRARY_ICON_SETS = new Set([
 const APP_ICON = path.join(__dirname, 'src', 'ui', 'components', 'PaperIcon.tsx');
 const PAPER_FOLDER = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 
+// The carousel's published build holds worklets compiled by an older Worklets plugin, which the
+// browser's Reanimated no longer runs: its banners never moved on there. The phones already take
+// its sources (the package's "react-native" entry); the browser takes them too, so that this
+// project's own Babel preset compiles its worklets.
+const CAROUSEL = 'react-native-reanimated-carousel';
+const CAROUSEL_SOURCE = path.join(
+  path.dirname(require.resolve(`${CAROUSEL}/package.json`)),
+  'src',
+  'index.tsx',
+);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (LIBRARY_ICON_SETS.has(moduleName) && context.originModulePath.includes(PAPER_FOLDER)) {
     return { type: 'sourceFile', filePath: APP_ICON };
+  }
+  if (moduleName === CAROUSEL && platform === 'web') {
+    return { type: 'sourceFile', filePath: CAROUSEL_SOURCE };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

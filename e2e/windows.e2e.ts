@@ -90,7 +90,10 @@ test.describe('the narrowest phone, 320×640', () => {
           const [home, score, away] = [rect('time-1'), rect('placar'), rect('time-2')];
           if (!home || !score || !away) return ['a card without its teams or score'];
           const name = card.querySelector('[data-testid="time-1"]')?.textContent ?? '';
-          return home.right > score.left || away.left < score.right
+          // boxes that meet are laid out in floats: an edge a millionth of a pixel over is not
+          // an overlap anyone sees, a hundredth of a pixel is far below one
+          const slack = 0.01;
+          return home.right > score.left + slack || away.left < score.right - slack
             ? [`${name}: ${JSON.stringify({ home, score, away })}`]
             : [];
         }),

@@ -2,14 +2,17 @@
 // `expo prebuild` generates from app.config.ts, with every config plugin, for Android and iOS,
 // with the settings of a store build; that a store build without its settings is refused; and
 // that the native bundles exported by `npm run check:native` are Hermes bytecode.
-// It works on a copy of the project in a temporary folder, so the tree stays free of native
-// folders, and checks the generated manifests, resources, Info.plist and project files.
-// Run from the repository root, after the export: npx tsx service/scripts/check-native.ts
+// It exports the two bundles first, then works on a copy of the project, so the tree stays free
+// of native folders, and checks the generated manifests, resources, Info.plist and project files.
+// Everything Expo's tools write to a temp folder goes into this run's own folder (the copy and a
+// TMPDIR beside it), which is removed at the end. Run from the repository root:
+// npm run check:native
 
 import { execFileSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readFileSync,
   readdirSync,
@@ -66,8 +69,12 @@ function check(ok: boolean, what: string): void {
   if (!ok) failures.push(what);
 }
 
+// This run's folder: the project's copy and the temp folder of every Expo command it runs.
+const RUN = mkdtempSync(join(tmpdir(), 'quintrel-native-'));
+const RUN_TEMP = join(RUN, 'tmp');
+
 function copyProject(): string {
-  const copy = mkdtempSync(join(tmpdir(), 'quintrel-native-'));
+  const copy = join(RUN, 'project');
   cpSync(ROOT, copy, {
     recursive: true,
     filter: (source) => {
@@ -89,7 +96,14 @@ function cleanEnv(settings: Settings): NodeJS.ProcessEnv {
   delete env.APP_PROFILE;
   delete env.ONESIGNAL_MODE;
   // no prompts, and nothing fetched: the template ships with the installed expo package
-  return { ...env, ...settings, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  return {
+    ...env,
+    ...settings,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    TMPDIR: RUN_TEMP,
+  };
 }
 
 function expo(copy: string, args: string[], settings: Settings = {}): string {
@@ -401,34 +415,47 @@ function checkHermesExport(): void {
   }
 }
 
+function exportBundles(): void {
+  execFileSync(
+    'npx',
+    ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', NATIVE_EXPORT],
+    { cwd: ROOT, env: { ...process.env, TMPDIR: RUN_TEMP }, stdio: 'inherit' },
+  );
+}
+
 function main(): void {
-  checkHermesExport();
-  const copy = copyProject();
+  mkdirSync(RUN_TEMP);
   try {
-    const config = JSON.parse(
-      expo(copy, ['config', '--json', '--type', 'prebuild'], STORE_SETTINGS),
-    ) as ResolvedConfig;
-    const androidId = config.android?.package ?? '';
-    const iosId = config.ios?.bundleIdentifier ?? '';
-    check(androidId !== '' && iosId !== '', 'app.config.ts names the Android and iOS ids');
-    const release = { version: config.version ?? '', buildNumber: config.ios?.buildNumber ?? '' };
-    check(
-      release.version !== '' &&
-        release.buildNumber !== '' &&
-        String(config.android?.versionCode) === release.buildNumber,
-      `app.config.ts gives one version (${release.version}) and one build number (${release.buildNumber})`,
-    );
-    checkStoreSettingsRefused(copy);
-    checkAndroid(copy, androidId, release);
-    checkIos(copy, iosId, release);
+    exportBundles();
+    checkHermesExport();
+    checkProject(copyProject());
   } finally {
-    rmSync(copy, { recursive: true, force: true });
+    rmSync(RUN, { recursive: true, force: true });
   }
   if (failures.length > 0) {
     console.error(`native check failed: ${failures.length} of the checks above`);
     process.exit(1);
   }
   console.log('native projects generated and checked');
+}
+
+function checkProject(copy: string): void {
+  const config = JSON.parse(
+    expo(copy, ['config', '--json', '--type', 'prebuild'], STORE_SETTINGS),
+  ) as ResolvedConfig;
+  const androidId = config.android?.package ?? '';
+  const iosId = config.ios?.bundleIdentifier ?? '';
+  check(androidId !== '' && iosId !== '', 'app.config.ts names the Android and iOS ids');
+  const release = { version: config.version ?? '', buildNumber: config.ios?.buildNumber ?? '' };
+  check(
+    release.version !== '' &&
+      release.buildNumber !== '' &&
+      String(config.android?.versionCode) === release.buildNumber,
+    `app.config.ts gives one version (${release.version}) and one build number (${release.buildNumber})`,
+  );
+  checkStoreSettingsRefused(copy);
+  checkAndroid(copy, androidId, release);
+  checkIos(copy, iosId, release);
 }
 
 main();
