@@ -16,11 +16,29 @@ interface AxeViolation {
 }
 
 /**
- * Serious and critical axe-core violations on the page as it stands, hidden parts included.
+ * Waits until no open dialog is part way through its fade: axe measures contrast with the
+ * opacity the text has at that moment, so a title scanned mid-fade reads as too faint.
+ */
+async function dialogsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[role="dialog"]')].every((dialog) => {
+      let opacity = 1;
+      for (let node: Element | null = dialog; node; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      return opacity === 0 || opacity === 1;
+    }),
+  );
+}
+
+/**
+ * Serious and critical axe-core violations on the page as it stands, hidden parts included,
+ * once its dialogs have finished fading in or out.
  * One colour pair is the brand's own and kept although it fails: white text on shade 200 in a
  * game card's score strip. Its contrast findings are left out, nothing else.
  */
 export async function seriousViolations(page: Page): Promise<string[]> {
+  await dialogsSettled(page);
   await injectAxe(page);
   return page.evaluate(async () => {
     const axe = (
