@@ -27,23 +27,16 @@ import { ingles as texts } from '@/locale/texts';
 import { actionName, type ActionRequest } from '@/service/action';
 import { asObject, decodeAnswer } from '@/service/answer';
 import { inside, kindOfValue, RequestFailure } from '@/service/failure';
-import { isJsonObject } from '@/service/json';
+import { isJsonObject, type JsonValue } from '@/service/json';
 import { APP_ID, NO_LOGIN } from '@/service/protocol';
-import { imageAddress, IMAGE_WIDTH, type ImageKind } from '@/settings/imageRule';
+import type { ImageKind } from '@/settings/imageRule';
 import { getConfigRequest } from '@/shared/configRequest';
 import type { Addresses } from './address';
-import { fetchImage, sendAction, type Waits } from './exchange';
-import { redact } from './report';
-import {
-  judge,
-  judgeImage,
-  listMeaning,
-  notShown,
-  shown,
-  skipped,
-  type Line,
-  type Meaning,
-} from './judge';
+import { SHOWN_CHARS } from './limits';
+import { redact, shorten } from './printable';
+import { sendAction, type Waits } from './exchange';
+import { ImageSet } from './images';
+import { judge, listMeaning, notShown, shown, skipped, type Line, type Meaning } from './judge';
 
 export interface CheckOptions extends Addresses {
   /** The member to log in as; without one only the actions open to everybody are sent. */
@@ -51,6 +44,8 @@ export interface CheckOptions extends Addresses {
   /** Send the actions that change something on the service, for the member only. */
   write: boolean;
   waits: Waits;
+  /** Told of each line as it is judged, freed of the secrets known by then. */
+  progress?: (line: Line) => void;
 }
 
 const SPINNER = {
@@ -68,13 +63,25 @@ const FAILED = dialogFailure(texts.falha_comunicacao_servidor);
 
 const WRITES = 'it writes on the service; give --write to send it';
 
-/** How the answer's "r" reads in a reason: its JSON, or what the answer is instead. */
+/** A JSON value as JSON text, or what it is when it nests too deep to be written out. */
+function jsonOf(value: JsonValue): string {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return kindOfValue(value);
+  }
+}
+
+/**
+ * How the answer's "r" reads in a reason: its JSON, or what the answer is instead. Quoted whole:
+ * the report shortens it only once every secret is out of it.
+ */
 function rOf(text: string): string {
   try {
     const answer = decodeAnswer(text);
     if (!isJsonObject(answer)) return `the answer is ${kindOfValue(answer)}`;
     const r = answer.r;
-    return r === undefined ? 'there is no "r"' : `"r" is ${JSON.stringify(r).slice(0, 40)}`;
+    return r === undefined ? 'there is no "r"' : `"r" is ${jsonOf(r)}`;
   } catch {
     return 'the answer is not JSON';
   }
@@ -120,12 +127,37 @@ function vipMeaning(answer: VipAnswer | undefined, text: string): Meaning {
 /** The check's run: the lines in a fixed order, whatever order the answers come in. */
 class Run {
   readonly lines: Promise<Line>[] = [];
-  /** Image addresses the answers name, each with its path under the image base, once. */
-  readonly images = new Map<string, string>();
+  /** Image addresses the answers name. */
+  readonly images: ImageSet;
   /** Texts no line may show: the member's password and token. */
   readonly secrets: string[] = [];
 
-  constructor(private readonly options: CheckOptions) {}
+  constructor(
+    private readonly options: CheckOptions,
+    /** Aborted when the run's time is up. */
+    readonly signal: AbortSignal,
+  ) {
+    this.images = new ImageSet(options.imageBaseUrl);
+  }
+
+  /** A line as the report shows it: no secret in it, then the service's texts shortened. */
+  present(line: Line): Line {
+    return {
+      ...line,
+      action: shorten(redact(line.action, this.secrets), SHOWN_CHARS.action),
+      why: shorten(redact(line.why, this.secrets), SHOWN_CHARS.why),
+    };
+  }
+
+  /** Tells the progress of a line as it is judged. */
+  done(line: Line): void {
+    this.options.progress?.(this.present(line));
+  }
+
+  private add(line: Promise<Line>): void {
+    this.lines.push(line);
+    void line.then((l) => this.done(l));
+  }
 
   /** Sends one action and judges it; yields what the app read, when it could read it. */
   ask<T>(
@@ -134,23 +166,20 @@ class Run {
     meaning: (value: T, text: string) => Meaning,
     label = actionName(request.fields),
   ): Promise<T | undefined> {
-    const judged = sendAction(this.options.baseUrl, request, this.options.waits).then((exchange) =>
-      judge(label, exchange, request, this.options.waits, gives, meaning),
+    const { baseUrl, waits } = this.options;
+    const judged = sendAction(baseUrl, request, waits, this.signal).then((exchange) =>
+      judge(label, exchange, request, waits, gives, meaning),
     );
-    this.lines.push(judged.then((j) => j.line));
+    this.add(judged.then((j) => j.line));
     return judged.then((j) => (j.line.verdict === 'shown' ? j.value : undefined));
   }
 
   skip(action: string, why: string): void {
-    this.lines.push(Promise.resolve(skipped(action, why)));
+    this.add(Promise.resolve(skipped(action, why)));
   }
 
   image(kind: ImageKind, file: string | undefined): void {
-    const path = `${kind}/${file ?? ''}`;
-    this.images.set(
-      imageAddress(this.options.imageBaseUrl, kind, file ?? '', IMAGE_WIDTH[kind]),
-      path,
-    );
+    this.images.add(kind, file ?? '');
   }
 
   crests(days: readonly ListaJogosModel[]): void {
@@ -368,36 +397,24 @@ async function memberActions(
   }
 }
 
-/** Runs every image address once, a few at a time. */
-async function imageLines(run: Run, waits: Waits): Promise<Line[]> {
-  const entries = [...run.images];
-  const lines: Line[] = new Array(entries.length);
-  let next = 0;
-  const worker = async () => {
-    while (next < entries.length) {
-      const i = next++;
-      const [url, path] = entries[i]!;
-      lines[i] = judgeImage(path, await fetchImage(url, waits), waits);
-    }
-  };
-  await Promise.all(Array.from({ length: 4 }, worker));
-  return lines;
-}
-
 /**
  * Sends the actions as the app does and judges each answer with the app's own reading of it;
- * then fetches each image address those answers name, once.
+ * then fetches each image address those answers name, once, and the result marks. The run ends
+ * by `waits.runMs` whatever the service does: what is not judged by then says so.
  */
 export async function checkService(options: CheckOptions): Promise<Line[]> {
-  const run = new Run(options);
-  if (options.member) run.secrets.push(options.member.senha);
-  const planos = await openActions(run);
-  if (options.member) await memberActions(run, options, options.member, planos);
-  const lines = [...(await Promise.all(run.lines)), ...(await imageLines(run, options.waits))];
-  // No token or password ever reaches the report, even where an answer echoed one.
-  return lines.map((l) => ({
-    ...l,
-    action: redact(l.action, run.secrets),
-    why: redact(l.why, run.secrets),
-  }));
+  const time = new AbortController();
+  const timer = setTimeout(() => time.abort(), options.waits.runMs);
+  try {
+    const run = new Run(options, time.signal);
+    if (options.member) run.secrets.push(options.member.senha);
+    const planos = await openActions(run);
+    if (options.member) await memberActions(run, options, options.member, planos);
+    const actions = await Promise.all(run.lines);
+    const images = await run.images.lines(options.waits, time.signal, (l) => run.done(l));
+    // No token or password ever reaches the report, even where an answer echoed one.
+    return [...actions, ...images].map((l) => run.present(l));
+  } finally {
+    clearTimeout(timer);
+  }
 }

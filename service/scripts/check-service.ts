@@ -1,5 +1,5 @@
-// npm run check:service -- <base URL> [--member EMAIL] [--write] [--json]: whether a service
-// answers every action the way the app reads it (service/check/).
+// npm run check:service -- <base URL> [--member EMAIL] [--write] [--json] [--images URL]:
+// whether a service answers every action the way the app reads it (service/check/).
 import { main } from '../check/cli';
 
 main(process.argv.slice(2), {
@@ -7,6 +7,8 @@ main(process.argv.slice(2), {
   out: (text) => process.stdout.write(text),
   err: (text) => process.stderr.write(text),
   terminal: process.stdin,
+  // Someone watches: a line as each action is judged, on stderr, so stdout holds only the report.
+  progress: process.stdout.isTTY ? (text) => process.stderr.write(text) : undefined,
 }).then(
   (status) => {
     process.exitCode = status;

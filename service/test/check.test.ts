@@ -210,7 +210,7 @@ const GOOD: Record<string, Reply> = {
 };
 
 // The app's time-out, shortened so that a slow answer takes a second, not half a minute.
-const WAITS = { appTimeoutMs: 1_000, deadlineMs: 2_500 };
+const WAITS = { appTimeoutMs: 1_000, deadlineMs: 2_500, runMs: 60_000 };
 const withPlacar = (placar: unknown): Reply => ({
   body: { dados: [{ data: 'Hoje', jogos: [{ ...jogo, placar_time_1: placar }] }] },
 });
