@@ -13,6 +13,19 @@ import { IMAGE_FETCHES_AT_ONCE, IMAGES_PER_KIND } from './limits';
 const RESULT_MARKS: readonly ResultMark[] = ['checked.png', 'cancel.png', 'pocket-watch.png'];
 
 /**
+ * The first distinct files of a list, no more than an image set could take from it (one past
+ * its bound, so that it still learns of the rest): the rest of a long list need not be kept.
+ */
+export function firstFiles(files: Iterable<string>): string[] {
+  const first = new Set<string>();
+  for (const file of files) {
+    first.add(file);
+    if (first.size > IMAGES_PER_KIND) break;
+  }
+  return [...first];
+}
+
+/**
  * The image addresses the answers name, each once with its path under the image base, at most
  * IMAGES_PER_KIND of a kind (the first named); the result marks always.
  */

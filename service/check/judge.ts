@@ -1,6 +1,7 @@
 import type { ActionRequest } from '@/service/action';
 import { bodyMentions } from '@/service/answer';
 import { RequestFailure } from '@/service/failure';
+import { REQUEST_TIMEOUT_MS } from '@/service/protocol';
 import type { Exchange, ImageExchange, Waits } from './exchange';
 import { imageFormat } from './imageFormat';
 import { ANSWER_LIMIT_BYTES } from './limits';
@@ -46,7 +47,8 @@ function measured(
   };
 }
 
-const TOO_LONG = `more than ${mebibytes(ANSWER_LIMIT_BYTES)}, where the check stops reading: a phone on slow 4G takes longer than the app's 30 s time-out to receive it`;
+/** An answer or image longer than the check reads. */
+const TOO_LONG = `more than ${mebibytes(ANSWER_LIMIT_BYTES)}, where the check stops reading: a phone on slow 4G takes more than ${seconds(REQUEST_TIMEOUT_MS)} to receive it`;
 
 function mebibytes(bytes: number): string {
   return `${Number((bytes / 1024 / 1024).toFixed(1))} MiB`;
@@ -77,7 +79,7 @@ function transportFault(exchange: Exchange, waits: Waits, gives: string): string
     case 'redirect':
       return `status ${exchange.status}, a redirect to "${exchange.location}": the app's form does not reach the action there; build the app with the final address`;
     case 'too-long':
-      return `${TOO_LONG}, ${gives}`;
+      return `${TOO_LONG}, and the app gives up after ${seconds(waits.appTimeoutMs)}: ${gives}`;
     case 'answer':
       if (exchange.status < 200 || exchange.status > 299)
         return `status ${exchange.status}: ${gives}`;

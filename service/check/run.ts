@@ -35,7 +35,7 @@ import type { Addresses } from './address';
 import { SHOWN_CHARS } from './limits';
 import { redact, shorten } from './printable';
 import { sendAction, type Waits } from './exchange';
-import { ImageSet } from './images';
+import { firstFiles, ImageSet } from './images';
 import { judge, listMeaning, notShown, shown, skipped, type Line, type Meaning } from './judge';
 
 export interface CheckOptions extends Addresses {
@@ -124,7 +124,24 @@ function vipMeaning(answer: VipAnswer | undefined, text: string): Meaning {
   return shown(`${categorias.length} VIP categories, ${member}`);
 }
 
-/** The check's run: the lines in a fixed order, whatever order the answers come in. */
+/** The crests the game cards draw: none for an empty file name. */
+function* crestsOf(days: readonly ListaJogosModel[]): Generator<string> {
+  for (const day of days) {
+    for (const jogo of day.jogos) {
+      if (jogo.time_1_img) yield jogo.time_1_img;
+      if (jogo.time_2_img) yield jogo.time_2_img;
+    }
+  }
+}
+
+const imagesOf = (records: readonly { img?: string }[] | undefined) =>
+  firstFiles((records ?? []).map((r) => r.img ?? ''));
+
+/**
+ * The check's run: the lines in a fixed order, whatever order the answers come in. What it keeps
+ * of an answer is only what later requests and the image set need (the first few file names, the
+ * first record): a long list is let go as soon as it is judged.
+ */
 class Run {
   readonly lines: Promise<Line>[] = [];
   /** Image addresses the answers name. */
@@ -178,16 +195,8 @@ class Run {
     this.add(Promise.resolve(skipped(action, why)));
   }
 
-  image(kind: ImageKind, file: string | undefined): void {
-    this.images.add(kind, file ?? '');
-  }
-
-  crests(days: readonly ListaJogosModel[]): void {
-    // A game card draws no crest for an empty file name.
-    for (const jogo of days.flatMap((day) => day.jogos)) {
-      if (jogo.time_1_img) this.image('times', jogo.time_1_img);
-      if (jogo.time_2_img) this.image('times', jogo.time_2_img);
-    }
+  image(kind: ImageKind, files: readonly string[]): void {
+    for (const file of files) this.images.add(kind, file);
   }
 
   async games(
@@ -195,33 +204,34 @@ class Run {
     id: string | undefined,
     token?: string,
   ): Promise<void> {
-    const days = await Promise.all(
+    const crests = await Promise.all(
       acoes.map((acao) =>
         this.ask(
           gamesRequest(acao, id, token),
           SPINNER.games,
           listMeaning(['day group', 'day groups'], 'the tab shows no games'),
-        ),
+        ).then((days) => firstFiles(crestsOf(days ?? []))),
       ),
     );
-    for (const list of days) if (list) this.crests(list);
+    for (const files of crests) this.image('times', files);
   }
 }
 
-async function openActions(run: Run): Promise<PlanoModel[] | undefined> {
+async function openActions(run: Run): Promise<PlanoModel | undefined> {
   const config = run.ask(getConfigRequest(APP_ID, NO_LOGIN), SPINNER.config, (answer, text) =>
     answer === undefined
       ? notShown(`${rOf(text)}, not the text "5": ${SPINNER.config}`)
       : shown('the configuration'),
   );
-  const free = run.ask(
-    getFreeRequest(APP_ID),
-    SPINNER.free,
-    listMeaning(['free category', 'free categories'], 'the page shows no categories'),
-  );
-  const gamesDone = free.then((categorias) => {
-    for (const c of categorias ?? []) run.image('categorias', c.img);
-    const first = categorias?.[0];
+  const free = run
+    .ask(
+      getFreeRequest(APP_ID),
+      SPINNER.free,
+      listMeaning(['free category', 'free categories'], 'the page shows no categories'),
+    )
+    .then((categorias) => ({ first: categorias?.[0], files: imagesOf(categorias) }));
+  const gamesDone = free.then(({ first, files }) => {
+    run.image('categorias', files);
     if (first === undefined) {
       run.skip('getJogosFreeHoje', 'no free category to ask for');
       run.skip('getJogosFree', 'no free category to ask for');
@@ -230,37 +240,45 @@ async function openActions(run: Run): Promise<PlanoModel[] | undefined> {
     return run.games(['getJogosFreeHoje', 'getJogosFree'], first.id);
   });
   await gamesDone;
-  const banners = run.ask(
-    getBannerRequest(APP_ID),
-    SPINNER.banner,
-    listMeaning(['banner', 'banners'], 'the app shows no banners'),
-  );
-  const notificacoes = run.ask(
-    getNotificacoesRequest(APP_ID),
-    SPINNER.notificacoes,
-    listMeaning(
-      ['notification', 'notifications'],
-      `the page shows "${texts.nenhuma_notificacoes}"`,
-    ),
-  );
-  const planos = run.ask(
-    getPlanosRequest(),
-    SPINNER.planos,
-    listMeaning(['plan', 'plans'], `the screen shows "${texts.nenhum_plano_disponivel}"`),
-  );
-  const vip = run.ask(getVipRequest(APP_ID, NO_LOGIN), SPINNER.vip, vipMeaning);
-  for (const b of (await banners) ?? []) run.image('banner', b.img);
-  for (const n of (await notificacoes) ?? []) if (n.img !== '') run.image('push', n.img);
-  for (const c of vipCategories(await vip).categorias) run.image('categorias', c.img);
+  const banners = run
+    .ask(
+      getBannerRequest(APP_ID),
+      SPINNER.banner,
+      listMeaning(['banner', 'banners'], 'the app shows no banners'),
+    )
+    .then(imagesOf);
+  const notificacoes = run
+    .ask(
+      getNotificacoesRequest(APP_ID),
+      SPINNER.notificacoes,
+      listMeaning(
+        ['notification', 'notifications'],
+        `the page shows "${texts.nenhuma_notificacoes}"`,
+      ),
+    )
+    .then((list) => imagesOf(list?.filter((n) => n.img !== '')));
+  const plano = run
+    .ask(
+      getPlanosRequest(),
+      SPINNER.planos,
+      listMeaning(['plan', 'plans'], `the screen shows "${texts.nenhum_plano_disponivel}"`),
+    )
+    .then((planos) => planos?.[0]);
+  const vip = run
+    .ask(getVipRequest(APP_ID, NO_LOGIN), SPINNER.vip, vipMeaning)
+    .then((answer) => imagesOf(vipCategories(answer).categorias));
+  run.image('banner', await banners);
+  run.image('push', await notificacoes);
+  run.image('categorias', await vip);
   await config;
-  return planos;
+  return plano;
 }
 
 async function memberActions(
   run: Run,
   options: CheckOptions,
   member: { email: string; senha: string },
-  planos: PlanoModel[] | undefined,
+  plano: PlanoModel | undefined,
 ): Promise<void> {
   const { write } = options;
   if (write) {
@@ -315,15 +333,17 @@ async function memberActions(
       : shown("the member's record"),
   );
   // The no-login line above is "get_vip"; this one names the member's token.
-  const vip = await run.ask(
-    getVipRequest(APP_ID, token),
-    SPINNER.vip,
-    vipMeaning,
-    'get_vip (member)',
-  );
-  const categorias = vipCategories(vip).categorias;
-  for (const c of categorias) run.image('categorias', c.img);
-  const category = categorias.find((c) => c.id !== undefined);
+  const vip = await run
+    .ask(getVipRequest(APP_ID, token), SPINNER.vip, vipMeaning, 'get_vip (member)')
+    .then((answer) => {
+      if (answer === undefined) return undefined;
+      const { categorias } = vipCategories(answer);
+      const { is_vip, trial_teste } = answer;
+      const category = categorias.find((c) => c.id !== undefined);
+      return { is_vip, trial_teste, category, files: imagesOf(categorias) };
+    });
+  run.image('categorias', vip?.files ?? []);
+  const category = vip?.category;
   if (vip?.is_vip !== 'sim' || category === undefined) {
     const why =
       vip === undefined
@@ -376,7 +396,6 @@ async function memberActions(
       ? shown('a recovery code was e-mailed')
       : notShown(`not the text "5": ${FAILED}`);
   });
-  const plano = planos?.[0];
   const falhaPg = dialogFailure(texts.falha_pg);
   if (plano === undefined) run.skip('nova_venda', 'no plan to buy');
   else {
@@ -408,8 +427,8 @@ export async function checkService(options: CheckOptions): Promise<Line[]> {
   try {
     const run = new Run(options, time.signal);
     if (options.member) run.secrets.push(options.member.senha);
-    const planos = await openActions(run);
-    if (options.member) await memberActions(run, options, options.member, planos);
+    const plano = await openActions(run);
+    if (options.member) await memberActions(run, options, options.member, plano);
     const actions = await Promise.all(run.lines);
     const images = await run.images.lines(options.waits, time.signal, (l) => run.done(l));
     // No token or password ever reaches the report, even where an answer echoed one.
