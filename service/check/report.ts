@@ -56,8 +56,10 @@ export function summary(lines: readonly Line[]): string {
     : `The app would not show ${failing} of ${asked} answers.`;
 }
 
-/** What a terminal shows as a line is judged: the action, whether the app shows it, and its time. */
+/** What a terminal shows as each line is judged: the action, what the app shows, the measures. */
 export function progressLine(line: Line): string {
   const measured = [line.status, time(line.ms) || undefined].filter((m) => m !== undefined);
-  return `checked ${escapeControls(line.action)}: ${shows(line)}${measured.length ? ` (${measured.join(', ')})` : ''}`;
+  const verdict = line.verdict === 'skipped' ? 'skipped' : shows(line);
+  const measures = measured.length ? ` (${measured.join(', ')})` : '';
+  return `${escapeControls(line.action)}: ${verdict}${measures}`;
 }

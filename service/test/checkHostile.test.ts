@@ -129,7 +129,7 @@ describe('what the check prints of a hostile service', () => {
     const run = await againstStandIn({});
     const progress = run.progress.trimEnd().split('\n');
     assert.deepEqual(
-      progress.map((p) => /^checked (.+): (?:yes|NO|-)(?: \(.+\))?$/.exec(p)?.[1]).sort(),
+      progress.map((p) => /^(.+): (?:yes|NO|skipped)(?: \(.+\))?$/.exec(p)?.[1]).sort(),
       run.lines.map((l) => l.action).sort(),
     );
   });
