@@ -1,6 +1,7 @@
 // npm run check:service -- <base URL> [--member EMAIL] [--write] [--json] [--images URL]:
 // whether a service answers every action the way the app reads it (service/check/).
 import { main } from '../check/cli';
+import { escapeControls } from '../check/printable';
 
 main(process.argv.slice(2), {
   env: process.env,
@@ -14,9 +15,8 @@ main(process.argv.slice(2), {
     process.exitCode = status;
   },
   (error: unknown) => {
-    process.stderr.write(
-      `check:service: ${error instanceof Error ? error.message : String(error)}\n`,
-    );
+    const message = error instanceof Error ? error.message : String(error);
+    process.stderr.write(`check:service: ${escapeControls(message)}\n`);
     process.exitCode = 2;
   },
 );
