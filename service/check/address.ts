@@ -48,3 +48,14 @@ export function resolveAddresses(
   if (imageProblem) return { problem: imageProblem };
   return { baseUrl, imageBaseUrl: images };
 }
+
+/**
+ * Whether an address lies under the image base: the same origin, and a path that starts with
+ * the base's path once dot segments are resolved ("…/app/assets/img/times/../../../x" does not).
+ */
+export function withinBase(address: string, imageBaseUrl: string): boolean {
+  if (!URL.canParse(address)) return false;
+  const url = new URL(address);
+  const base = new URL(imageBaseUrl);
+  return url.origin === base.origin && url.pathname.startsWith(base.pathname);
+}

@@ -3,11 +3,10 @@ import { REQUEST_TIMEOUT_MS } from '@/service/protocol';
 import { resolveAddresses } from './address';
 import type { Waits } from './exchange';
 import { askPassword } from './password';
-import { allShown, redact, summary, table } from './report';
+import { DEADLINE_MARGIN_MS, RUN_DEADLINE_MS } from './limits';
+import { escapeControls } from './printable';
+import { allShown, progressLine, summary, table } from './report';
 import { checkService } from './run';
-
-/** The check waits this much longer than the app, so that a late answer is still measured. */
-const DEADLINE_MARGIN_MS = 10_000;
 
 export const PASSWORD_VARIABLE = 'CHECK_SERVICE_PASSWORD';
 
@@ -31,6 +30,8 @@ export interface Io {
   terminal?: NodeJS.ReadStream;
   /** Other waits than the app's, for tests of a slow service. */
   waits?: Waits;
+  /** Where a line goes as each action is judged, when someone watches (stdout is a terminal). */
+  progress?: (text: string) => void;
 }
 
 type Parsed =
@@ -85,7 +86,13 @@ async function password(io: Io): Promise<string | undefined> {
 }
 
 /** The check from its command line; yields the exit status. */
-export async function main(argv: readonly string[], io: Io): Promise<number> {
+export async function main(argv: readonly string[], given: Io): Promise<number> {
+  // Everything printed is escaped: the service's names cannot steer the terminal.
+  const io = {
+    ...given,
+    out: (text: string) => given.out(escapeControls(text, true)),
+    err: (text: string) => given.err(escapeControls(text, true)),
+  };
   const args = parse(argv);
   if ('problem' in args) {
     io.err(`check:service: ${args.problem}\n\n${USAGE}\n`);
@@ -114,12 +121,19 @@ export async function main(argv: readonly string[], io: Io): Promise<number> {
   const waits = io.waits ?? {
     appTimeoutMs: REQUEST_TIMEOUT_MS,
     deadlineMs: REQUEST_TIMEOUT_MS + DEADLINE_MARGIN_MS,
+    runMs: RUN_DEADLINE_MS,
   };
-  const lines = await checkService({ ...addresses, member, write: args.write, waits });
-  const secrets = member ? [member.senha] : [];
+  const { progress } = given;
+  const lines = await checkService({
+    ...addresses,
+    member,
+    write: args.write,
+    waits,
+    progress: progress && ((line) => progress(`${progressLine(line)}\n`)),
+  });
   const report = args.json
     ? JSON.stringify({ ...addresses, member: member?.email, ok: allShown(lines), lines }, null, 2)
     : `${table(lines)}\n\n${summary(lines)}`;
-  io.out(`${redact(report, secrets)}\n`);
+  io.out(`${report}\n`);
   return allShown(lines) ? 0 : 1;
 }

@@ -1,7 +1,10 @@
 import type { ActionRequest } from '@/service/action';
 import { bodyMentions } from '@/service/answer';
 import { RequestFailure } from '@/service/failure';
-import type { Exchange, Waits } from './exchange';
+import { REQUEST_TIMEOUT_MS } from '@/service/protocol';
+import type { Exchange, ImageExchange, Waits } from './exchange';
+import { imageFormat } from './imageFormat';
+import { ANSWER_LIMIT_BYTES } from './limits';
 
 /** One line of the report. */
 export interface Line {
@@ -34,25 +37,49 @@ export function skipped(action: string, why: string): Line {
 
 function measured(
   action: string,
-  exchange: Exchange,
+  exchange: Exchange | ImageExchange,
 ): Pick<Line, 'action' | 'status' | 'ms' | 'bytes'> {
   return {
     action,
-    status: exchange.kind === 'no-answer' ? undefined : exchange.status,
-    ms: Math.round(exchange.ms),
+    status: 'status' in exchange ? exchange.status : undefined,
+    ms: 'ms' in exchange ? Math.round(exchange.ms) : undefined,
     bytes: exchange.kind === 'answer' ? exchange.bytes : undefined,
   };
+}
+
+/** An answer or image longer than the check reads. */
+const TOO_LONG = `more than ${mebibytes(ANSWER_LIMIT_BYTES)}, where the check stops reading: a phone on slow 4G takes more than ${seconds(REQUEST_TIMEOUT_MS)} to receive it`;
+
+function mebibytes(bytes: number): string {
+  return `${Number((bytes / 1024 / 1024).toFixed(1))} MiB`;
+}
+
+type Lost = Extract<Exchange, { kind: 'not-sent' | 'late' | 'no-answer' }>;
+
+/**
+ * Why nothing came back to judge.
+ * @param late what the app does when it waits in vain, where that differs from `gives`
+ */
+function lostFault(exchange: Lost, waits: Waits, gives: string, late = gives): string {
+  switch (exchange.kind) {
+    case 'not-sent':
+      return `not judged: not sent, the check's ${seconds(waits.runMs)} for the whole run had passed`;
+    case 'late':
+      return exchange.by === 'run'
+        ? `not judged: no answer after ${seconds(exchange.ms)}, when the check's ${seconds(waits.runMs)} for the whole run had passed`
+        : `no answer within ${seconds(waits.deadlineMs)}: ${late}`;
+    case 'no-answer':
+      return `no connection (${exchange.reason}): ${gives}`;
+  }
 }
 
 /** Why the app gets no answer it can use from an exchange, before its body is read. */
 function transportFault(exchange: Exchange, waits: Waits, gives: string): string | undefined {
   switch (exchange.kind) {
-    case 'no-answer':
-      return exchange.reason === 'deadline'
-        ? `no answer within ${seconds(waits.deadlineMs)}: the app gives up after ${seconds(waits.appTimeoutMs)}, ${gives}`
-        : `no connection (${exchange.reason}): ${gives}`;
     case 'redirect':
       return `status ${exchange.status}, a redirect to "${exchange.location}": the app's form does not reach the action there; build the app with the final address`;
+    case 'too-long':
+      return `${TOO_LONG}, and the app gives up after ${seconds(waits.appTimeoutMs)}: ${gives}`;
     case 'answer':
       if (exchange.status < 200 || exchange.status > 299)
         return `status ${exchange.status}: ${gives}`;
@@ -60,6 +87,13 @@ function transportFault(exchange: Exchange, waits: Waits, gives: string): string
         return `answered after ${seconds(exchange.ms)}, past the app's ${seconds(waits.appTimeoutMs)} time-out: the app gives up, ${gives}`;
       }
       return undefined;
+    default:
+      return lostFault(
+        exchange,
+        waits,
+        gives,
+        `the app gives up after ${seconds(waits.appTimeoutMs)}, ${gives}`,
+      );
   }
 }
 
@@ -87,15 +121,17 @@ export function judge<T>(
   if (fault !== undefined || exchange.kind !== 'answer') {
     return { line: { ...base, verdict: 'not shown', why: fault ?? gives } };
   }
+  // As the app reads it: UTF-8, malformed sequences replaced.
+  const text = new TextDecoder().decode(exchange.body);
   let value: T;
   try {
-    value = request.read(exchange.text);
+    value = request.read(text);
   } catch (error) {
     if (!(error instanceof RequestFailure)) throw error;
     const why = error.kind === 'not-json' ? 'the answer is not JSON' : error.message;
     return { line: { ...base, verdict: 'not shown', why: `${why}: ${gives}` } };
   }
-  const m = meaning(value, exchange.text);
+  const m = meaning(value, text);
   return m.shown
     ? { line: { ...base, verdict: 'shown', why: m.note }, value }
     : { line: { ...base, verdict: 'not shown', why: m.why }, value };
@@ -114,26 +150,32 @@ export function listMeaning(what: [string, string], empty: string) {
   };
 }
 
-/** The meaning of an image exchange: anything but an image leaves an empty place. */
-export function judgeImage(path: string, exchange: Exchange, waits: Waits): Line {
+/** The meaning of an image exchange: anything but an image's bytes leaves an empty place. */
+export function judgeImage(path: string, exchange: ImageExchange, waits: Waits): Line {
   const base = measured(`image ${path}`, exchange);
   const empty = 'the app shows an empty place';
-  if (exchange.kind === 'no-answer') {
-    const why =
-      exchange.reason === 'deadline'
-        ? `no answer within ${seconds(waits.deadlineMs)}: ${empty}`
-        : `no connection (${exchange.reason}): ${empty}`;
-    return { ...base, verdict: 'not shown', why };
+  const not = (why: string): Line => ({ ...base, verdict: 'not shown', why });
+  switch (exchange.kind) {
+    case 'outside':
+      return not(
+        `"${exchange.address}" is outside the image base: the check does not fetch it; give --images the base the images are served under`,
+      );
+    case 'redirect':
+      return not(`status ${exchange.status}: ${empty}`);
+    case 'too-long':
+      return not(TOO_LONG);
+    case 'answer': {
+      if (exchange.status < 200 || exchange.status > 299) {
+        return not(`status ${exchange.status}: ${empty}`);
+      }
+      const format = imageFormat(exchange.body);
+      const sent = exchange.type || 'no type';
+      if (format === undefined) {
+        return not(`not a PNG, JPEG, GIF or WebP image by its bytes (sent as ${sent}): ${empty}`);
+      }
+      return { ...base, verdict: 'shown', why: `${format} (sent as ${sent})` };
+    }
+    default:
+      return not(lostFault(exchange, waits, empty));
   }
-  if (exchange.kind === 'redirect' || exchange.status < 200 || exchange.status > 299) {
-    return { ...base, verdict: 'not shown', why: `status ${exchange.status}: ${empty}` };
-  }
-  if (!exchange.type.startsWith('image/')) {
-    return {
-      ...base,
-      verdict: 'not shown',
-      why: `not an image (${exchange.type || 'no type'}): ${empty}`,
-    };
-  }
-  return { ...base, verdict: 'shown', why: exchange.type };
 }

@@ -1,9 +1,5 @@
 import type { Line } from './judge';
-
-/** Every secret text in a report replaced, wherever an answer may have echoed it. */
-export function redact(text: string, secrets: readonly string[]): string {
-  return secrets.filter((s) => s.length >= 3).reduce((t, s) => t.split(s).join('…'), text);
-}
+import { escapeControls } from './printable';
 
 function size(bytes: number | undefined): string {
   if (bytes === undefined) return '';
@@ -16,16 +12,25 @@ function time(ms: number | undefined): string {
 
 const HEADINGS = ['action', 'status', 'time', 'size', 'app shows', 'why'] as const;
 
-/** The report as a text table, one line per action and image address. */
+function shows(line: Line): string {
+  return line.verdict === 'shown' ? 'yes' : line.verdict === 'skipped' ? '-' : 'NO';
+}
+
+/**
+ * The report as a text table, one line per action and image address; a line end or a control
+ * character in a cell is escaped, so each row stays one line.
+ */
 export function table(lines: readonly Line[]): string {
-  const rows = lines.map((l) => [
-    l.action,
-    l.status === undefined ? '' : String(l.status),
-    time(l.ms),
-    size(l.bytes),
-    l.verdict === 'shown' ? 'yes' : l.verdict === 'skipped' ? '-' : 'NO',
-    l.why,
-  ]);
+  const rows = lines.map((l) =>
+    [
+      l.action,
+      l.status === undefined ? '' : String(l.status),
+      time(l.ms),
+      size(l.bytes),
+      shows(l),
+      l.why,
+    ].map((cell) => escapeControls(cell)),
+  );
   const widths = HEADINGS.slice(0, -1).map((h, i) =>
     Math.max(h.length, ...rows.map((r) => r[i]!.length)),
   );
@@ -49,4 +54,12 @@ export function summary(lines: readonly Line[]): string {
   return failing === 0
     ? `The app would show all ${asked} answers.`
     : `The app would not show ${failing} of ${asked} answers.`;
+}
+
+/** What a terminal shows as each line is judged: the action, what the app shows, the measures. */
+export function progressLine(line: Line): string {
+  const measured = [line.status, time(line.ms) || undefined].filter((m) => m !== undefined);
+  const verdict = line.verdict === 'skipped' ? 'skipped' : shows(line);
+  const measures = measured.length ? ` (${measured.join(', ')})` : '';
+  return `${escapeControls(line.action)}: ${verdict}${measures}`;
 }

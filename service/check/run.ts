@@ -27,23 +27,16 @@ import { ingles as texts } from '@/locale/texts';
 import { actionName, type ActionRequest } from '@/service/action';
 import { asObject, decodeAnswer } from '@/service/answer';
 import { inside, kindOfValue, RequestFailure } from '@/service/failure';
-import { isJsonObject } from '@/service/json';
+import { isJsonObject, type JsonValue } from '@/service/json';
 import { APP_ID, NO_LOGIN } from '@/service/protocol';
-import { imageAddress, IMAGE_WIDTH, type ImageKind } from '@/settings/imageRule';
+import type { ImageKind } from '@/settings/imageRule';
 import { getConfigRequest } from '@/shared/configRequest';
 import type { Addresses } from './address';
-import { fetchImage, sendAction, type Waits } from './exchange';
-import { redact } from './report';
-import {
-  judge,
-  judgeImage,
-  listMeaning,
-  notShown,
-  shown,
-  skipped,
-  type Line,
-  type Meaning,
-} from './judge';
+import { SHOWN_CHARS } from './limits';
+import { redact, shorten } from './printable';
+import { sendAction, type Waits } from './exchange';
+import { firstFiles, ImageSet } from './images';
+import { judge, listMeaning, notShown, shown, skipped, type Line, type Meaning } from './judge';
 
 export interface CheckOptions extends Addresses {
   /** The member to log in as; without one only the actions open to everybody are sent. */
@@ -51,6 +44,8 @@ export interface CheckOptions extends Addresses {
   /** Send the actions that change something on the service, for the member only. */
   write: boolean;
   waits: Waits;
+  /** Told of each line as it is judged, freed of the secrets known by then. */
+  progress?: (line: Line) => void;
 }
 
 const SPINNER = {
@@ -68,13 +63,25 @@ const FAILED = dialogFailure(texts.falha_comunicacao_servidor);
 
 const WRITES = 'it writes on the service; give --write to send it';
 
-/** How the answer's "r" reads in a reason: its JSON, or what the answer is instead. */
+/** A JSON value as JSON text, or what it is when it nests too deep to be written out. */
+function jsonOf(value: JsonValue): string {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return kindOfValue(value);
+  }
+}
+
+/**
+ * How the answer's "r" reads in a reason: its JSON, or what the answer is instead. Quoted whole:
+ * the report shortens it only once every secret is out of it.
+ */
 function rOf(text: string): string {
   try {
     const answer = decodeAnswer(text);
     if (!isJsonObject(answer)) return `the answer is ${kindOfValue(answer)}`;
     const r = answer.r;
-    return r === undefined ? 'there is no "r"' : `"r" is ${JSON.stringify(r).slice(0, 40)}`;
+    return r === undefined ? 'there is no "r"' : `"r" is ${jsonOf(r)}`;
   } catch {
     return 'the answer is not JSON';
   }
@@ -117,15 +124,57 @@ function vipMeaning(answer: VipAnswer | undefined, text: string): Meaning {
   return shown(`${categorias.length} VIP categories, ${member}`);
 }
 
-/** The check's run: the lines in a fixed order, whatever order the answers come in. */
+/** The crests the game cards draw: none for an empty file name. */
+function* crestsOf(days: readonly ListaJogosModel[]): Generator<string> {
+  for (const day of days) {
+    for (const jogo of day.jogos) {
+      if (jogo.time_1_img) yield jogo.time_1_img;
+      if (jogo.time_2_img) yield jogo.time_2_img;
+    }
+  }
+}
+
+const imagesOf = (records: readonly { img?: string }[] | undefined) =>
+  firstFiles((records ?? []).map((r) => r.img ?? ''));
+
+/**
+ * The check's run: the lines in a fixed order, whatever order the answers come in. What it keeps
+ * of an answer is only what later requests and the image set need (the first few file names, the
+ * first record): a long list is let go as soon as it is judged.
+ */
 class Run {
   readonly lines: Promise<Line>[] = [];
-  /** Image addresses the answers name, each with its path under the image base, once. */
-  readonly images = new Map<string, string>();
+  /** Image addresses the answers name. */
+  readonly images: ImageSet;
   /** Texts no line may show: the member's password and token. */
   readonly secrets: string[] = [];
 
-  constructor(private readonly options: CheckOptions) {}
+  constructor(
+    private readonly options: CheckOptions,
+    /** Aborted when the run's time is up. */
+    readonly signal: AbortSignal,
+  ) {
+    this.images = new ImageSet(options.imageBaseUrl);
+  }
+
+  /** A line as the report shows it: no secret in it, then the service's texts shortened. */
+  present(line: Line): Line {
+    return {
+      ...line,
+      action: shorten(redact(line.action, this.secrets), SHOWN_CHARS.action),
+      why: shorten(redact(line.why, this.secrets), SHOWN_CHARS.why),
+    };
+  }
+
+  /** Tells the progress of a line as it is judged. */
+  done(line: Line): void {
+    this.options.progress?.(this.present(line));
+  }
+
+  private add(line: Promise<Line>): void {
+    this.lines.push(line);
+    void line.then((l) => this.done(l));
+  }
 
   /** Sends one action and judges it; yields what the app read, when it could read it. */
   ask<T>(
@@ -134,31 +183,20 @@ class Run {
     meaning: (value: T, text: string) => Meaning,
     label = actionName(request.fields),
   ): Promise<T | undefined> {
-    const judged = sendAction(this.options.baseUrl, request, this.options.waits).then((exchange) =>
-      judge(label, exchange, request, this.options.waits, gives, meaning),
+    const { baseUrl, waits } = this.options;
+    const judged = sendAction(baseUrl, request, waits, this.signal).then((exchange) =>
+      judge(label, exchange, request, waits, gives, meaning),
     );
-    this.lines.push(judged.then((j) => j.line));
+    this.add(judged.then((j) => j.line));
     return judged.then((j) => (j.line.verdict === 'shown' ? j.value : undefined));
   }
 
   skip(action: string, why: string): void {
-    this.lines.push(Promise.resolve(skipped(action, why)));
+    this.add(Promise.resolve(skipped(action, why)));
   }
 
-  image(kind: ImageKind, file: string | undefined): void {
-    const path = `${kind}/${file ?? ''}`;
-    this.images.set(
-      imageAddress(this.options.imageBaseUrl, kind, file ?? '', IMAGE_WIDTH[kind]),
-      path,
-    );
-  }
-
-  crests(days: readonly ListaJogosModel[]): void {
-    // A game card draws no crest for an empty file name.
-    for (const jogo of days.flatMap((day) => day.jogos)) {
-      if (jogo.time_1_img) this.image('times', jogo.time_1_img);
-      if (jogo.time_2_img) this.image('times', jogo.time_2_img);
-    }
+  image(kind: ImageKind, files: readonly string[]): void {
+    for (const file of files) this.images.add(kind, file);
   }
 
   async games(
@@ -166,33 +204,34 @@ class Run {
     id: string | undefined,
     token?: string,
   ): Promise<void> {
-    const days = await Promise.all(
+    const crests = await Promise.all(
       acoes.map((acao) =>
         this.ask(
           gamesRequest(acao, id, token),
           SPINNER.games,
           listMeaning(['day group', 'day groups'], 'the tab shows no games'),
-        ),
+        ).then((days) => firstFiles(crestsOf(days ?? []))),
       ),
     );
-    for (const list of days) if (list) this.crests(list);
+    for (const files of crests) this.image('times', files);
   }
 }
 
-async function openActions(run: Run): Promise<PlanoModel[] | undefined> {
+async function openActions(run: Run): Promise<PlanoModel | undefined> {
   const config = run.ask(getConfigRequest(APP_ID, NO_LOGIN), SPINNER.config, (answer, text) =>
     answer === undefined
       ? notShown(`${rOf(text)}, not the text "5": ${SPINNER.config}`)
       : shown('the configuration'),
   );
-  const free = run.ask(
-    getFreeRequest(APP_ID),
-    SPINNER.free,
-    listMeaning(['free category', 'free categories'], 'the page shows no categories'),
-  );
-  const gamesDone = free.then((categorias) => {
-    for (const c of categorias ?? []) run.image('categorias', c.img);
-    const first = categorias?.[0];
+  const free = run
+    .ask(
+      getFreeRequest(APP_ID),
+      SPINNER.free,
+      listMeaning(['free category', 'free categories'], 'the page shows no categories'),
+    )
+    .then((categorias) => ({ first: categorias?.[0], files: imagesOf(categorias) }));
+  const gamesDone = free.then(({ first, files }) => {
+    run.image('categorias', files);
     if (first === undefined) {
       run.skip('getJogosFreeHoje', 'no free category to ask for');
       run.skip('getJogosFree', 'no free category to ask for');
@@ -201,37 +240,45 @@ async function openActions(run: Run): Promise<PlanoModel[] | undefined> {
     return run.games(['getJogosFreeHoje', 'getJogosFree'], first.id);
   });
   await gamesDone;
-  const banners = run.ask(
-    getBannerRequest(APP_ID),
-    SPINNER.banner,
-    listMeaning(['banner', 'banners'], 'the app shows no banners'),
-  );
-  const notificacoes = run.ask(
-    getNotificacoesRequest(APP_ID),
-    SPINNER.notificacoes,
-    listMeaning(
-      ['notification', 'notifications'],
-      `the page shows "${texts.nenhuma_notificacoes}"`,
-    ),
-  );
-  const planos = run.ask(
-    getPlanosRequest(),
-    SPINNER.planos,
-    listMeaning(['plan', 'plans'], `the screen shows "${texts.nenhum_plano_disponivel}"`),
-  );
-  const vip = run.ask(getVipRequest(APP_ID, NO_LOGIN), SPINNER.vip, vipMeaning);
-  for (const b of (await banners) ?? []) run.image('banner', b.img);
-  for (const n of (await notificacoes) ?? []) if (n.img !== '') run.image('push', n.img);
-  for (const c of vipCategories(await vip).categorias) run.image('categorias', c.img);
+  const banners = run
+    .ask(
+      getBannerRequest(APP_ID),
+      SPINNER.banner,
+      listMeaning(['banner', 'banners'], 'the app shows no banners'),
+    )
+    .then(imagesOf);
+  const notificacoes = run
+    .ask(
+      getNotificacoesRequest(APP_ID),
+      SPINNER.notificacoes,
+      listMeaning(
+        ['notification', 'notifications'],
+        `the page shows "${texts.nenhuma_notificacoes}"`,
+      ),
+    )
+    .then((list) => imagesOf(list?.filter((n) => n.img !== '')));
+  const plano = run
+    .ask(
+      getPlanosRequest(),
+      SPINNER.planos,
+      listMeaning(['plan', 'plans'], `the screen shows "${texts.nenhum_plano_disponivel}"`),
+    )
+    .then((planos) => planos?.[0]);
+  const vip = run
+    .ask(getVipRequest(APP_ID, NO_LOGIN), SPINNER.vip, vipMeaning)
+    .then((answer) => imagesOf(vipCategories(answer).categorias));
+  run.image('banner', await banners);
+  run.image('push', await notificacoes);
+  run.image('categorias', await vip);
   await config;
-  return planos;
+  return plano;
 }
 
 async function memberActions(
   run: Run,
   options: CheckOptions,
   member: { email: string; senha: string },
-  planos: PlanoModel[] | undefined,
+  plano: PlanoModel | undefined,
 ): Promise<void> {
   const { write } = options;
   if (write) {
@@ -286,15 +333,17 @@ async function memberActions(
       : shown("the member's record"),
   );
   // The no-login line above is "get_vip"; this one names the member's token.
-  const vip = await run.ask(
-    getVipRequest(APP_ID, token),
-    SPINNER.vip,
-    vipMeaning,
-    'get_vip (member)',
-  );
-  const categorias = vipCategories(vip).categorias;
-  for (const c of categorias) run.image('categorias', c.img);
-  const category = categorias.find((c) => c.id !== undefined);
+  const vip = await run
+    .ask(getVipRequest(APP_ID, token), SPINNER.vip, vipMeaning, 'get_vip (member)')
+    .then((answer) => {
+      if (answer === undefined) return undefined;
+      const { categorias } = vipCategories(answer);
+      const { is_vip, trial_teste } = answer;
+      const category = categorias.find((c) => c.id !== undefined);
+      return { is_vip, trial_teste, category, files: imagesOf(categorias) };
+    });
+  run.image('categorias', vip?.files ?? []);
+  const category = vip?.category;
   if (vip?.is_vip !== 'sim' || category === undefined) {
     const why =
       vip === undefined
@@ -347,7 +396,6 @@ async function memberActions(
       ? shown('a recovery code was e-mailed')
       : notShown(`not the text "5": ${FAILED}`);
   });
-  const plano = planos?.[0];
   const falhaPg = dialogFailure(texts.falha_pg);
   if (plano === undefined) run.skip('nova_venda', 'no plan to buy');
   else {
@@ -368,36 +416,24 @@ async function memberActions(
   }
 }
 
-/** Runs every image address once, a few at a time. */
-async function imageLines(run: Run, waits: Waits): Promise<Line[]> {
-  const entries = [...run.images];
-  const lines: Line[] = new Array(entries.length);
-  let next = 0;
-  const worker = async () => {
-    while (next < entries.length) {
-      const i = next++;
-      const [url, path] = entries[i]!;
-      lines[i] = judgeImage(path, await fetchImage(url, waits), waits);
-    }
-  };
-  await Promise.all(Array.from({ length: 4 }, worker));
-  return lines;
-}
-
 /**
  * Sends the actions as the app does and judges each answer with the app's own reading of it;
- * then fetches each image address those answers name, once.
+ * then fetches each image address those answers name, once, and the result marks. The run ends
+ * by `waits.runMs` whatever the service does: what is not judged by then says so.
  */
 export async function checkService(options: CheckOptions): Promise<Line[]> {
-  const run = new Run(options);
-  if (options.member) run.secrets.push(options.member.senha);
-  const planos = await openActions(run);
-  if (options.member) await memberActions(run, options, options.member, planos);
-  const lines = [...(await Promise.all(run.lines)), ...(await imageLines(run, options.waits))];
-  // No token or password ever reaches the report, even where an answer echoed one.
-  return lines.map((l) => ({
-    ...l,
-    action: redact(l.action, run.secrets),
-    why: redact(l.why, run.secrets),
-  }));
+  const time = new AbortController();
+  const timer = setTimeout(() => time.abort(), options.waits.runMs);
+  try {
+    const run = new Run(options, time.signal);
+    if (options.member) run.secrets.push(options.member.senha);
+    const plano = await openActions(run);
+    if (options.member) await memberActions(run, options, options.member, plano);
+    const actions = await Promise.all(run.lines);
+    const images = await run.images.lines(options.waits, time.signal, (l) => run.done(l));
+    // No token or password ever reaches the report, even where an answer echoed one.
+    return [...actions, ...images].map((l) => run.present(l));
+  } finally {
+    clearTimeout(timer);
+  }
 }

@@ -4,31 +4,11 @@ import { promisify } from 'node:util';
 import { after, before, describe, test } from 'node:test';
 import { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
 import { readText } from '@/service/records';
-import { main, PASSWORD_VARIABLE, type Io } from '../check/cli';
+import { PASSWORD_VARIABLE, type Io } from '../check/cli';
 import type { Line } from '../check/judge';
+import { againstStandIn, categoria, check, days, GOOD, SENHA, TOKEN, withPlacar } from './checkRun';
 import { FREE, latestCode, startService, VIP, type TestService } from './helpers';
-import { startStandIn, type Answers, type Reply } from './standIn';
-
-interface Outcome {
-  status: number;
-  out: string;
-  err: string;
-  lines: Line[];
-}
-
-/** Runs the check's command line in this process, with its report as JSON. */
-async function check(args: string[], env: Io['env'] = {}, waits?: Io['waits']): Promise<Outcome> {
-  let out = '';
-  let err = '';
-  const status = await main([...args, '--json'], {
-    env,
-    out: (t) => (out += t),
-    err: (t) => (err += t),
-    waits,
-  });
-  const lines = status === 2 ? [] : (JSON.parse(out) as { lines: Line[] }).lines;
-  return { status, out, err, lines };
-}
+import type { Answers } from './standIn';
 
 const line = (lines: Line[], action: string) => lines.find((l) => l.action === action);
 const verdicts = (lines: Line[]) => Object.fromEntries(lines.map((l) => [l.action, l.verdict]));
@@ -148,83 +128,6 @@ describe('the command line refuses', () => {
     });
   }
 });
-
-// The stand-in's member and the answers that the app reads in full.
-const EMAIL = 'maria@example.test';
-const SENHA = 'senha-da-maria';
-const TOKEN = 'tok-4f1c9a7e-secret';
-
-const categoria = (id: string, img: string) => ({
-  id,
-  nome: 'Futebol',
-  img,
-  descricao: '',
-  tipo: 'free',
-  id_app: '1',
-});
-const jogo = {
-  id: '1',
-  id_categoria: '1',
-  titulo: 'Vitória do mandante',
-  horario: '16:00',
-  time_1: 'Aurora',
-  placar_time_1: '1',
-  time_2: 'Serrano',
-  placar_time_2: '0',
-  score_text: 'Odd',
-  score: '1.80',
-  data: '20/12/2026',
-  status: '1',
-  time_1_img: 'aurora.png',
-  time_2_img: 'serrano.png',
-  data_cadastro: '',
-};
-const days = { body: { dados: [{ data: 'Hoje', jogos: [jogo] }] } };
-const GOOD: Record<string, Reply> = {
-  get_config: { body: { r: '5', usuario_nome: '', links: [], dados: {} } },
-  get_free: { body: { dados: [categoria('1', 'futebol.png')] } },
-  getJogosFreeHoje: days,
-  getJogosFree: days,
-  getJogosVipHoje: days,
-  getJogosVip: days,
-  get_banner: {
-    body: { dados: [{ id: '1', titulo: '', local: 'no_app', img: 'b.png', link: '', data: '' }] },
-  },
-  get_notificacoes: {
-    body: { dados: [{ id: '1', titulo: 'Oi', msg: '', img: 'aviso.png', link: '', data: '' }] },
-  },
-  get_planos: { body: { dados: [{ id: '1', nome: 'Mensal', periodo: '1', valor: '29.90' }] } },
-  get_vip: {
-    body: {
-      r: '5',
-      is_vip: 'sim',
-      trial_teste: 'sim',
-      vip_ate: '',
-      dados: [categoria('2', 'vip.png')],
-    },
-  },
-  login: { body: { r: '5', token: TOKEN } },
-  get_dados: {
-    body: { dados: { id: '7', nome: 'Maria', email: EMAIL, cupom: 'MARIA7' }, config: {} },
-  },
-};
-
-// The app's time-out, shortened so that a slow answer takes a second, not half a minute.
-const WAITS = { appTimeoutMs: 1_000, deadlineMs: 2_500 };
-const withPlacar = (placar: unknown): Reply => ({
-  body: { dados: [{ data: 'Hoje', jogos: [{ ...jogo, placar_time_1: placar }] }] },
-});
-
-async function againstStandIn(faults: Answers, missing: string[] = [], more: string[] = []) {
-  const standIn = await startStandIn({ ...GOOD, ...faults }, missing);
-  try {
-    const args = [standIn.baseUrl, '--member', EMAIL, ...more];
-    const run = await check(args, { [PASSWORD_VARIABLE]: SENHA }, WAITS);
-    return { ...run, standIn };
-  } finally {
-    await standIn.close();
-  }
-}
 
 describe('the check against a stand-in service', () => {
   test('a service that answers everything as the app reads it passes', async () => {
