@@ -6,7 +6,7 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { decode } from '@jridgewell/sourcemap-codec';
+import { decode, encode, type SourceMapLine } from '@jridgewell/sourcemap-codec';
 
 import { table } from './report';
 import { kb } from './stats';
@@ -82,6 +82,38 @@ export function weigh(
   return weights;
 }
 
+interface FlatMap {
+  sources: string[];
+  mappings: string;
+}
+
+interface IndexedMap {
+  sections: { offset: { line: number; column: number }; map: FlatMap }[];
+}
+
+/**
+ * One flat map from what the export wrote: Metro writes an indexed map (a section per module,
+ * each with its own sources) since SDK 58, and a flat one before. Sections start at column 0.
+ */
+function flatten(map: FlatMap | IndexedMap): FlatMap {
+  if (!('sections' in map)) return map;
+  const sources: string[] = [];
+  const lines: SourceMapLine[] = [];
+  for (const { offset, map: section } of map.sections) {
+    const base = sources.length;
+    sources.push(...section.sources);
+    decode(section.mappings).forEach((line, at) => {
+      const shifted = line.map((segment) => {
+        if (segment.length === 1) return segment;
+        const [column, source, ...rest] = segment;
+        return [column, source + base, ...rest] as typeof segment;
+      });
+      lines[offset.line + at] = [...(lines[offset.line + at] ?? []), ...shifted];
+    });
+  }
+  return { sources, mappings: encode(Array.from(lines, (line) => line ?? [])) };
+}
+
 function main(): void {
   const [dir, topText] = process.argv.slice(2);
   if (!dir) throw new Error('usage: tsx bench/packageWeights.ts <export dir> [top]');
@@ -94,10 +126,7 @@ function main(): void {
       continue;
     }
     const code = readFileSync(join(jsDir, name), 'utf8');
-    const map = JSON.parse(readFileSync(mapFile, 'utf8')) as {
-      sources: string[];
-      mappings: string;
-    };
+    const map = flatten(JSON.parse(readFileSync(mapFile, 'utf8')) as FlatMap | IndexedMap);
     const weights = weigh(code, map);
     const rows = [...weights.entries()].sort((a, b) => b[1].chars - a[1].chars);
     const moduleCount = rows.reduce((sum, [, w]) => sum + w.modules.size, 0);
