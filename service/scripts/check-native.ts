@@ -75,14 +75,15 @@ const RUN_TEMP = join(RUN, 'tmp');
 
 function copyProject(): string {
   const copy = join(RUN, 'project');
-  cpSync(ROOT, copy, {
-    recursive: true,
-    filter: (source) => {
-      const path = relative(ROOT, source);
-      const top = path.split(/[\\/]/)[0] ?? '';
-      return !SKIPPED.has(top) && !path.startsWith(join('service', 'data'));
-    },
-  });
+  // entry by entry: the run's folder may itself lie inside the project (under node_modules, when
+  // the test run points the temp folder there), and a copy may not hold its own source
+  for (const entry of readdirSync(ROOT)) {
+    if (SKIPPED.has(entry)) continue;
+    cpSync(join(ROOT, entry), join(copy, entry), {
+      recursive: true,
+      filter: (source) => !relative(ROOT, source).startsWith(join('service', 'data')),
+    });
+  }
   symlinkSync(join(ROOT, 'node_modules'), join(copy, 'node_modules'), 'dir');
   return copy;
 }
