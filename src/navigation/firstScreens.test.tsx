@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
 import { freshRun, openApp } from '@/testing/authApp';
@@ -25,7 +25,7 @@ describe('the first screens draw their icons without an icon font', () => {
     ['the login screen', 'Root', ['email', 'lock'], async () => undefined],
   ])('%s', async (_screen, initialScreen, icons, open) => {
     await openApp(initialScreen);
-    await act(open);
+    await open();
     for (const name of icons) {
       expect(screen.getByTestId(`svg-icon-${name}`, { includeHiddenElements: true })).toBeTruthy();
     }

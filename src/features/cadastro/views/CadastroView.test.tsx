@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { fakeService, json } from '@/testing/fakeService';
@@ -43,9 +43,7 @@ async function fill(form: Partial<Form>) {
 }
 
 async function signUp() {
-  await act(async () => {
-    await fireEvent.press(screen.getByRole('button', { name: 'Cadastrar' }));
-  });
+  await fireEvent.press(screen.getByRole('button', { name: 'Cadastrar' }));
   await waitFor(() => expect(loading.isOpen).toBe(false));
 }
 

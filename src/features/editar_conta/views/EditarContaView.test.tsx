@@ -41,7 +41,7 @@ describe('the coupon tab', () => {
     serveRecord({ cupom: 'ANA10' });
     await renderWithHosts(<EditarContaView />);
     const coupon = await screen.findByRole('button', { name: 'ANA10' });
-    await act(async () => fireEvent.press(coupon));
+    await fireEvent.press(coupon);
     expect(setStringAsync).toHaveBeenCalledWith('ANA10');
     expect(screen.queryByText('Cupom copiado!')).toBeNull();
   });

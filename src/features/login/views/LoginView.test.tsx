@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { fakeService, json } from '@/testing/fakeService';
@@ -16,9 +16,7 @@ const loginButton = () => screen.getByRole('button', { name: 'Login' });
 async function typeAndLogIn(email: string, senha: string) {
   await fireEvent.changeText(emailField(), email);
   await fireEvent.changeText(senhaField(), senha);
-  await act(async () => {
-    await fireEvent.press(loginButton());
-  });
+  await fireEvent.press(loginButton());
   await waitFor(() => expect(loading.isOpen).toBe(false));
 }
 
@@ -58,9 +56,7 @@ describe('log-in', () => {
     await fireEvent.changeText(emailField(), 'ana@quintrel.test');
     await fireEvent.changeText(senhaField(), 'segredo');
     expect(senhaField().props.secureTextEntry).toBe(true);
-    await act(async () => {
-      await fireEvent(senhaField(), 'submitEditing');
-    });
+    await fireEvent(senhaField(), 'submitEditing');
     expect(sent).toHaveLength(1);
   });
 

@@ -20,9 +20,7 @@ function field(label: string) {
 }
 
 async function press(button: string) {
-  await act(async () => {
-    await fireEvent.press(onTop(screen.getAllByRole('button', { name: button })));
-  });
+  await fireEvent.press(onTop(screen.getAllByRole('button', { name: button })));
   await waitFor(() => expect(loading.isOpen).toBe(false));
 }
 
