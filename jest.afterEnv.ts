@@ -13,12 +13,12 @@ beforeEach(() => {
   resetAppState();
 });
 
-afterEach(() => {
+afterEach(async () => {
   // The whole run is on fake timers; a test that switched to real ones would leave live timers
   // for the tests after it and keep its worker from exiting.
   const realTimers = !('clock' in setTimeout);
   if (realTimers) jest.useFakeTimers();
-  cleanup();
+  await cleanup();
   jest.clearAllTimers();
   checkConsoleErrors();
   if (realTimers) throw new Error('the test switched to real timers; the run stays on fake ones');

@@ -22,14 +22,14 @@ describe('the home shell', () => {
         ? json({ r: '5', usuario_nome: 'Maria', links: [], dados: {} })
         : json({}),
     );
-    render(<AppShell initialScreen="HomePage" />);
+    await render(<AppShell initialScreen="HomePage" />);
     const bar = await screen.findByTestId('bottom-bar');
-    fireEvent.press(within(bar).getByRole('tab', { name: 'Notificações' }));
-    fireEvent.press(within(bar).getByRole('tab', { name: 'Quintrel' }));
+    await fireEvent.press(within(bar).getByRole('tab', { name: 'Notificações' }));
+    await fireEvent.press(within(bar).getByRole('tab', { name: 'Quintrel' }));
     await screen.findByRole('button', { name: 'Menu' });
     expect(mocked.startReceiving).toHaveBeenCalledTimes(1);
 
-    act(() => navigation.resetTo('HomePage'));
+    await act(() => navigation.resetTo('HomePage'));
     await screen.findByRole('button', { name: 'Menu' });
     await waitFor(() => expect(mocked.startReceiving).toHaveBeenCalledTimes(2));
   });

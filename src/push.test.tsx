@@ -159,16 +159,16 @@ describe('an opened push message', () => {
     bigPicture: 'https://a.test/grande.png',
   };
 
-  function show(message: OpenedMessage) {
+  async function show(message: OpenedMessage) {
     const track = jest.spyOn(Config, 'mixPanelTrack');
-    renderWithHosts(<></>);
-    act(() => PushController.openNotification(message));
+    await renderWithHosts(<></>);
+    await act(() => PushController.openNotification(message));
     expect(track).not.toHaveBeenCalled();
     return alertState.getValue();
   }
 
-  function pressOk() {
-    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+  async function pressOk() {
+    await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(alertState.getValue()).toBeNull();
   }
 
@@ -215,8 +215,12 @@ describe('an opened push message', () => {
       { title: undefined, content: 'Só o texto', image: undefined },
       undefined,
     ],
-  ])('%s', (_name, message, shown, opened) => {
-    expect(show(message)).toMatchObject({ ...shown, centerContent: true, mutedContent: true });
+  ])('%s', async (_name, message, shown, opened) => {
+    expect(await show(message)).toMatchObject({
+      ...shown,
+      centerContent: true,
+      mutedContent: true,
+    });
     expect(alertState.getValue()?.actions).toEqual([
       expect.objectContaining({ label: 'Ok', mode: 'contained' }),
     ]);
@@ -225,7 +229,7 @@ describe('an opened push message', () => {
       shownWhenOpened = alertState.getValue();
       return true;
     });
-    pressOk();
+    await pressOk();
     if (opened === undefined) {
       expect(openURL).not.toHaveBeenCalled();
     } else {
@@ -238,28 +242,28 @@ describe('an opened push message', () => {
     ['titulo', 5],
     ['msg', { texto: 'x' }],
     ['link', ['https://a.test']],
-  ])('with a non-text "%s" shows no dialog', (key, value) => {
+  ])('with a non-text "%s" shows no dialog', async (key, value) => {
     expect(
-      show({ ...own, additionalData: { titulo: 'T', msg: 'M', link: '', [key]: value } }),
+      await show({ ...own, additionalData: { titulo: 'T', msg: 'M', link: '', [key]: value } }),
     ).toBeNull();
   });
 
-  it('opens over a dialog already shown, which comes back after "Ok"', () => {
-    renderWithHosts(<></>);
-    act(() => alert.show({ title: 'Sair', actions: [{ label: 'Não' }] }));
-    act(() => PushController.openNotification({ title: 'Push', body: 'Agora' }));
+  it('opens over a dialog already shown, which comes back after "Ok"', async () => {
+    await renderWithHosts(<></>);
+    await act(() => alert.show({ title: 'Sair', actions: [{ label: 'Não' }] }));
+    await act(() => PushController.openNotification({ title: 'Push', body: 'Agora' }));
     expect(screen.getByText('Agora')).toBeTruthy();
-    pressOkKeeping('Sair');
+    await pressOkKeeping('Sair');
   });
 
-  function pressOkKeeping(title: string) {
-    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+  async function pressOkKeeping(title: string) {
+    await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(alertState.getValue()?.title).toBe(title);
   }
 
-  it('does not open a script-bearing launch address, and still closes', () => {
-    show({ title: 'T', body: 'B', launchURL: 'javascript:alert(1)' });
-    pressOk();
+  it('does not open a script-bearing launch address, and still closes', async () => {
+    await show({ title: 'T', body: 'B', launchURL: 'javascript:alert(1)' });
+    await pressOk();
     expect(openURL).not.toHaveBeenCalled();
   });
 });

@@ -26,41 +26,41 @@ describe('start-up', () => {
     ['pt', 'Selecionar idioma', 'Português'],
   ])('on a first run with locale %s shows "%s"', async (locale, title, stored) => {
     localeName.mockReturnValue(locale);
-    render(<App />);
+    await render(<App />);
     expect(await screen.findByText(title)).toBeTruthy();
     expect(TokenUsuario.instance.idioma).toBe(stored);
   });
 
   it('shows the language screen on a first run even with a token stored', async () => {
     stored.set('myTOKEN', 'tok');
-    render(<App />);
+    await render(<App />);
     expect(await screen.findByText('Selecionar idioma')).toBeTruthy();
   });
 
   it('switches texts at once when another language is picked, and goes on to the login', async () => {
     localeName.mockReturnValue('pt_BR');
-    render(<App />);
-    fireEvent.press(await screen.findByTestId('language-dropdown'));
-    fireEvent.press(await screen.findByText('Inglês'));
+    await render(<App />);
+    await fireEvent.press(await screen.findByTestId('language-dropdown'));
+    await fireEvent.press(await screen.findByText('Inglês'));
     expect(await screen.findByText('Select Language')).toBeTruthy();
     expect(screen.getByText('Continue')).toBeTruthy();
-    fireEvent.press(screen.getByText('Continue'));
+    await fireEvent.press(screen.getByText('Continue'));
     expect(await screen.findByRole('header', { name: 'Login' })).toBeTruthy();
   });
 
   it('shows the login screen when a language but no token is stored', async () => {
     stored.set('idioma', 'Português');
-    render(<App />);
+    await render(<App />);
     expect(await screen.findByRole('header', { name: 'Login' })).toBeTruthy();
     expect(screen.queryByText('Selecionar idioma')).toBeNull();
   });
 
   it('reports the opening once per process start, before the first screen', async () => {
     stored.set('idioma', 'Inglês');
-    const { unmount } = render(<App />);
+    const { unmount } = await render(<App />);
     await screen.findByRole('header', { name: 'Login' });
-    unmount();
-    render(<App />);
+    await unmount();
+    await render(<App />);
     await screen.findByRole('header', { name: 'Login' });
     const opened = (logFacebookEvent as jest.Mock).mock.calls.filter(
       ([name]) => name === 'abriu_o_aplicativo',
@@ -80,20 +80,22 @@ describe('the launch screen', () => {
   it('stays until the first screen, with its icon fonts loaded, has been laid out', async () => {
     let fontsLoaded = () => {};
     iconFonts.mockReturnValueOnce(new Promise<void>((resolve) => (fontsLoaded = resolve)));
-    render(<App />);
+    await render(<App />);
     await act(() => jest.advanceTimersByTimeAsync(1_000));
     expect(screen.queryByRole('header', { name: 'Login' })).toBeNull();
 
-    act(() => fontsLoaded());
+    await act(() => fontsLoaded());
     expect(await screen.findByRole('header', { name: 'Login' })).toBeTruthy();
     expect(hideSplash).not.toHaveBeenCalled();
-    fireEvent(screen.root, 'layout', { nativeEvent: { layout: { width: 390, height: 844 } } });
+    await fireEvent(screen.root!, 'layout', {
+      nativeEvent: { layout: { width: 390, height: 844 } },
+    });
     expect(hideSplash).toHaveBeenCalled();
   });
 
   it('goes on to the first screen when the icon fonts cannot be loaded', async () => {
     iconFonts.mockRejectedValueOnce(new Error('font file missing'));
-    render(<App />);
+    await render(<App />);
     expect(await screen.findByRole('header', { name: 'Login' })).toBeTruthy();
   });
 });

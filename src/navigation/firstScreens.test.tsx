@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
 import { freshRun, openApp } from '@/testing/authApp';
@@ -15,17 +15,17 @@ jest.mock('expo-font', () => ({
 beforeEach(freshRun);
 
 describe('the first screens draw their icons without an icon font', () => {
-  it.each<[string, ScreenName, string[], () => void]>([
+  it.each<[string, ScreenName, string[], () => Promise<void>]>([
     [
       'the language screen with its list open',
       'LanguageView',
       ['arrow-drop-down', 'check-circle'],
       () => fireEvent.press(screen.getByTestId('language-dropdown')),
     ],
-    ['the login screen', 'Root', ['email', 'lock'], () => undefined],
+    ['the login screen', 'Root', ['email', 'lock'], async () => undefined],
   ])('%s', async (_screen, initialScreen, icons, open) => {
     await openApp(initialScreen);
-    act(open);
+    await open();
     for (const name of icons) {
       expect(screen.getByTestId(`svg-icon-${name}`, { includeHiddenElements: true })).toBeTruthy();
     }

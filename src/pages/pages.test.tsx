@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { PaperProvider } from '@/ui/paper';
-import { answersArrive, fakeService, json } from '@/testing/fakeService';
+import { answersArrive, fakeService, heldReply, json } from '@/testing/fakeService';
 import { navigationRef } from '@/ui/navigation';
 import type { Routes } from '@/ui/navigation';
 import { theme } from '@/ui/paperTheme';
@@ -20,7 +20,7 @@ const documents = {
   dados: { termos: 'https://quintrel.test/termos', politicas: 'https://quintrel.test/politicas' },
 };
 
-function renderPage(
+async function renderPage(
   name: 'OpenLinkPage' | 'TermosPage' | 'PoliticasPage',
   component: ComponentType,
   params?: Routes['OpenLinkPage'],
@@ -47,10 +47,12 @@ describe('the legal pages', () => {
   ] as const)(
     '%s keeps its Portuguese title in English and shows its page',
     async (name, page, title, address) => {
-      const { sent } = fakeService(json(documents));
-      renderPage(name, page);
+      const config = heldReply();
+      const { sent } = fakeService(config.reply);
+      await renderPage(name, page);
       expect(screen.getByRole('header', { name: title })).toBeTruthy();
       expect(screen.getByLabelText('Loading...')).toBeTruthy();
+      await config.release(json(documents));
       await answersArrive();
       expect(screen.getByTestId('web-view')).toHaveTextContent(address);
       expect(sent[0]?.fields[0]).toEqual(['acao', 'get_config']);
@@ -64,7 +66,7 @@ describe('the legal pages', () => {
     ['a script address', { r: '5', dados: { termos: 'javascript:alert(1)' } }],
   ])('with %s the terms page shows no web view', async (_name, answer) => {
     fakeService(json(answer));
-    renderPage('TermosPage', TermosPage);
+    await renderPage('TermosPage', TermosPage);
     await answersArrive();
     expect(screen.queryByTestId('web-view')).toBeNull();
     expect(screen.queryByLabelText('Loading...')).toBeNull();
@@ -73,13 +75,15 @@ describe('the legal pages', () => {
 
 describe('the in-app link page', () => {
   it('waits for the configuration and then shows its own link, whatever the answer holds', async () => {
-    fakeService(json({ r: '5', dados: { termos: 'https://quintrel.test/termos' } }));
-    renderPage('OpenLinkPage', OpenLinkPage, {
+    const config = heldReply();
+    fakeService(config.reply);
+    await renderPage('OpenLinkPage', OpenLinkPage, {
       nome: 'Canal',
       link: 'https://quintrel.test/canal',
     });
     expect(screen.getByRole('header', { name: 'Canal' })).toBeTruthy();
     expect(screen.queryByTestId('web-view')).toBeNull();
+    await config.release(json({ r: '5', dados: { termos: 'https://quintrel.test/termos' } }));
     await answersArrive();
     expect(screen.getByTestId('web-view')).toHaveTextContent('https://quintrel.test/canal');
   });
@@ -89,7 +93,7 @@ describe('the in-app link page', () => {
     ['unreachable', { refuse: true as const }],
   ])('keeps its spinner while the configuration is %s', async (_name, reply) => {
     fakeService(reply);
-    renderPage('OpenLinkPage', OpenLinkPage, {
+    await renderPage('OpenLinkPage', OpenLinkPage, {
       nome: 'Canal',
       link: 'https://quintrel.test/canal',
     });
@@ -107,7 +111,7 @@ describe('the in-app link page', () => {
     ['a script address', { nome: 'Canal', link: 'javascript:alert(1)' }],
   ])('handed %s shows nothing harmful', async (_name, params) => {
     fakeService(json({ r: '5' }));
-    renderPage('OpenLinkPage', OpenLinkPage, params as Routes['OpenLinkPage']);
+    await renderPage('OpenLinkPage', OpenLinkPage, params as Routes['OpenLinkPage']);
     await answersArrive();
     expect(screen.queryByTestId('web-view')).toBeNull();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();

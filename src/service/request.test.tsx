@@ -31,7 +31,7 @@ describe('a request with a loading dialog', () => {
 
   it('shows the dialog while waiting and closes it on the answer', async () => {
     fakeService(json({ r: '5' }));
-    renderWithHosts(<Button>under</Button>);
+    await renderWithHosts(<Button>under</Button>);
     let outcome: Awaited<ReturnType<typeof sendWithDialog>> | undefined;
     await act(async () => {
       const pending = sendWithDialog();
@@ -51,7 +51,7 @@ describe('a request with a loading dialog', () => {
   ])('meeting %s closes the dialog and tells the member', async (_name, reply) => {
     fakeService(reply);
     const onPress = jest.fn();
-    renderWithHosts(<Button onPress={onPress}>under</Button>);
+    await renderWithHosts(<Button onPress={onPress}>under</Button>);
     let outcome: Awaited<ReturnType<typeof sendWithDialog>> | undefined;
     await act(async () => {
       outcome = await sendWithDialog();
@@ -59,16 +59,16 @@ describe('a request with a loading dialog', () => {
     expect(outcome?.ok).toBe(false);
     expect(loading.isOpen).toBe(false);
     expect(await screen.findByText('Falha ao se comunicar com o servidor!')).toBeTruthy();
-    fireEvent.press(screen.getByText('under'));
+    await fireEvent.press(screen.getByText('under'));
     expect(onPress).toHaveBeenCalled();
     expect(unhandled).not.toHaveBeenCalled();
   });
 
   it('gives up after 30 seconds without an answer, and the message goes 3 s later', async () => {
     fakeService({ hang: true });
-    renderWithHosts(<Button>under</Button>);
+    await renderWithHosts(<Button>under</Button>);
     let pending: ReturnType<typeof sendWithDialog> | undefined;
-    act(() => {
+    await act(() => {
       pending = sendWithDialog();
     });
     await act(() => jest.advanceTimersByTimeAsync(29_999));
@@ -102,7 +102,7 @@ describe('a fault of our own while an answer is handled', () => {
 
   it('closes the dialog, reports the fault with its stack and rejects, without blaming the line', async () => {
     fakeService(json({ r: '5' }));
-    renderWithHosts(<Button>under</Button>);
+    await renderWithHosts(<Button>under</Button>);
     const bug = new TypeError('handler bug');
     let rejection: unknown;
     await act(async () => {
@@ -154,7 +154,7 @@ describe('one request per action of the member', () => {
     const first = heldAnswer();
     const { sent } = fakeService({ held: first.held }, json({ r: '5' }));
     const handle = jest.fn();
-    renderWithHosts(<Button>under</Button>);
+    await renderWithHosts(<Button>under</Button>);
     let outcomes: unknown[] = [];
     await act(async () => {
       const pending = [action('login', { handle }), action('login', { handle })];
@@ -180,7 +180,7 @@ describe('one request per action of the member', () => {
     ],
   ])('is sent again after %s', async (_case, reply, handle) => {
     const { sent } = fakeService(reply, json({ r: '5' }));
-    renderWithHosts(<Button>under</Button>);
+    await renderWithHosts(<Button>under</Button>);
     await act(async () => {
       await action('get_code', { handle }).catch(() => undefined);
       await action('get_code', { handle });
@@ -191,8 +191,8 @@ describe('one request per action of the member', () => {
 
   it('holds back only the same action, and never a screen request without a dialog', async () => {
     const { sent } = fakeService({ hang: true });
-    renderWithHosts(<Button>under</Button>);
-    act(() => {
+    await renderWithHosts(<Button>under</Button>);
+    await act(() => {
       void action('nova_venda');
       void action('ativar_trial');
       void action('get_vip', { dialog: false });

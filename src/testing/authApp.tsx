@@ -22,7 +22,7 @@ export async function freshRun(): Promise<void> {
 
 /** Renders the app's stack on a screen (the root view shows the login screen). */
 export async function openApp(initialScreen: ScreenName = 'Root'): Promise<void> {
-  render(<AppShell initialScreen={initialScreen} />);
+  await render(<AppShell initialScreen={initialScreen} />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }
 

@@ -47,6 +47,17 @@ function response({ status = 200, body }: Answer) {
   return { status, text: async () => body } as unknown as Response;
 }
 
+/**
+ * A reply held back, as over a slow network: the request waits until the test lets its answer
+ * through, so that the test sees the screen while it waits. The answer reaches the screen inside
+ * act().
+ */
+export function heldReply(): { reply: Reply; release: (answer: Answer) => Promise<void> } {
+  let answer: (value: Answer) => void = () => undefined;
+  const held = new Promise<Answer>((resolve) => (answer = resolve));
+  return { reply: { held }, release: (value) => act(async () => answer(value)) };
+}
+
 /** The "acao" field of a request, the action it asks for. */
 export function acaoOf(request: SentRequest): string | undefined {
   return request.fields.find(([name]) => name === 'acao')?.[1];

@@ -9,7 +9,7 @@ import { MessageBarHost } from '@/ui/MessageBarHost';
 import { theme } from '@/ui/paperTheme';
 
 /** Renders content under the app's theme with the dialog and message bar hosts mounted. */
-export function renderWithHosts(content: ReactElement) {
+export async function renderWithHosts(content: ReactElement) {
   return render(
     <PaperProvider theme={theme}>
       {content}

@@ -17,19 +17,19 @@ describe('hosts mounted after they were asked for', () => {
       'Deseja sair?',
     ],
     ['a message', () => messageBar.show('Dados salvos!'), 'Dados salvos!'],
-  ])('show %s', (_case, ask, shown) => {
-    act(ask);
-    render(<HostsLayer image={DialogImage} />);
+  ])('show %s', async (_case, ask, shown) => {
+    await act(ask);
+    await render(<HostsLayer image={DialogImage} />);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  it('keep a message asked for earlier up for its whole time, counted from when it shows', () => {
-    act(() => messageBar.show('Dados salvos!'));
-    act(() => jest.advanceTimersByTime(MESSAGE_DURATION_MS));
-    render(<HostsLayer image={DialogImage} />);
-    act(() => jest.advanceTimersByTime(MESSAGE_DURATION_MS - 1));
+  it('keep a message asked for earlier up for its whole time, counted from when it shows', async () => {
+    await act(() => messageBar.show('Dados salvos!'));
+    await act(() => jest.advanceTimersByTime(MESSAGE_DURATION_MS));
+    await render(<HostsLayer image={DialogImage} />);
+    await act(() => jest.advanceTimersByTime(MESSAGE_DURATION_MS - 1));
     expect(screen.getByText('Dados salvos!')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('Dados salvos!')).toBeNull();
   });
 });

@@ -41,8 +41,8 @@ describe('the pill button', () => {
       true,
       { surface: colors.surface, border: colors.disabledSurface, text: colors.onDisabled },
     ],
-  ])('%s, is a named button drawn in its colours', (_case, outline, disabled, colours) => {
-    render(
+  ])('%s, is a named button drawn in its colours', async (_case, outline, disabled, colours) => {
+    await render(
       <PillButton outline={outline} disabled={disabled} onPress={jest.fn()}>
         Continuar
       </PillButton>,
@@ -53,20 +53,20 @@ describe('the pill button', () => {
   it.each([
     { state: 'enabled', disabled: false, presses: 1 },
     { state: 'disabled', disabled: true, presses: 0 },
-  ])('when $state, a tap presses it $presses time(s)', ({ disabled, presses }) => {
+  ])('when $state, a tap presses it $presses time(s)', async ({ disabled, presses }) => {
     const onPress = jest.fn();
-    render(
+    await render(
       <PillButton disabled={disabled} onPress={onPress}>
         Continuar
       </PillButton>,
     );
     expect(button().props.accessibilityState).toMatchObject({ disabled });
-    fireEvent.press(button());
+    await fireEvent.press(button());
     expect(onPress).toHaveBeenCalledTimes(presses);
   });
 
-  it('is named by its own name where it is given one', () => {
-    render(<PillButton accessibilityLabel="Entrar na conta">Login</PillButton>);
+  it('is named by its own name where it is given one', async () => {
+    await render(<PillButton accessibilityLabel="Entrar na conta">Login</PillButton>);
     expect(screen.getByRole('button', { name: 'Entrar na conta' })).toBeTruthy();
   });
 });

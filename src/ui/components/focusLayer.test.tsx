@@ -26,9 +26,9 @@ beforeEach(async () => {
 });
 
 /** Presses the back button; true when something in the app took the press. */
-function pressBack(): boolean {
+async function pressBack(): Promise<boolean> {
   const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-  act(() => {
+  await act(() => {
     DeviceEventEmitter.emit('hardwareBackPress', { timeStamp: Date.now() });
   });
   const taken = exitApp.mock.calls.length === 0;
@@ -42,8 +42,8 @@ async function closingAnimations() {
 }
 
 async function openMenu() {
-  render(<AppShell initialScreen="HomePage" />);
-  fireEvent.press(await screen.findByRole('button', { name: 'Menu' }));
+  await render(<AppShell initialScreen="HomePage" />);
+  await fireEvent.press(await screen.findByRole('button', { name: 'Menu' }));
   const menu = screen.getByTestId('side-menu');
   await waitFor(() => expect(within(menu).getByText('Olá, Maria')).toBeTruthy());
   return menu;
@@ -52,39 +52,39 @@ async function openMenu() {
 describeOnAndroid('the back button on Android phones', () => {
   it('closes the language sheet, then the side menu, before it leaves anything', async () => {
     const menu = await openMenu();
-    fireEvent.press(within(menu).getByRole('button', { name: 'Selecionar idioma' }));
+    await fireEvent.press(within(menu).getByRole('button', { name: 'Selecionar idioma' }));
     expect(await screen.findByRole('radio', { name: 'Português' })).toBeTruthy();
 
-    expect(pressBack()).toBe(true);
+    expect(await pressBack()).toBe(true);
     await closingAnimations();
     expect(screen.queryByRole('radio', { name: 'Português' })).toBeNull();
     expect(within(screen.getByTestId('side-menu')).getByText('Olá, Maria')).toBeTruthy();
 
-    expect(pressBack()).toBe(true);
+    expect(await pressBack()).toBe(true);
     expect(screen.queryByText('Olá, Maria')).toBeNull();
     expect(navigation.currentScreen()).toBe('HomePage');
     // with nothing open, the press is the platform's again
-    expect(pressBack()).toBe(false);
+    expect(await pressBack()).toBe(false);
   });
 
   it('closes the log-out dialog and leaves the side menu open under it', async () => {
     const menu = await openMenu();
-    fireEvent.press(within(menu).getByRole('button', { name: 'Sair' }));
+    await fireEvent.press(within(menu).getByRole('button', { name: 'Sair' }));
     expect(await screen.findByText('Você realmente deseja sair?')).toBeTruthy();
 
-    expect(pressBack()).toBe(true);
+    expect(await pressBack()).toBe(true);
     await closingAnimations();
     expect(screen.queryByText('Você realmente deseja sair?')).toBeNull();
     expect(within(screen.getByTestId('side-menu')).getByText('Olá, Maria')).toBeTruthy();
   });
 
   it('leaves the loading dialog open, and the screen under it', async () => {
-    render(<AppShell initialScreen="HomePage" />);
+    await render(<AppShell initialScreen="HomePage" />);
     await screen.findByRole('button', { name: 'Menu' });
-    act(() => loading.open('Carregando...'));
+    await act(() => loading.open('Carregando...'));
     expect(screen.getByText('Carregando...')).toBeTruthy();
 
-    expect(pressBack()).toBe(true);
+    expect(await pressBack()).toBe(true);
     await closingAnimations();
     expect(screen.getByText('Carregando...')).toBeTruthy();
     expect(navigation.currentScreen()).toBe('HomePage');

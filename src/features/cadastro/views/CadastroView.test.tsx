@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { fakeService, json } from '@/testing/fakeService';
@@ -36,16 +36,14 @@ const labels: Record<keyof Form, string> = {
   cupom: 'Cupom de indicação (Opcional)',
 };
 
-function fill(form: Partial<Form>) {
+async function fill(form: Partial<Form>) {
   for (const [key, text] of Object.entries(form) as [keyof Form, string][]) {
-    fireEvent.changeText(screen.getByLabelText(labels[key]), text);
+    await fireEvent.changeText(screen.getByLabelText(labels[key]), text);
   }
 }
 
 async function signUp() {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Cadastrar' }));
-  });
+  await fireEvent.press(screen.getByRole('button', { name: 'Cadastrar' }));
   await waitFor(() => expect(loading.isOpen).toBe(false));
 }
 
@@ -77,8 +75,8 @@ describe('sign-up checks, made in order', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const { sent } = fakeService(json({ r: '5', token: 'tok' }));
     await openApp('CadastroView');
-    fill({ ...valid, ...change });
-    if (!ticked) fireEvent.press(box());
+    await fill({ ...valid, ...change });
+    if (!ticked) await fireEvent.press(box());
     await signUp();
     expect(dismiss).toHaveBeenCalled();
     expect(messageText()).toBe(message);
@@ -90,7 +88,7 @@ describe('sign-up request', () => {
   it('sends the trimmed texts in order; passwords equal once trimmed pass', async () => {
     const { sent } = fakeService(json('2'));
     await openApp('CadastroView');
-    fill({
+    await fill({
       nome: '  Ana Souza ',
       email: ' ana@quintrel.test ',
       telefone: '1198765',
@@ -122,7 +120,7 @@ describe('sign-up request', () => {
   ])('an answer %s keeps the form and shows "%s"', async (_case, reply, message) => {
     fakeService(reply);
     await openApp('CadastroView');
-    fill({ ...valid, telefone: '11a9' });
+    await fill({ ...valid, telefone: '11a9' });
     await signUp();
     expect(messageText()).toBe(message);
     expect(TokenUsuario.instance.myTOKEN).toBe(NO_LOGIN);
@@ -134,9 +132,9 @@ describe('sign-up request', () => {
   it('a success logs the member in, empties the form and leaves the home shell alone', async () => {
     fakeService(json({ r: '5', token: 'tok-ana' }));
     await openApp();
-    fireEvent.press(screen.getByRole('link', { name: 'Cadastrar' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Cadastrar' }));
     await waitFor(() => expect(stack()).toEqual(['Root', 'CadastroView']));
-    fill({ ...valid, cupom: 'AMIGO10' });
+    await fill({ ...valid, cupom: 'AMIGO10' });
     await signUp();
 
     expect(TokenUsuario.instance.myTOKEN).toBe('tok-ana');
@@ -158,16 +156,16 @@ describe('sign-up request', () => {
 describe('the sign-up screen', () => {
   it('is reported, and keeps its texts and box when left by the foot link and opened again', async () => {
     await openApp();
-    fireEvent.press(screen.getByRole('link', { name: 'Cadastrar' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Cadastrar' }));
     await waitFor(() => expect(stack()).toEqual(['Root', 'CadastroView']));
     expect(track).toHaveBeenCalledWith('Acessou a página de cadastro');
     expect(box().props.accessibilityState.checked).toBe(true);
-    fill({ nome: 'Ana', telefone: '119' });
-    fireEvent.press(box());
+    await fill({ nome: 'Ana', telefone: '119' });
+    await fireEvent.press(box());
 
-    fireEvent.press(screen.getByRole('button', { name: 'Já tem conta? Login' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Já tem conta? Login' }));
     await waitFor(() => expect(stack()).toEqual(['Root']));
-    fireEvent.press(screen.getByRole('link', { name: 'Cadastrar' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Cadastrar' }));
     await waitFor(() => expect(stack()).toEqual(['Root', 'CadastroView']));
 
     expect(valueOf('nome')).toBe('Ana');
@@ -178,21 +176,21 @@ describe('the sign-up screen', () => {
   it('a re-ticked box lets the sign-up through', async () => {
     const { sent } = fakeService(json('2'));
     await openApp('CadastroView');
-    fill(valid);
-    fireEvent.press(box());
+    await fill(valid);
+    await fireEvent.press(box());
     await signUp();
     expect(sent).toHaveLength(0);
-    fireEvent.press(box());
+    await fireEvent.press(box());
     await signUp();
     expect(sent).toHaveLength(1);
   });
 
   it('the phone field refuses letters and a twelfth digit', async () => {
     await openApp('CadastroView');
-    fill({ telefone: '11987654321' });
-    fill({ telefone: '(11) 9 8765-43219' });
+    await fill({ telefone: '11987654321' });
+    await fill({ telefone: '(11) 9 8765-43219' });
     expect(valueOf('telefone')).toBe('(11) 9 8765-4321');
-    fill({ telefone: '(11) 9 8765-432x' });
+    await fill({ telefone: '(11) 9 8765-432x' });
     expect(valueOf('telefone')).toBe('(11) 9 8765-432');
   });
 

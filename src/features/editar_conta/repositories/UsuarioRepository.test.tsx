@@ -89,7 +89,7 @@ describe('update', () => {
     ],
   ])('answered with %s shows "%s"', async (_name, reply, message, home) => {
     fakeService(reply);
-    renderWithHosts(<Text>conta</Text>);
+    await renderWithHosts(<Text>conta</Text>);
     await act(async () => {
       const saving = UsuarioRepository.update('Ana', '1', 'ana@x.test', 'nova');
       expect(loading.isOpen).toBe(true);

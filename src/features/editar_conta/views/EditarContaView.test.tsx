@@ -28,8 +28,8 @@ describe('the coupon tab', () => {
     let finishWrite: (copied: boolean) => void = () => undefined;
     setStringAsync.mockReturnValue(new Promise((resolve) => (finishWrite = resolve)));
     serveRecord({ nome: 'Ana', cupom: 'ANA10' });
-    renderWithHosts(<EditarContaView />);
-    fireEvent.press(await screen.findByRole('button', { name: 'ANA10' }));
+    await renderWithHosts(<EditarContaView />);
+    await fireEvent.press(await screen.findByRole('button', { name: 'ANA10' }));
     expect(setStringAsync).toHaveBeenCalledWith('ANA10');
     expect(screen.queryByText('Cupom copiado!')).toBeNull();
     await act(async () => finishWrite(true));
@@ -39,16 +39,16 @@ describe('the coupon tab', () => {
   it('says nothing when the clipboard refuses', async () => {
     setStringAsync.mockRejectedValue(new Error('denied'));
     serveRecord({ cupom: 'ANA10' });
-    renderWithHosts(<EditarContaView />);
+    await renderWithHosts(<EditarContaView />);
     const coupon = await screen.findByRole('button', { name: 'ANA10' });
-    await act(async () => fireEvent.press(coupon));
+    await fireEvent.press(coupon);
     expect(setStringAsync).toHaveBeenCalledWith('ANA10');
     expect(screen.queryByText('Cupom copiado!')).toBeNull();
   });
 
   it('shows what a referral earns', async () => {
     serveRecord({ cupom: 'ANA10' }, '1');
-    renderWithHosts(<EditarContaView />);
+    await renderWithHosts(<EditarContaView />);
     expect(await screen.findByText(/ganham 1 dia de acesso VIP$/)).toBeTruthy();
   });
 });
@@ -56,7 +56,7 @@ describe('the coupon tab', () => {
 describe('loading the record', () => {
   it('keeps the spinner while the record cannot be read', async () => {
     fakeService({ refuse: true });
-    renderWithHosts(<EditarContaView />);
+    await renderWithHosts(<EditarContaView />);
     await answersArrive();
     expect(screen.getAllByLabelText('Carregando...').length).toBeGreaterThan(0);
     expect(resetTo).not.toHaveBeenCalled();
@@ -64,7 +64,7 @@ describe('loading the record', () => {
 
   it('logs out when the service no longer accepts the token, then hands over to the home shell', async () => {
     fakeService(json({ r: '0' }));
-    renderWithHosts(<EditarContaView />);
+    await renderWithHosts(<EditarContaView />);
     await answersArrive();
     expect(TokenUsuario.instance.myTOKEN).toBe('1');
     expect(resetTo.mock.calls).toEqual([['LoginView'], ['HomePage']]);
@@ -76,8 +76,8 @@ describe('the account form', () => {
   async function openForm(telefone: string) {
     EditarContaController.senhaController.setText('typed before');
     serveRecord({ nome: 'Ana', email: 'ana@x.test', telefone });
-    renderWithHosts(<EditarContaView />);
-    fireEvent.press(await screen.findByRole('tab', { name: 'Editar conta' }));
+    await renderWithHosts(<EditarContaView />);
+    await fireEvent.press(await screen.findByRole('tab', { name: 'Editar conta' }));
     return screen.getByLabelText('Telefone');
   }
 
@@ -100,18 +100,18 @@ describe('the account form', () => {
     ['a first edit of eleven bare digits', '11987654321', '119876543210', '(11) 9 8765-4321'],
   ])('the mask works on the stored text: %s', async (_name, stored, typed, shown) => {
     const phone = await openForm(stored);
-    fireEvent.changeText(phone, typed);
+    await fireEvent.changeText(phone, typed);
     expect(phone).toHaveDisplayValue(shown);
   });
 
   it('in English the page logs out under "Warning" through the home shell', async () => {
     TokenUsuario.instance.idioma = 'Inglês';
     serveRecord({ nome: 'Ana' });
-    renderWithHosts(<EditarContaView />);
-    fireEvent.press(await screen.findByRole('tab', { name: 'Edit account' }));
-    fireEvent.press(screen.getByRole('button', { name: 'End session' }));
+    await renderWithHosts(<EditarContaView />);
+    await fireEvent.press(await screen.findByRole('tab', { name: 'Edit account' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'End session' }));
     expect(screen.getByRole('header', { name: 'Warning' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     expect(TokenUsuario.instance.myTOKEN).toBe('1');
     expect(resetTo).toHaveBeenCalledWith('HomePage');
   });

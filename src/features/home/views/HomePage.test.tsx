@@ -68,12 +68,12 @@ async function closingAnimations() {
   await act(() => jest.advanceTimersByTimeAsync(300));
 }
 
-function renderHome() {
+async function renderHome() {
   return render(<AppShell initialScreen="HomePage" />);
 }
 
 async function openMenu() {
-  fireEvent.press(await screen.findByRole('button', { name: 'Menu' }));
+  await fireEvent.press(await screen.findByRole('button', { name: 'Menu' }));
   return screen.findByTestId('side-menu');
 }
 
@@ -93,7 +93,7 @@ describe('the guard after each build', () => {
     TokenUsuario.instance.myTOKEN = token;
     Observables.indexControllerPageviewIn.next(1);
     serve(configAnswer());
-    renderHome();
+    await renderHome();
     await waitFor(() => expect(Observables.indexControllerPageviewIn.getValue()).toBe(0));
     await waitFor(() => expect(navigation.currentScreen()).toBe(screenName));
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
@@ -103,11 +103,11 @@ describe('the guard after each build', () => {
     'a tap on "%s" sets the categories switch back to Free',
     async (tab) => {
       serve(configAnswer());
-      renderHome();
+      await renderHome();
       await screen.findByRole('button', { name: 'Menu' });
       await waitFor(() => expect(Observables.indexControllerPageviewIn.getValue()).toBe(0));
       Observables.indexControllerPageviewIn.next(1);
-      fireEvent.press(bottomTab(tab));
+      await fireEvent.press(bottomTab(tab));
       await waitFor(() => expect(Observables.indexControllerPageviewIn.getValue()).toBe(0));
       expect(bottomTab(tab)).toBeSelected();
     },
@@ -117,7 +117,7 @@ describe('the guard after each build', () => {
 describe('the configuration request', () => {
   it('sends the app id and the token', async () => {
     const { sent } = serve(configAnswer());
-    renderHome();
+    await renderHome();
     await screen.findByRole('button', { name: 'Menu' });
     expect(sent[0]?.fields).toEqual([
       ['acao', 'get_config'],
@@ -133,31 +133,31 @@ describe('the configuration request', () => {
     ['a dead connection', { refuse: true as const }],
   ])('%s shows no shell but a way on', async (_name, reply) => {
     fakeService(reply, json(configAnswer()));
-    renderHome();
+    await renderHome();
     const retry = await screen.findByRole('button', { name: 'Continuar' });
     expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
     expect(screen.queryByTestId('bottom-bar')).toBeNull();
-    fireEvent.press(retry);
+    await fireEvent.press(retry);
     expect(await screen.findByRole('button', { name: 'Menu' })).toBeTruthy();
   });
 
   it('offers the log-out while the configuration is refused', async () => {
     serve({ r: '0' });
-    renderHome();
-    fireEvent.press(await screen.findByRole('button', { name: 'Sair' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Sim' }));
+    await renderHome();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Sair' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Sim' }));
     expect(TokenUsuario.instance.myTOKEN).toBe('1');
     await waitFor(() => expect(navigation.currentScreen()).toBe('LoginView'));
   });
 
   it('shows only the answer of the latest build, keeping the last one meanwhile', async () => {
     const service = heldService();
-    renderHome();
+    await renderHome();
     await waitFor(() => expect(service.configRequests()).toBe(1));
     await service.answer(0, configAnswer({ usuario_nome: 'Ana' }));
     await screen.findByRole('button', { name: 'Menu' });
-    fireEvent.press(bottomTab('Notificações'));
-    fireEvent.press(bottomTab('Quintrel'));
+    await fireEvent.press(bottomTab('Notificações'));
+    await fireEvent.press(bottomTab('Quintrel'));
     await waitFor(() => expect(service.configRequests()).toBe(3));
     expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
     await service.answer(2, configAnswer({ usuario_nome: 'Carla' }));
@@ -185,7 +185,7 @@ describe('the side menu', () => {
     'with %s shows the greeting and then its entries',
     async (_name, overrides, greeting, names) => {
       serve(configAnswer(overrides));
-      renderHome();
+      await renderHome();
       const menu = await openMenu();
       expect(within(menu).getByText(greeting)).toBeTruthy();
       const shown = within(menu)
@@ -197,10 +197,10 @@ describe('the side menu', () => {
 
   it('opens a no_app link inside the app and any other outside it', async () => {
     serve(configAnswer());
-    renderHome();
-    fireEvent.press(within(await openMenu()).getByRole('link', { name: 'Site' }));
+    await renderHome();
+    await fireEvent.press(within(await openMenu()).getByRole('link', { name: 'Site' }));
     expect(openExternal).toHaveBeenCalledWith('https://quintrel.test');
-    fireEvent.press(within(await openMenu()).getByRole('link', { name: 'Canal no app' }));
+    await fireEvent.press(within(await openMenu()).getByRole('link', { name: 'Canal no app' }));
     await waitFor(() => expect(navigation.currentScreen()).toBe('OpenLinkPage'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       nome: 'Canal no app',
@@ -211,18 +211,20 @@ describe('the side menu', () => {
   it('in English titles the log-out "Exit" with the fixed buttons "Não" and "Sim"', async () => {
     TokenUsuario.instance.idioma = 'Inglês';
     serve(configAnswer());
-    renderHome();
-    fireEvent.press(within(await openMenu()).getByRole('button', { name: 'Exit' }));
+    await renderHome();
+    await fireEvent.press(within(await openMenu()).getByRole('button', { name: 'Exit' }));
     expect(await screen.findByText('Do you really want to leave?')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Exit' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Não' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Não' }));
     await closingAnimations();
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     expect(TokenUsuario.instance.myTOKEN).toBe('tok');
     expect(screen.getByTestId('side-menu')).not.toHaveProp('aria-hidden', true);
 
-    fireEvent.press(within(screen.getByTestId('side-menu')).getByRole('button', { name: 'Exit' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Sim' }));
+    await fireEvent.press(
+      within(screen.getByTestId('side-menu')).getByRole('button', { name: 'Exit' }),
+    );
+    await fireEvent.press(await screen.findByRole('button', { name: 'Sim' }));
     expect(TokenUsuario.instance.myTOKEN).toBe('1');
     await waitFor(() => expect(navigation.currentScreen()).toBe('LoginView'));
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
@@ -230,12 +232,14 @@ describe('the side menu', () => {
 
   it('picking a language closes the sheet and the menu and confirms in that language', async () => {
     serve(configAnswer());
-    renderHome();
+    await renderHome();
     const indexBefore = AppLanguage.language.getValue();
-    fireEvent.press(within(await openMenu()).getByRole('button', { name: 'Selecionar idioma' }));
+    await fireEvent.press(
+      within(await openMenu()).getByRole('button', { name: 'Selecionar idioma' }),
+    );
     expect(await screen.findByRole('radio', { name: 'Português' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Inglês' })).not.toBeChecked();
-    fireEvent.press(screen.getByRole('radio', { name: 'Inglês' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Inglês' }));
     expect(await screen.findByText('Language selected!')).toBeTruthy();
     expect(TokenUsuario.instance.idioma).toBe('Inglês');
     expect(AppLanguage.language.getValue()).toBe(indexBefore + 1);
@@ -253,14 +257,14 @@ describe('the account page inside the shell', () => {
     const { sent } = serve(configAnswer());
     const track = jest.fn<void, [string]>();
     Config.mixpanel = { identify: jest.fn(), track };
-    renderHome();
+    await renderHome();
     await screen.findByRole('button', { name: 'Menu' });
-    fireEvent.press(bottomTab('Minha conta'));
+    await fireEvent.press(bottomTab('Minha conta'));
     const tabs = await screen.findByTestId('conta-tabs');
-    fireEvent.press(await within(tabs).findByRole('tab', { name: 'Editar conta' }));
-    fireEvent.changeText(await screen.findByLabelText('Nome'), 'Maria Nova');
+    await fireEvent.press(await within(tabs).findByRole('tab', { name: 'Editar conta' }));
+    await fireEvent.changeText(await screen.findByLabelText('Nome'), 'Maria Nova');
 
-    fireEvent.press(bottomTab('Minha conta'));
+    await fireEvent.press(bottomTab('Minha conta'));
     const configs = () => sent.filter((r) => acaoOf(r) === 'get_config');
     await waitFor(() => expect(configs()).toHaveLength(3));
     await act(async () => undefined);
@@ -280,9 +284,9 @@ describe('the account page inside the shell', () => {
       new Promise((resolve) => setTimeout(resolve, 10)).then(() =>
         fetchMock(...args),
       )) as unknown as typeof fetch;
-    renderHome();
+    await renderHome();
     await screen.findByRole('button', { name: 'Menu' });
-    fireEvent.press(bottomTab('Minha conta'));
+    await fireEvent.press(bottomTab('Minha conta'));
     // the page hands over to a new shell, which asks with the no-login marker
     await waitFor(() =>
       expect(sent.some((r) => acaoOf(r) === 'get_config' && tokenOf(r) === '1')).toBe(true),

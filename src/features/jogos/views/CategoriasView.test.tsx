@@ -39,7 +39,7 @@ beforeEach(async () => {
 describe('the categories screen', () => {
   it('opens on the free page with the banners and "Free" highlighted', async () => {
     const { sent } = service();
-    renderWithHosts(<CategoriasView />);
+    await renderWithHosts(<CategoriasView />);
     expect(await screen.findByRole('button', { name: 'Gols' })).toBeTruthy();
     expect(await screen.findByRole('button', { name: 'Seja VIP' })).toBeTruthy();
     expect(selected('Free')).toBe(true);
@@ -48,7 +48,7 @@ describe('the categories screen', () => {
   });
 
   it('asks again for the banners and the free categories when the shell builds it again', async () => {
-    const { sent } = service();
+    const { sent, fetchMock } = service();
     function Shell() {
       const [build, setBuild] = useState(0);
       return (
@@ -58,11 +58,17 @@ describe('the categories screen', () => {
         </>
       );
     }
-    renderWithHosts(<Shell />);
+    await renderWithHosts(<Shell />);
     await screen.findByRole('button', { name: 'Gols' });
-    fireEvent.press(screen.getByText('rebuild'));
+    // the new answers wait until the test lets them through
+    let letThrough: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (letThrough = resolve));
+    global.fetch = ((...args: Parameters<typeof fetchMock>) =>
+      gate.then(() => fetchMock(...args))) as unknown as typeof fetch;
+    await fireEvent.press(screen.getByText('rebuild'));
     // the categories on screen stay while the new answers are awaited
     expect(screen.getByRole('button', { name: 'Gols' })).toBeTruthy();
+    await act(async () => letThrough());
     await waitFor(() =>
       expect(actions(sent).sort()).toEqual(['get_banner', 'get_banner', 'get_free', 'get_free']),
     );
@@ -70,37 +76,42 @@ describe('the categories screen', () => {
 
   it('slides to the VIP page on "Vip" only, building it anew on each visit', async () => {
     const { sent } = service();
-    renderWithHosts(<CategoriasView />);
+    await renderWithHosts(<CategoriasView />);
     await screen.findByRole('button', { name: 'Gols' });
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Vip' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Vip' }));
     expect(selected('Vip')).toBe(true);
     expect(await screen.findByText('VIP até 01/07')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Gols' })).toBeNull());
+    // the free page is dropped once the slide has settled
+    await waitFor(() =>
+      expect(
+        screen.queryByRole('button', { name: 'Gols', includeHiddenElements: true }),
+      ).toBeNull(),
+    );
     // one visit of the VIP page asks once, also after the slide has settled
     expect(actions(sent).filter((a) => a === 'get_vip')).toHaveLength(1);
 
     // pressing the page in view changes nothing and sends nothing
     const count = sent.length;
-    fireEvent.press(screen.getByRole('tab', { name: 'Vip' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Vip' }));
     expect(sent).toHaveLength(count);
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Free' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Free' }));
     expect(await screen.findByRole('button', { name: 'Gols' })).toBeTruthy();
     expect(actions(sent).filter((a) => a === 'get_free')).toHaveLength(2);
   });
 
   it('moves only the highlight when the shared index is set elsewhere', async () => {
     service();
-    renderWithHosts(<CategoriasView />);
-    fireEvent.press(screen.getByRole('tab', { name: 'Vip' }));
+    await renderWithHosts(<CategoriasView />);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Vip' }));
     await screen.findByText('VIP até 01/07');
 
-    act(() => Observables.indexControllerPageviewIn.next(0));
+    await act(() => Observables.indexControllerPageviewIn.next(0));
     expect(selected('Free')).toBe(true);
     expect(screen.getByText('VIP até 01/07')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Free' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Free' }));
     expect(await screen.findByRole('button', { name: 'Gols' })).toBeTruthy();
   });
 
@@ -109,7 +120,7 @@ describe('the categories screen', () => {
     ['an empty list', json({ dados: [] })],
   ])('shows no banner area for %s', async (_name, reply) => {
     service(reply);
-    renderWithHosts(<CategoriasView />);
+    await renderWithHosts(<CategoriasView />);
     await screen.findByRole('button', { name: 'Gols' });
     await waitFor(() => expect(screen.queryByTestId('banner-spinner')).toBeNull());
     expect(screen.queryByTestId('banner', { includeHiddenElements: true })).toBeNull();
@@ -117,7 +128,7 @@ describe('the categories screen', () => {
 
   it('keeps the banner spinner for an answer it cannot read', async () => {
     service({ body: '{"dados": oops' });
-    renderWithHosts(<CategoriasView />);
+    await renderWithHosts(<CategoriasView />);
     await screen.findByRole('button', { name: 'Gols' });
     expect(screen.getByTestId('banner-spinner')).toBeTruthy();
   });
@@ -126,8 +137,8 @@ describe('the categories screen', () => {
 describe('a tap on a banner', () => {
   it('opens the plans screen for a place that is not a link', async () => {
     service();
-    renderWithHosts(<CategoriasView />);
-    fireEvent.press(await screen.findByRole('button', { name: 'Seja VIP' }));
+    await renderWithHosts(<CategoriasView />);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Seja VIP' }));
     expect(push).toHaveBeenCalledWith('PlanosView');
   });
 
@@ -143,8 +154,8 @@ describe('a tap on a banner', () => {
     ['no_navegador', () => expect(openExternal).toHaveBeenCalledWith('https://a.test/canal')],
   ])('with place %s does what the place says', async (local, check) => {
     service(json({ dados: [{ ...banners[1], local }] }));
-    renderWithHosts(<CategoriasView />);
-    fireEvent.press(await screen.findByRole('button', { name: 'Canal' }));
+    await renderWithHosts(<CategoriasView />);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Canal' }));
     check();
   });
 });

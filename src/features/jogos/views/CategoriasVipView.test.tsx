@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Config } from '@/config';
 import { Observables } from '@/observable/observables';
-import { actions, fakeService, json } from '@/testing/fakeService';
+import { actions, fakeService, heldReply, json } from '@/testing/fakeService';
 import { renderWithHosts } from '@/testing/renderWithHosts';
 import { freshTokenStore } from '@/testing/tokenStore';
 import { TokenUsuario } from '@/TokenUsuario';
@@ -36,12 +36,14 @@ beforeEach(async () => {
 
 describe('the VIP page', () => {
   it('asks for the VIP answer and reports the visit on every build, spinner until it comes', async () => {
-    const { sent } = fakeService(vipAnswer());
-    const first = renderWithHosts(<CategoriasVipView />);
+    const firstAnswer = heldReply();
+    const { sent } = fakeService(firstAnswer.reply, vipAnswer());
+    const first = await renderWithHosts(<CategoriasVipView />);
     expect(screen.getByTestId('spinner')).toBeTruthy();
+    await firstAnswer.release(vipAnswer());
     expect(await screen.findByRole('button', { name: 'Gols VIP' })).toBeTruthy();
-    first.unmount();
-    renderWithHosts(<CategoriasVipView />);
+    await first.unmount();
+    await renderWithHosts(<CategoriasVipView />);
     await waitFor(() => expect(sent).toHaveLength(2));
     expect(actions(sent)).toEqual(['get_vip', 'get_vip']);
     expect(track.mock.calls).toEqual([
@@ -52,18 +54,20 @@ describe('the VIP page', () => {
 
   it('shows the last answer at once when built again, and redraws for a newer one', async () => {
     fakeService(vipAnswer({ vip_ate: 'VIP até 01/07' }));
-    const first = renderWithHosts(<CategoriasVipView />);
+    const first = await renderWithHosts(<CategoriasVipView />);
     expect(await screen.findByText('VIP até 01/07')).toBeTruthy();
-    first.unmount();
-    fakeService(vipAnswer({ vip_ate: 'VIP até 08/07' }));
-    renderWithHosts(<CategoriasVipView />);
+    await first.unmount();
+    const newer = heldReply();
+    fakeService(newer.reply);
+    await renderWithHosts(<CategoriasVipView />);
     expect(screen.getByText('VIP até 01/07')).toBeTruthy();
+    await newer.release(vipAnswer({ vip_ate: 'VIP até 08/07' }));
     expect(await screen.findByText('VIP até 08/07')).toBeTruthy();
   });
 
   it('shows the validity line above the subscribe and trial offers, then the categories', async () => {
     fakeService(vipAnswer({ vip_ate: 'VIP até 01/07' }));
-    renderWithHosts(<CategoriasVipView />);
+    await renderWithHosts(<CategoriasVipView />);
     await screen.findByText('VIP até 01/07');
     const texts = screen
       .getAllByText(/VIP até|Assinar|Ativar|Dias grátis|Gols VIP/)
@@ -80,8 +84,8 @@ describe('the VIP page', () => {
 
   it('lets a logged-in VIP member open a category, with no offers shown', async () => {
     fakeService(vipAnswer({ is_vip: 'sim', trial_teste: 'sim' }));
-    renderWithHosts(<CategoriasVipView />);
-    fireEvent.press(await screen.findByRole('button', { name: 'Gols VIP' }));
+    await renderWithHosts(<CategoriasVipView />);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Gols VIP' }));
     expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(push).toHaveBeenCalledWith('JogosVipPage', {
       categoria: { id: '7', nome: 'Gols VIP', img: 'gols.png', descricao: 'Muitos gols' },
@@ -90,9 +94,9 @@ describe('the VIP page', () => {
 
   it('sends a member without VIP from a category and from the subscribe offer to the plans', async () => {
     fakeService(vipAnswer());
-    renderWithHosts(<CategoriasVipView />);
-    fireEvent.press(await screen.findByRole('button', { name: 'Gols VIP' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Assinar Plano Vip' }));
+    await renderWithHosts(<CategoriasVipView />);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Gols VIP' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Assinar Plano Vip/ }));
     expect(push.mock.calls).toEqual([['PlanosView'], ['PlanosView']]);
   });
 
@@ -103,24 +107,24 @@ describe('the VIP page', () => {
 
     it('answers a category with the login notice and leaves the switch on "Vip"', async () => {
       fakeService(vipAnswer({ is_vip: 'sim', trial_teste: 'sim' }));
-      renderWithHosts(<CategoriasVipView />);
-      expect(await screen.findByRole('button', { name: 'Assinar Plano Vip' })).toBeTruthy();
-      fireEvent.press(screen.getByRole('button', { name: 'Gols VIP' }));
+      await renderWithHosts(<CategoriasVipView />);
+      expect(await screen.findByRole('button', { name: /Assinar Plano Vip/ })).toBeTruthy();
+      await fireEvent.press(screen.getByRole('button', { name: 'Gols VIP' }));
       expect(await screen.findByText('Faça login ou cadastro primeiro!')).toBeTruthy();
       expect(screen.getByText('Aviso')).toBeTruthy();
       expect(Observables.indexControllerPageviewIn.getValue()).toBe(1);
       expect(push).not.toHaveBeenCalled();
     });
 
-    it.each([/^Assinar Plano Vip/, /^Ativar período de teste/])(
+    it.each([/Assinar Plano Vip/, /Ativar período de teste/])(
       'answers %s by moving the switch to "Free" and the login notice',
       async (name) => {
         const { sent } = fakeService(vipAnswer());
-        renderWithHosts(<CategoriasVipView />);
-        fireEvent.press(await screen.findByRole('button', { name }));
+        await renderWithHosts(<CategoriasVipView />);
+        await fireEvent.press(await screen.findByRole('button', { name }));
         expect(Observables.indexControllerPageviewIn.getValue()).toBe(0);
         expect(await screen.findByText('Faça login ou cadastro primeiro!')).toBeTruthy();
-        fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+        await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
         await waitFor(() => expect(screen.queryByText('Aviso')).toBeNull());
         expect(actions(sent)).toEqual(['get_vip']);
       },
@@ -134,11 +138,12 @@ describe('the VIP page', () => {
         json('5'),
         vipAnswer({ is_vip: 'sim', trial_teste: 'sim', vip_ate: 'VIP até 14/06' }),
       );
-      renderWithHosts(<CategoriasVipView />);
+      await renderWithHosts(<CategoriasVipView />);
       const offer = await screen.findByRole('button', { name: /Ativar período de teste/ });
       await act(async () => {
-        fireEvent.press(offer);
+        const pressing = fireEvent.press(offer);
         expect(loading.isOpen).toBe(true);
+        await pressing;
       });
       expect(await screen.findByText('Período de teste ativado com sucesso!')).toBeTruthy();
       expect(screen.getByText('Quintrel')).toBeTruthy();
@@ -160,8 +165,8 @@ describe('the VIP page', () => {
       ['an object', json({ r: '5' })],
     ])('answered with %s shows the failure and changes nothing', async (_name, reply) => {
       const { sent } = fakeService(vipAnswer(), reply);
-      renderWithHosts(<CategoriasVipView />);
-      fireEvent.press(await screen.findByRole('button', { name: /Ativar período de teste/ }));
+      await renderWithHosts(<CategoriasVipView />);
+      await fireEvent.press(await screen.findByRole('button', { name: /Ativar período de teste/ }));
       expect(await screen.findByText('Falha ao solicitar ativação!')).toBeTruthy();
       expect(loading.isOpen).toBe(false);
       expect(actions(sent)).toEqual(['get_vip', 'ativar_trial']);
@@ -171,8 +176,8 @@ describe('the VIP page', () => {
 
     it('closes the loading dialog when the connection fails', async () => {
       fakeService(vipAnswer(), { refuse: true });
-      renderWithHosts(<CategoriasVipView />);
-      fireEvent.press(await screen.findByRole('button', { name: /Ativar período de teste/ }));
+      await renderWithHosts(<CategoriasVipView />);
+      await fireEvent.press(await screen.findByRole('button', { name: /Ativar período de teste/ }));
       await waitFor(() => expect(loading.isOpen).toBe(false));
       expect(screen.queryByText('Período de teste ativado com sucesso!')).toBeNull();
     });

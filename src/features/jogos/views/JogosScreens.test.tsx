@@ -9,6 +9,7 @@ import {
   actions,
   answersArrive,
   fakeService,
+  heldReply,
   json,
   type SentRequest,
 } from '@/testing/fakeService';
@@ -26,7 +27,7 @@ import { freshTokenStore } from '@/testing/tokenStore';
 const Stack = createNativeStackNavigator<Routes>();
 const track = jest.spyOn(Config, 'mixPanelTrack');
 
-function renderGames(name: 'JogosFreeView' | 'JogosVipPage', component: ComponentType) {
+async function renderGames(name: 'JogosFreeView' | 'JogosVipPage', component: ComponentType) {
   return renderWithHosts(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -77,7 +78,7 @@ describe.each([
 ] as const)('%s', (name, component, event, requests) => {
   it('sends both requests when built, then its event once, and nothing on a tab switch', async () => {
     const { sent } = fakeService(json({ dados: [] }));
-    renderGames(name, component);
+    await renderGames(name, component);
     expect(track).not.toHaveBeenCalled();
     await waitFor(() => expect(sent).toHaveLength(2));
     expect(sent.map((r) => r.fields)).toEqual(requests);
@@ -85,8 +86,8 @@ describe.each([
     await waitFor(() => expect(track).toHaveBeenCalled());
     expect(track.mock.calls).toEqual([[event]]);
     expect(screen.getByText('Gols')).toBeTruthy();
-    fireEvent.press(await screen.findByRole('tab', { name: 'Todos os dias' }));
-    fireEvent.press(screen.getByRole('tab', { name: 'Hoje' }));
+    await fireEvent.press(await screen.findByRole('tab', { name: 'Todos os dias' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Hoje' }));
     expect(sent).toHaveLength(2);
   });
 
@@ -101,9 +102,9 @@ describe.each([
             ],
           }),
     );
-    renderGames(name, component);
+    await renderGames(name, component);
     expect(await screen.findByText('Nenhuma informação ainda!')).toBeTruthy();
-    fireEvent.press(screen.getByRole('tab', { name: 'Todos os dias' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Todos os dias' }));
     await layOutLists();
     expect(await screen.findByText('06/06')).toBeTruthy();
     expect(screen.getAllByTestId('jogo-card')).toHaveLength(2);
@@ -120,17 +121,17 @@ describe.each([
             ],
           }),
     );
-    renderGames(name, component);
+    await renderGames(name, component);
     const cards = () => screen.queryAllByTestId('jogo-card', { includeHiddenElements: true });
     await waitFor(() => expect(cards()).toHaveLength(1));
     await answersArrive();
     expect(screen.queryByText('06/06', { includeHiddenElements: true })).toBeNull();
     expect(cards()).toHaveLength(1);
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Todos os dias' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Todos os dias' }));
     await layOutLists();
     expect(await screen.findByText('06/06')).toBeTruthy();
-    fireEvent.press(screen.getByRole('tab', { name: 'Hoje' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Hoje' }));
     expect(cards()).toHaveLength(3);
   });
 
@@ -143,12 +144,12 @@ describe.each([
         ? { body: 'oops' }
         : json({ dados: [{ data: 'Hoje', jogos: [jogoAnswer] }] });
     });
-    renderGames(name, component);
+    await renderGames(name, component);
     await waitFor(() => expect(sent).toHaveLength(2));
     await answersArrive();
     expect(screen.getByTestId('spinner')).toBeTruthy();
     expect(screen.queryByTestId('jogo-card')).toBeNull();
-    fireEvent(screen.getByTestId('spinner'), 'refresh');
+    await fireEvent(screen.getByTestId('spinner'), 'refresh');
     expect(await screen.findByTestId('jogo-card')).toBeTruthy();
     expect(actions(sent).filter((acao) => acao?.endsWith('Hoje'))).toHaveLength(2);
   });
@@ -168,17 +169,17 @@ describe.each([
       const jogos = hojeAnswers === 1 ? [jogoAnswer] : [jogoAnswer, jogoAnswer];
       return json({ dados: [{ data: 'Hoje', jogos }] });
     });
-    renderGames(name, component);
+    await renderGames(name, component);
     await layOutLists();
     expect(await screen.findAllByTestId('jogo-card')).toHaveLength(1);
 
-    fireEvent(screen.getByTestId('jogo-card'), 'refresh');
+    await fireEvent(screen.getByTestId('jogo-card'), 'refresh');
     await answersArrive();
     await layOutLists();
     await waitFor(() => expect(screen.getAllByTestId('jogo-card')).toHaveLength(2));
     expect(actions(sent).filter((acao) => acao?.endsWith('Hoje'))).toHaveLength(2);
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Todos os dias' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Todos os dias' }));
     await layOutLists();
     expect(await screen.findByText('06/06')).toBeTruthy();
     expect(sent).toHaveLength(3);
@@ -190,10 +191,12 @@ describe('the free categories page', () => {
   beforeEach(() => push.mockReset());
 
   it('reports its visit, asks without a token and opens a category', async () => {
-    const { sent } = fakeService(json({ dados: [{ ...categoria, tipo: 'free' }] }));
-    renderWithHosts(<CategoriasFreeView />);
+    const categorias = heldReply();
+    const { sent } = fakeService(categorias.reply);
+    await renderWithHosts(<CategoriasFreeView />);
     expect(screen.getByTestId('spinner')).toBeTruthy();
-    fireEvent.press(await screen.findByRole('button', { name: 'Gols' }));
+    await categorias.release(json({ dados: [{ ...categoria, tipo: 'free' }] }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Gols' }));
     expect(track.mock.calls).toEqual([['Acessou a página de categorias Free']]);
     expect(sent[0]?.fields).toEqual([
       ['acao', 'get_free'],
@@ -204,11 +207,11 @@ describe('the free categories page', () => {
 
   it('stays on the spinner after a failure until the member pulls to ask again', async () => {
     const { sent } = fakeService({ refuse: true }, json({ dados: [categoria] }));
-    renderWithHosts(<CategoriasFreeView />);
+    await renderWithHosts(<CategoriasFreeView />);
     await waitFor(() => expect(sent).toHaveLength(1));
     await answersArrive();
     expect(screen.getByTestId('spinner')).toBeTruthy();
-    fireEvent(screen.getByTestId('spinner'), 'refresh');
+    await fireEvent(screen.getByTestId('spinner'), 'refresh');
     expect(await screen.findByRole('button', { name: 'Gols' })).toBeTruthy();
     expect(sent).toHaveLength(2);
   });
@@ -232,7 +235,7 @@ describe('a tap on a category', () => {
       await waitFor(() => expect(actions(sent)).toEqual(acoes));
       await answersArrive();
 
-      renderGames(name, component);
+      await renderGames(name, component);
       expect(await screen.findByTestId('jogo-card')).toBeTruthy();
       expect(sent).toHaveLength(2);
     },
@@ -247,7 +250,7 @@ describe('a tap on a category', () => {
     await waitFor(() => expect(sent).toHaveLength(2));
     jest.setSystemTime(Date.now() + laterMs);
 
-    renderGames('JogosFreeView', JogosFreeView);
+    await renderGames('JogosFreeView', JogosFreeView);
     expect(await screen.findByTestId('jogo-card')).toBeTruthy();
     expect(sent.slice(2).map((r) => r.fields)).toEqual([
       [
@@ -306,9 +309,9 @@ describe('a tap on a category', () => {
     await waitFor(() => expect(sent).toHaveLength(2));
     await answersArrive();
 
-    renderGames('JogosFreeView', JogosFreeView);
+    await renderGames('JogosFreeView', JogosFreeView);
     expect(await screen.findByTestId('spinner')).toBeTruthy();
-    fireEvent(screen.getByTestId('spinner'), 'refresh');
+    await fireEvent(screen.getByTestId('spinner'), 'refresh');
     expect(await screen.findByTestId('jogo-card')).toBeTruthy();
     expect(sent).toHaveLength(3);
   });

@@ -27,13 +27,13 @@ describe('the game card', () => {
     ['2', 'pocket-watch'],
     ['', 'pocket-watch'],
     [undefined, 'pocket-watch'],
-  ])('shows status %p with the %s mark, without a width', (status, mark) => {
-    renderWithHosts(<JogoWidget jogo={jogo({ status })} />);
+  ])('shows status %p with the %s mark, without a width', async (status, mark) => {
+    await renderWithHosts(<JogoWidget jogo={jogo({ status })} />);
     expect(imageUri(`marca-${mark}`)).toBe(`${Config.baseUrlResizer}assets/img/${mark}.png`);
   });
 
-  it('loads both crests at width 100 by the image rule', () => {
-    renderWithHosts(<JogoWidget jogo={jogo()} />);
+  it('loads both crests at width 100 by the image rule', async () => {
+    await renderWithHosts(<JogoWidget jogo={jogo()} />);
     expect(imageUri('escudo-time-1')).toBe(
       `${Config.baseUrlResizer}assets/img/times/aurora.png?w=100`,
     );
@@ -45,14 +45,14 @@ describe('the game card', () => {
   it.each([
     ['time_1_img', 'escudo-time-1', 'escudo-time-2'],
     ['time_2_img', 'escudo-time-2', 'escudo-time-1'],
-  ] as const)('shows no crest for an empty %s', (key, missing, kept) => {
-    renderWithHosts(<JogoWidget jogo={jogo({ [key]: '' })} />);
+  ] as const)('shows no crest for an empty %s', async (key, missing, kept) => {
+    await renderWithHosts(<JogoWidget jogo={jogo({ [key]: '' })} />);
     expect(screen.queryByTestId(missing, { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId(kept, { includeHiddenElements: true })).toBeTruthy();
   });
 
-  it('keeps a long title within screen width − 144 and shows absent texts as empty', () => {
-    renderWithHosts(<JogoWidget jogo={{ titulo: 'Um título muito longo '.repeat(8) }} />);
+  it('keeps a long title within screen width − 144 and shows absent texts as empty', async () => {
+    await renderWithHosts(<JogoWidget jogo={{ titulo: 'Um título muito longo '.repeat(8) }} />);
     const title = screen.getByText(/Um título muito longo/);
     const style = [title.props.style].flat(Infinity) as { maxWidth?: number }[];
     // the test window is 750 wide
@@ -64,8 +64,8 @@ describe('the game card', () => {
 describe('the day list', () => {
   const dia = (data: string, jogos: JogoModel[]): ListaJogosModel => ({ data, jogos });
 
-  it('shows the description and no day header for one day', () => {
-    renderWithHosts(
+  it('shows the description and no day header for one day', async () => {
+    await renderWithHosts(
       <ListaJogosWidget
         grupos={[dia('07/06', [jogo()])]}
         categoria={categoria}
@@ -79,7 +79,7 @@ describe('the day list', () => {
   });
 
   it('starts every day after the first with its label and the category name', async () => {
-    renderWithHosts(
+    await renderWithHosts(
       <ListaJogosWidget
         grupos={[dia('07/06', [jogo()]), dia('06/06', []), dia('05/06', [jogo(), jogo()])]}
         categoria={categoria}
@@ -96,20 +96,22 @@ describe('the day list', () => {
     expect(screen.getAllByTestId('jogo-card')).toHaveLength(3);
   });
 
-  it('says there is nothing yet for an empty answer', () => {
-    renderWithHosts(<ListaJogosWidget grupos={[]} categoria={categoria} onRefresh={jest.fn()} />);
+  it('says there is nothing yet for an empty answer', async () => {
+    await renderWithHosts(
+      <ListaJogosWidget grupos={[]} categoria={categoria} onRefresh={jest.fn()} />,
+    );
     expect(screen.getByText('Jogos com muitos gols')).toBeTruthy();
     expect(screen.getByText('Nenhuma informação ainda!')).toBeTruthy();
   });
 
-  it('builds only a window of the cards of a 2,000-game answer', () => {
+  it('builds only a window of the cards of a 2,000-game answer', async () => {
     const grupos = Array.from({ length: 20 }, (_, d) =>
       dia(
         `dia ${d}`,
         Array.from({ length: 100 }, (_, g) => jogo({ titulo: `jogo ${d}-${g}` })),
       ),
     );
-    renderWithHosts(
+    await renderWithHosts(
       <ListaJogosWidget grupos={grupos} categoria={categoria} onRefresh={jest.fn()} />,
     );
     expect(screen.getByText('jogo 0-0')).toBeTruthy();

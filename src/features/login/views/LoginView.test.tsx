@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { fakeService, json } from '@/testing/fakeService';
@@ -14,11 +14,9 @@ const senhaField = () => screen.getByLabelText('Senha');
 const loginButton = () => screen.getByRole('button', { name: 'Login' });
 
 async function typeAndLogIn(email: string, senha: string) {
-  fireEvent.changeText(emailField(), email);
-  fireEvent.changeText(senhaField(), senha);
-  await act(async () => {
-    fireEvent.press(loginButton());
-  });
+  await fireEvent.changeText(emailField(), email);
+  await fireEvent.changeText(senhaField(), senha);
+  await fireEvent.press(loginButton());
   await waitFor(() => expect(loading.isOpen).toBe(false));
 }
 
@@ -55,12 +53,10 @@ describe('log-in', () => {
   it('submitting from the keyboard on the password field logs in', async () => {
     const { sent } = fakeService(json('2'));
     await openApp();
-    fireEvent.changeText(emailField(), 'ana@quintrel.test');
-    fireEvent.changeText(senhaField(), 'segredo');
+    await fireEvent.changeText(emailField(), 'ana@quintrel.test');
+    await fireEvent.changeText(senhaField(), 'segredo');
     expect(senhaField().props.secureTextEntry).toBe(true);
-    await act(async () => {
-      fireEvent(senhaField(), 'submitEditing');
-    });
+    await fireEvent(senhaField(), 'submitEditing');
     expect(sent).toHaveLength(1);
   });
 
@@ -71,9 +67,9 @@ describe('log-in', () => {
     expect(messageText()).toBe('Email e/ou senha incorretos!');
     expect(TokenUsuario.instance.myTOKEN).toBe(NO_LOGIN);
 
-    fireEvent.press(screen.getByRole('link', { name: 'Cadastrar' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Cadastrar' }));
     await waitFor(() => expect(stack()).toEqual(['Root', 'CadastroView']));
-    fireEvent.press(screen.getByRole('button', { name: 'Já tem conta? Login' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Já tem conta? Login' }));
     await waitFor(() => expect(stack()).toEqual(['Root']));
 
     expect(emailField().props.value).toBe('ana@quintrel.test');
@@ -99,9 +95,7 @@ describe('log-in', () => {
   it('a success stores the token, empties the form and puts the home shell alone on the stack', async () => {
     fakeService(json({ r: '5', token: 'tok-ana' }));
     await openApp('LanguageView');
-    act(() => {
-      fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
-    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
     await waitFor(() => expect(stack()).toEqual(['LanguageView', 'LoginView']));
     await typeAndLogIn('ana@quintrel.test', 'segredo');
 

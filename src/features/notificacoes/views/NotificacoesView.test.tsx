@@ -4,7 +4,7 @@ import { Dimensions, Linking } from 'react-native';
 import { Config } from '@/config';
 import { BehaviorSubject } from '@/observable/subject';
 import { useObservable } from '@/observable/useObservable';
-import { fakeService, json } from '@/testing/fakeService';
+import { fakeService, heldReply, json } from '@/testing/fakeService';
 import { renderWithHosts } from '@/testing/renderWithHosts';
 import { freshTokenStore } from '@/testing/tokenStore';
 import { alert, alertState } from '@/ui/alert';
@@ -50,9 +50,11 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the notifications page', () => {
   it('shows a spinner until the answer, then the heading and one card per message in order', async () => {
-    const { sent } = fakeService(json({ r: '5', dados: mensagens }));
-    renderWithHosts(<NotificacoesView />);
+    const list = heldReply();
+    const { sent } = fakeService(list.reply);
+    await renderWithHosts(<NotificacoesView />);
     expect(screen.getByTestId('spinner')).toBeTruthy();
+    await list.release(json({ r: '5', dados: mensagens }));
     expect(await screen.findByRole('header', { name: 'Notificações' })).toBeTruthy();
     expect(screen.queryByTestId('spinner')).toBeNull();
     expect(cards().map((card) => within(card).getAllByText(/./)[1]?.props.children)).toEqual([
@@ -89,9 +91,9 @@ describe('the notifications page', () => {
     function InShell() {
       return <NotificacoesView build={useObservable(build)} />;
     }
-    renderWithHosts(<InShell />);
+    await renderWithHosts(<InShell />);
     await screen.findByRole('header', { name: 'Notificações' });
-    act(() => build.next(1));
+    await act(() => build.next(1));
     await waitFor(() => expect(sent).toHaveLength(2));
     expect(track).toHaveBeenCalledTimes(2);
     // the old list is not shown as if it were the answer
@@ -104,7 +106,7 @@ describe('the notifications page', () => {
 
   it('shows the empty notice in its box when there are no messages', async () => {
     fakeService(json({ r: '5', dados: [] }));
-    renderWithHosts(<NotificacoesView />);
+    await renderWithHosts(<NotificacoesView />);
     expect(await screen.findByText('Nenhuma Notificação ainda!')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Notificações' })).toBeTruthy();
     expect(screen.queryAllByTestId('notificacao-card')).toHaveLength(0);
@@ -115,7 +117,7 @@ describe('the notifications page', () => {
     ['a dead connection', { refuse: true as const }],
   ])('keeps its spinner after %s', async (_name, reply) => {
     const { sent } = fakeService(reply);
-    renderWithHosts(<NotificacoesView />);
+    await renderWithHosts(<NotificacoesView />);
     await waitFor(() => expect(sent).toHaveLength(1));
     await act(async () => undefined);
     expect(screen.getByTestId('spinner')).toBeTruthy();
@@ -126,10 +128,10 @@ describe('the notifications page', () => {
 describe('the detail dialog', () => {
   async function open(index: number) {
     fakeService(json({ dados: mensagens }));
-    renderWithHosts(<NotificacoesView />);
+    await renderWithHosts(<NotificacoesView />);
     await screen.findByRole('header', { name: 'Notificações' });
     track.mockClear();
-    fireEvent.press(cards()[index]!);
+    await fireEvent.press(cards()[index]!);
   }
 
   it('shows the whole text, the image at most half the screen high, and "Acessar"', async () => {
@@ -152,7 +154,7 @@ describe('the detail dialog', () => {
       shownWhenOpened = alertState.getValue();
       return true;
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Acessar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Acessar' }));
     expect(openURL).toHaveBeenCalledWith('https://a.test/novidade');
     expect(shownWhenOpened).toBeNull();
   });
@@ -162,14 +164,14 @@ describe('the detail dialog', () => {
     expect(alertState.getValue()?.title).toBe('Sem imagem');
     expect(screen.queryByTestId('dialog-image')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Acessar' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(alertState.getValue()).toBeNull();
     expect(openURL).not.toHaveBeenCalled();
   });
 
   it('closes but opens nothing for a link that runs script', async () => {
     await open(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Acessar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Acessar' }));
     expect(alertState.getValue()).toBeNull();
     expect(openURL).not.toHaveBeenCalled();
   });

@@ -42,7 +42,7 @@ function Placeholder({ name }: { name: string }) {
 }
 
 /** The screen that opened the plans, the plans screen and the checkout on top of them. */
-function renderCheckout() {
+async function renderCheckout() {
   return renderWithHosts(
     <NavigationContainer
       ref={navigationRef}
@@ -79,7 +79,7 @@ beforeEach(async () => {
 describe('the checkout screen', () => {
   it('reports its visit and loads the checkout under a centred "Pagar"', async () => {
     fakeService(json(vipAnswer));
-    renderCheckout();
+    await renderCheckout();
     await act(async () => undefined);
     expect(screen.getByRole('header', { name: 'Pagar' })).toBeTruthy();
     expect(screen.getByTestId('web-view')).toHaveTextContent(link);
@@ -97,7 +97,7 @@ describe('the checkout screen', () => {
     'on %s closes the checkout and the plans, tells the member and asks for the VIP answer',
     async (_name, url, paid) => {
       const { sent } = fakeService(json(vipAnswer));
-      renderCheckout();
+      await renderCheckout();
       await load('http://127.0.0.1:8080/app/checkout/venda/abc');
       expect(navigation.currentScreen()).toBe('PagamentoMercadopagoView');
       await load(url);
@@ -114,14 +114,14 @@ describe('the checkout screen', () => {
         ['id_app', '1'],
         ['token', 'tok-free'],
       ]);
-      fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
       await waitFor(() => expect(alertState.getValue()).toBeNull());
     },
   );
 
   it('on "cancelado" closes the checkout only, without a word', async () => {
     const { sent } = fakeService(json(vipAnswer));
-    renderCheckout();
+    await renderCheckout();
     await load('https://pay.test/back?status=cancelado');
     await waitFor(() => expect(navigation.currentScreen()).toBe('PlanosView'));
     expect(alertState.getValue()).toBeNull();
@@ -134,7 +134,7 @@ describe('the checkout screen', () => {
     ['a paid address', 'https://pay.test/success_mp'],
   ])('stops watching after the first marker: %s closes nothing more', async (_name, second) => {
     fakeService(json(vipAnswer));
-    renderCheckout();
+    await renderCheckout();
     const watcher = mockLoadStart;
     await load('https://pay.test/r?status=cancelado');
     await waitFor(() => expect(navigation.currentScreen()).toBe('PlanosView'));
@@ -145,11 +145,11 @@ describe('the checkout screen', () => {
 
   it('goes on loading pages without a marker, and its back arrow returns to the plans', async () => {
     const { sent } = fakeService(json(vipAnswer));
-    renderCheckout();
+    await renderCheckout();
     await load('https://pay.test/checkout/step-2?status=pending');
     await load('');
     expect(navigation.currentScreen()).toBe('PagamentoMercadopagoView');
-    fireEvent.press(screen.getByRole('button', { name: /^(Voltar|Back)$/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^(Voltar|Back)$/ }));
     await waitFor(() => expect(navigation.currentScreen()).toBe('PlanosView'));
     expect(sent).toHaveLength(0);
     expect(alertState.getValue()).toBeNull();

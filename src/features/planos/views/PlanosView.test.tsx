@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { Config } from '@/config';
-import { fakeService, json } from '@/testing/fakeService';
+import { fakeService, heldReply, json } from '@/testing/fakeService';
 import { renderWithHosts } from '@/testing/renderWithHosts';
 import { freshTokenStore } from '@/testing/tokenStore';
 import { loading, loadingState } from '@/ui/loading';
@@ -25,7 +25,7 @@ function Checkout() {
   return <Text>checkout</Text>;
 }
 
-function renderPlanos() {
+async function renderPlanos() {
   return renderWithHosts(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -54,10 +54,12 @@ beforeEach(async () => {
 
 describe('the plans screen', () => {
   it('reports its visit, asks with "acao" alone and shows the plans in the order received', async () => {
-    const { sent } = fakeService(json({ r: '5', dados: [mensal, trimestral, anual] }));
-    renderPlanos();
+    const planos = heldReply();
+    const { sent } = fakeService(planos.reply);
+    await renderPlanos();
     expect(screen.getByRole('header', { name: 'Planos' })).toBeTruthy();
     expect(screen.getByTestId('spinner')).toBeTruthy();
+    await planos.release(json({ r: '5', dados: [mensal, trimestral, anual] }));
     await screen.findAllByTestId('plano-card');
     expect(sent.map((r) => r.fields)).toEqual([[['acao', 'get_planos']]]);
     expect(track.mock.calls).toEqual([['Acessou a página de Planos']]);
@@ -76,12 +78,14 @@ describe('the plans screen', () => {
 
   it('reports its visit once per build, as it asks once: a checkout given up adds neither', async () => {
     const { sent } = fakeService(json({ r: '5', dados: [mensal] }));
-    renderPlanos();
+    await renderPlanos();
     await screen.findAllByTestId('plano-card');
     for (let visit = 0; visit < 2; visit++) {
-      act(() => navigationRef.navigate('PagamentoMercadopagoView', { link: 'https://pay.test' }));
+      await act(() =>
+        navigationRef.navigate('PagamentoMercadopagoView', { link: 'https://pay.test' }),
+      );
       await screen.findByText('checkout');
-      act(() => navigationRef.goBack());
+      await act(() => navigationRef.goBack());
       await waitFor(() => expect(screen.queryByText('checkout')).toBeNull());
     }
     expect(sent).toHaveLength(1);
@@ -93,7 +97,7 @@ describe('the plans screen', () => {
     ['an empty "dados" list', json({ r: '5', dados: [] })],
   ])('with %s shows the picture, the invitation and the empty note', async (_name, reply) => {
     fakeService(reply);
-    renderPlanos();
+    await renderPlanos();
     expect(await screen.findByText('Nenhum plano disponível ainda!')).toBeTruthy();
     expect(screen.getByTestId('trophy', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText(/^Selecione um dos planos/)).toBeTruthy();
@@ -110,7 +114,7 @@ describe('the plans screen', () => {
     ['no connection', { refuse: true as const }],
   ])('keeps the spinner for an answer with %s', async (_name, reply) => {
     const { sent } = fakeService(reply);
-    renderPlanos();
+    await renderPlanos();
     await waitFor(() => expect(sent).toHaveLength(1));
     await act(async () => undefined);
     expect(screen.getByTestId('spinner')).toBeTruthy();
@@ -129,11 +133,12 @@ describe('picking a plan', () => {
       dialogAtPush = loading.isOpen;
     });
     const { sent } = fakeService(json({ dados: [mensal, anual] }), json({ r: '5', link }));
-    renderPlanos();
+    await renderPlanos();
     const card = await screen.findByRole('button', { name: /^Plano Anual/ });
     await act(async () => {
-      fireEvent.press(card);
+      const pressing = fireEvent.press(card);
       expect(loadingState.getValue().titles).toEqual(['Validando...']);
+      await pressing;
     });
     await waitFor(() => expect(push).toHaveBeenCalledWith('PagamentoMercadopagoView', { link }));
     expect(dialogAtPush).toBe(false);
@@ -157,8 +162,8 @@ describe('picking a plan', () => {
     ['no connection', { refuse: true as const }],
   ])('answered %s shows "falha_pg", closes the dialog and opens nothing', async (_name, reply) => {
     fakeService(json({ dados: [mensal] }), reply);
-    renderPlanos();
-    fireEvent.press(await screen.findByRole('button', { name: /^Plano Mensal/ }));
+    await renderPlanos();
+    await fireEvent.press(await screen.findByRole('button', { name: /^Plano Mensal/ }));
     await waitFor(() =>
       expect(messageState.getValue()?.text).toBe('Falha ao solicitar pagamento!'),
     );

@@ -20,15 +20,13 @@ function field(label: string) {
 }
 
 async function press(button: string) {
-  await act(async () => {
-    fireEvent.press(onTop(screen.getAllByRole('button', { name: button })));
-  });
+  await fireEvent.press(onTop(screen.getAllByRole('button', { name: button })));
   await waitFor(() => expect(loading.isOpen).toBe(false));
 }
 
 async function openRecovery() {
   await openApp();
-  fireEvent.press(screen.getByRole('link', { name: 'Esqueceu sua Senha?' }));
+  await fireEvent.press(screen.getByRole('link', { name: 'Esqueceu sua Senha?' }));
   await waitFor(() => expect(stack()).toEqual(['Root', 'RecuperarSenhaView']));
 }
 
@@ -40,16 +38,16 @@ describe('password recovery', () => {
     await openRecovery();
     expect(track).toHaveBeenCalledWith('Acessou a página de recuperar senha');
 
-    fireEvent.changeText(field('E-mail'), 'ana@quintrel.test ');
+    await fireEvent.changeText(field('E-mail'), 'ana@quintrel.test ');
     await press('Enviar código');
     expect(stack()).toEqual(['Root', 'RecuperarSenhaView', 'ValidarCodeView']);
 
-    fireEvent.changeText(field('Código'), ' 123456');
+    await fireEvent.changeText(field('Código'), ' 123456');
     await press('Validar código');
     expect(stack()).toEqual(['Root', 'RecuperarSenhaView', 'UpdateSenhaView']);
 
-    fireEvent.changeText(field('Senha'), ' nova');
-    fireEvent.changeText(field('Confirmar senha'), 'nova ');
+    await fireEvent.changeText(field('Senha'), ' nova');
+    await fireEvent.changeText(field('Confirmar senha'), 'nova ');
     await press('Salvar');
     await waitFor(() => expect(stack()).toEqual(['HomePage']));
     expect(TokenUsuario.instance.myTOKEN).toBe('tok-novo');
@@ -80,11 +78,11 @@ describe('password recovery', () => {
   it('going back from the new-password screen returns to the e-mail screen', async () => {
     fakeService(json('5'));
     await openRecovery();
-    fireEvent.changeText(field('E-mail'), 'ana@quintrel.test');
+    await fireEvent.changeText(field('E-mail'), 'ana@quintrel.test');
     await press('Enviar código');
-    fireEvent.changeText(field('Código'), '123456');
+    await fireEvent.changeText(field('Código'), '123456');
     await press('Validar código');
-    act(() => navigation.back());
+    await act(() => navigation.back());
     await waitFor(() => expect(stack()).toEqual(['Root', 'RecuperarSenhaView']));
   });
 
@@ -94,7 +92,7 @@ describe('password recovery', () => {
   ] as const)('%s sends nothing and says nothing', async (_case, screenName, label, button) => {
     const { sent } = fakeService(json('5'));
     await openApp(screenName);
-    fireEvent.changeText(field(label), '   ');
+    await fireEvent.changeText(field(label), '   ');
     await press(button);
     expect(sent).toHaveLength(0);
     expect(messageText()).toBeUndefined();
@@ -108,8 +106,8 @@ describe('password recovery', () => {
   ])('%s shows the mismatch message and sends nothing', async (_case, senha, senha2) => {
     const { sent } = fakeService(json({ r: '5', token: 'tok' }));
     await openApp('UpdateSenhaView');
-    fireEvent.changeText(field('Senha'), senha);
-    fireEvent.changeText(field('Confirmar senha'), senha2);
+    await fireEvent.changeText(field('Senha'), senha);
+    await fireEvent.changeText(field('Confirmar senha'), senha2);
     await press('Salvar');
     expect(messageText()).toBe('As senhas não correspondem!');
     expect(sent).toHaveLength(0);
@@ -131,7 +129,7 @@ describe('password recovery', () => {
       const { screenName, label, button } = steps[acao];
       fakeService(json(answer));
       await openApp(screenName);
-      fireEvent.changeText(field(label), 'x');
+      await fireEvent.changeText(field(label), 'x');
       await press(button);
       expect(messageText()).toBe(message);
       expect(stack()).toEqual([screenName]);
@@ -150,8 +148,8 @@ describe('password recovery', () => {
   ])('a new password answered %s logs nobody in', async (_case, answer, message) => {
     fakeService(json(answer));
     await openApp('UpdateSenhaView');
-    fireEvent.changeText(field('Senha'), 'nova');
-    fireEvent.changeText(field('Confirmar senha'), 'nova');
+    await fireEvent.changeText(field('Senha'), 'nova');
+    await fireEvent.changeText(field('Confirmar senha'), 'nova');
     await press('Salvar');
     expect(messageText()).toBe(message);
     expect(TokenUsuario.instance.myTOKEN).toBe(NO_LOGIN);
@@ -161,19 +159,19 @@ describe('password recovery', () => {
   it("a step's failure message goes when the next step's screen takes its place", async () => {
     fakeService(json('2'), json('5'), json('2'), json('5'));
     await openRecovery();
-    fireEvent.changeText(field('E-mail'), 'engano@quintrel.test');
+    await fireEvent.changeText(field('E-mail'), 'engano@quintrel.test');
     await press('Enviar código');
     expect(messageText()).toBe('Email inválido ou incorreto!');
     // the right e-mail, before the message's 3 seconds are up
-    fireEvent.changeText(field('E-mail'), 'ana@quintrel.test');
+    await fireEvent.changeText(field('E-mail'), 'ana@quintrel.test');
     await press('Enviar código');
     expect(stack()).toEqual(['Root', 'RecuperarSenhaView', 'ValidarCodeView']);
     expect(messageText()).toBeUndefined();
 
-    fireEvent.changeText(field('Código'), '000000');
+    await fireEvent.changeText(field('Código'), '000000');
     await press('Validar código');
     expect(messageText()).toBe('Código inválido ou expirado!');
-    fireEvent.changeText(field('Código'), '123456');
+    await fireEvent.changeText(field('Código'), '123456');
     await press('Validar código');
     expect(stack()).toEqual(['Root', 'RecuperarSenhaView', 'UpdateSenhaView']);
     expect(messageText()).toBeUndefined();
@@ -181,10 +179,10 @@ describe('password recovery', () => {
 
   it('keeps the typed texts when the recovery is opened again', async () => {
     await openRecovery();
-    fireEvent.changeText(field('E-mail'), 'ana@quintrel.test');
-    fireEvent.press(screen.getByRole('button', { name: 'Lembrou da sua senha? Login' }));
+    await fireEvent.changeText(field('E-mail'), 'ana@quintrel.test');
+    await fireEvent.press(screen.getByRole('button', { name: 'Lembrou da sua senha? Login' }));
     await waitFor(() => expect(stack()).toEqual(['Root']));
-    fireEvent.press(screen.getByRole('link', { name: 'Esqueceu sua Senha?' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Esqueceu sua Senha?' }));
     await waitFor(() => expect(stack()).toEqual(['Root', 'RecuperarSenhaView']));
     expect(field('E-mail').props.value).toBe('ana@quintrel.test');
   });
