@@ -11,8 +11,18 @@ export interface Message {
 
 export const MESSAGE_DURATION_MS = 3000;
 
+/** The message on the screen, if any. */
 export const messageState = new BehaviorSubject<Message | null>(null);
+// The messages shown while another was on the screen, oldest first: each has its own 3 seconds
+// after the one before, so that no message hides another.
+const waiting = new BehaviorSubject<Message[]>([]);
 let nextId = 1;
+
+function showNext(): void {
+  const [next, ...rest] = waiting.getValue();
+  waiting.next(rest);
+  messageState.next(next ?? null);
+}
 
 /**
  * The height at the bottom of the screen that the message bar floats above: the bottom bar of
@@ -32,21 +42,30 @@ function screenInView(): string | undefined {
 // covered by another (or left), the message goes with it and is never read as the answer to what
 // the next screen does. A message shown for the screen just opened belongs to that one.
 navigationRef.addListener('state', () => {
+  const screen = screenInView();
+  const queued = waiting.getValue();
+  if (queued.some((message) => message.screen !== screen)) {
+    waiting.next(queued.filter((message) => message.screen === screen));
+  }
   const current = messageState.getValue();
-  if (current && current.screen !== screenInView()) messageState.next(null);
+  if (current && current.screen !== screen) showNext();
 });
 
 export const messageBar = {
   /**
    * Shows a short floating text over the bottom of the screen for 3 seconds, or until the
-   * screen in view gives way to another.
+   * screen in view gives way to another. A message asked for while another is shown waits for
+   * it to go.
    */
   show(text: string | undefined): void {
-    messageState.next({ id: nextId++, text: text ?? '', screen: screenInView() });
+    const message = { id: nextId++, text: text ?? '', screen: screenInView() };
+    if (messageState.getValue() === null) messageState.next(message);
+    else waiting.next([...waiting.getValue(), message]);
   },
+  /** Takes the message off the screen (the given one only, when named); the next one follows. */
   dismiss(id?: number): void {
     const current = messageState.getValue();
-    if (current && (id === undefined || current.id === id)) messageState.next(null);
+    if (current && (id === undefined || current.id === id)) showNext();
   },
   /**
    * Keeps the given height at the bottom of the screen clear of the message bar until the
@@ -64,4 +83,4 @@ export const messageBar = {
   },
 };
 
-registerValues('@/ui/messageBar', messageState, messageBarClearance);
+registerValues('@/ui/messageBar', messageState, waiting, messageBarClearance);
