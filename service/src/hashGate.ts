@@ -87,8 +87,8 @@ export class HashGate {
   /** Waits for a slot handed on by a finished hash; false when refused one. */
   private wait(client: string, score: number): Promise<boolean> {
     if (this.waiting.length >= this.options.queued) {
-      const worst = this.mostDemanding();
-      if (worst === undefined || this.scoreOf(worst.client) <= score) {
+      const worst = this.ranked().pop();
+      if (worst === undefined || this.scoreOf(worst.client, performance.now()) <= score) {
         return Promise.resolve(false);
       }
       this.waiting.splice(this.waiting.indexOf(worst), 1);
@@ -114,21 +114,21 @@ export class HashGate {
 
   /** A finished hash hands its slot to the least demanding waiter, or frees it. */
   private handOn(): void {
-    let best: Waiter | undefined;
-    let bestScore = Infinity;
-    for (const waiter of this.waiting) {
-      const score = this.scoreOf(waiter.client);
-      if (score < bestScore || (score === bestScore && best && waiter.seq < best.seq)) {
-        best = waiter;
-        bestScore = score;
-      }
-    }
+    const best = this.ranked()[0];
     if (!best) {
       this.running--;
       return;
     }
     this.waiting.splice(this.waiting.indexOf(best), 1);
     best.admit(true);
+  }
+
+  /** The waiters, least demanding first, and first come first among equals. */
+  private ranked(): Waiter[] {
+    const now = performance.now();
+    const scores = new Map(this.waiting.map((w) => [w, this.scoreOf(w.client, now)]));
+    const score = (w: Waiter) => scores.get(w) ?? 0;
+    return [...this.waiting].sort((a, b) => score(a) - score(b) || a.seq - b.seq);
   }
 
   /** Hashes of the client computing or waiting. */
@@ -138,19 +138,12 @@ export class HashGate {
     else this.held.set(client, count);
   }
 
-  private mostDemanding(): Waiter | undefined {
-    let worst: Waiter | undefined;
-    for (const waiter of this.waiting) {
-      if (!worst || this.scoreOf(waiter.client) > this.scoreOf(worst.client)) worst = waiter;
-    }
-    return worst;
-  }
-
   /** Counts a request of the client's and yields its demand, this one included. */
   private ask(client: string): number {
-    const score = this.scoreOf(client) + 1;
+    const now = performance.now();
+    const score = this.scoreOf(client, now) + 1;
     this.demand.delete(client);
-    this.demand.set(client, { score, at: performance.now() });
+    this.demand.set(client, { score, at: now });
     if (this.demand.size > DEMAND_KEYS) {
       const oldest = this.demand.keys().next();
       if (!oldest.done) this.demand.delete(oldest.value);
@@ -159,9 +152,9 @@ export class HashGate {
   }
 
   /** The client's requests lately, each weighing less as it ages. */
-  private scoreOf(client: string): number {
+  private scoreOf(client: string, now: number): number {
     const entry = this.demand.get(client);
     if (!entry) return 0;
-    return entry.score * 2 ** (-(performance.now() - entry.at) / DEMAND_HALF_LIFE_MS);
+    return entry.score * 2 ** (-(now - entry.at) / DEMAND_HALF_LIFE_MS);
   }
 }
