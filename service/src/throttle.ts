@@ -4,6 +4,10 @@ export const DEFAULT_KEY_CEILING = 20_000;
 // Keys whose events have all aged out are dropped a few at a time, on each
 // count, so that no count pays for the whole table.
 const EXPIRE_PER_TAKE = 8;
+// Events kept past the limit (counted by `add`): more than the attempts of
+// one client that can be in flight, so that those handed back leave the key
+// at its limit.
+const HELD_PAST_MAX = 64;
 
 const NONE: readonly number[] = [];
 
@@ -13,7 +17,7 @@ const NONE: readonly number[] = [];
  * see each other, and handed back (`giveBack`) when it turns out not to count.
  *
  * Every operation costs the same however many keys are held: a key's events
- * are kept oldest first (at most `max` of them: more never change an answer),
+ * are kept oldest first (a few past `max` at most: more never change an answer),
  * and the keys in the order they were last counted, so the ones whose events
  * have all aged out are found at the front. At the ceiling the key counted
  * longest ago goes; to push out one key an attacker must first count
@@ -52,7 +56,7 @@ export class Throttle {
   add(key: string, now: number): void {
     const list = this.live(key, now) ?? [];
     list.push(now);
-    if (list.length > this.max) list.shift();
+    if (list.length > this.max + HELD_PAST_MAX) list.shift();
     // set anew: the key moves to the back, as the one counted last
     this.events.delete(key);
     this.events.set(key, list);

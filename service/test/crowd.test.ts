@@ -307,7 +307,7 @@ describe('11. what fastify writes itself, /dev and caching', () => {
       });
       assert.equal(posted.status, 404, JSON.stringify(headers));
     }
-    const own = [
+    const own: Record<string, string>[] = [
       { origin: `http://localhost:${service.port}` },
       { 'sec-fetch-site': 'same-origin' },
       {},

@@ -60,9 +60,12 @@ describe('a limit table', () => {
     assert.equal(throttle.take('a', 6), true);
   });
 
-  test('counting past the limit keeps the key at its limit, with no more events held', () => {
+  test('counting past the limit holds a bounded number of events, and handing some back keeps the limit', () => {
     const throttle = new Throttle(3, WINDOW);
-    for (let i = 0; i < 10; i++) throttle.add('a', i);
-    assert.deepEqual(throttle.recent('a', 10), [7, 8, 9]);
+    for (let i = 0; i < 1_000; i++) throttle.add('a', i);
+    const held = throttle.recent('a', 1_000).length;
+    assert.ok(held < 100, `${held} events held`);
+    for (let i = 990; i < 1_000; i++) throttle.giveBack('a', i);
+    assert.equal(throttle.take('a', 1_000), false);
   });
 });
