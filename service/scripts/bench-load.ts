@@ -3,7 +3,7 @@
  * machine: reads and log-ins a second, and another member's read ("get_config") and log-in,
  * p50 and p99, alone, during a storm of right log-ins from 50 clients, and during a spread of
  * 10,000 limit keys (push keys registered with nobody logged in, each from an IPv6 /64 of its
- * own) beside the same load from one client. The crowd runs in a child process of its own, so
+ * own, then with those keys held a trickle of new ones) beside the same load from one client. The crowd runs in a child process of its own, so
  * that its work does not stand in the way of the measuring member's.
  *
  *   npx tsx service/scripts/bench-load.ts
@@ -25,8 +25,11 @@ const SCRIPT = resolve(__filename);
 const ROOT = resolve(__dirname, '..', '..');
 const STORM_CLIENTS = 50;
 const SPREAD_KEYS = 10_000;
-// registrations a second of the spread and of its control
+// registrations a second of the spread and of its control, then, with the keys held, a
+// trickle of new ones for a while
 const SPREAD_RATE = 500;
+const HELD_RATE = 50;
+const HELD_SECONDS = 20;
 // the member whose reads are timed, and the members whose log-ins are: each logs in once, as
 // members do, from an address of its own
 const MEMBER_ADDRESS = '198.51.100.7';
@@ -73,11 +76,49 @@ async function loops(
   return { sent: next - concurrency, done };
 }
 
+/**
+ * A spread: each key from a /64 of its own; its control: each from one client. Both at one
+ * pace, so that they ask the same of the service but for the keys: `amount` keys, then, with
+ * those held, new ones at a trickle for a while ("held" on stdout marks the change).
+ */
+async function spreadKeys(kind: string, origin: string, amount: number, started: number) {
+  const register = async (n: number) => {
+    const from =
+      kind === 'spread'
+        ? `2001:db8:${(n >> 16).toString(16)}:${(n & 0xffff).toString(16)}::1`
+        : '2001:db8:ffff:1::1';
+    const fields = {
+      token: '1',
+      push_app_key: `${kind}-${n}`,
+      id_app: '1',
+      identify: `device-${n}`,
+      acao: 'update_push_app_key',
+    };
+    return (await post(origin, 'usuarios/crud', fields, from)) === '"5"';
+  };
+  const paced = (from: number, at: number, rate: number) => async (n: number) => {
+    const due = at + ((n - from) * 1000) / rate;
+    if (performance.now() < due) await new Promise((r) => setTimeout(r, due - performance.now()));
+    return register(n);
+  };
+  const result = await loops(16, (n) => n < amount, paced(0, started, SPREAD_RATE));
+  const seconds = (performance.now() - started) / 1000;
+  process.stdout.write('held\n');
+  const heldFrom = performance.now();
+  const trickle = paced(amount, heldFrom, HELD_RATE);
+  await loops(
+    4,
+    () => performance.now() < heldFrom + HELD_SECONDS * 1000,
+    (n) => trickle(amount + n),
+  );
+  return { ...result, seconds };
+}
+
 async function crowd(kind: string, origin: string, amount: number): Promise<void> {
   const until = performance.now() + amount * 1000;
   const inTime = () => performance.now() < until;
   const started = performance.now();
-  let result: { sent: number; done: number };
+  let result: { sent: number; done: number; seconds?: number };
   if (kind === 'reads') {
     result = await loops(32, inTime, async () =>
       succeeded(
@@ -101,32 +142,10 @@ async function crowd(kind: string, origin: string, amount: number): Promise<void
       ),
     );
   } else {
-    // a spread: every key from a /64 of its own; its control: every key from one client; both
-    // at one pace, so that they ask the same of the service but for the keys
-    result = await loops(
-      16,
-      (n) => n < amount,
-      async (n) => {
-        const due = started + (n * 1000) / SPREAD_RATE;
-        if (performance.now() < due)
-          await new Promise((r) => setTimeout(r, due - performance.now()));
-        const from =
-          kind === 'spread'
-            ? `2001:db8:${(n >> 16).toString(16)}:${(n & 0xffff).toString(16)}::1`
-            : '2001:db8:ffff:1::1';
-        const fields = {
-          token: '1',
-          push_app_key: `${kind}-${n}`,
-          id_app: '1',
-          identify: `device-${n}`,
-          acao: 'update_push_app_key',
-        };
-        return (await post(origin, 'usuarios/crud', fields, from)) === '"5"';
-      },
-    );
+    result = await spreadKeys(kind, origin, amount, started);
   }
   const seconds = (performance.now() - started) / 1000;
-  process.stdout.write(`${JSON.stringify({ ...result, seconds })}\n`);
+  process.stdout.write(`${JSON.stringify({ seconds, ...result })}\n`);
 }
 
 // ---- the measurement ----
@@ -164,7 +183,11 @@ function runCrowd(
   kind: string,
   origin: string,
   amount: number,
-): { child: ChildProcess; done: Promise<{ sent: number; done: number; seconds: number }> } {
+): {
+  child: ChildProcess;
+  held: Promise<void>;
+  done: Promise<{ sent: number; done: number; seconds: number }>;
+} {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', SCRIPT, 'crowd', kind, origin, String(amount)],
@@ -174,15 +197,20 @@ function runCrowd(
     },
   );
   let out = '';
-  child.stdout?.on('data', (c: Buffer) => (out += c.toString()));
+  let markHeld = () => {};
+  const held = new Promise<void>((r) => (markHeld = r));
+  child.stdout?.on('data', (c: Buffer) => {
+    out += c.toString();
+    if (out.includes('held\n')) markHeld();
+  });
   const done = new Promise<{ sent: number; done: number; seconds: number }>((resolveDone, reject) =>
-    child.on('exit', (code) =>
-      code === 0
-        ? resolveDone(JSON.parse(out))
-        : reject(new Error(`crowd ${kind} ended with ${code}`)),
-    ),
+    child.on('exit', (code) => {
+      markHeld();
+      if (code === 0) resolveDone(JSON.parse(out.trim().split('\n').pop() ?? ''));
+      else reject(new Error(`crowd ${kind} ended with ${code}`));
+    }),
   );
-  return { child, done };
+  return { child, held, done };
 }
 
 function freePort(): Promise<number> {
@@ -297,7 +325,6 @@ async function measure(root: string): Promise<void> {
       );
     }
     await timeMember(read, (n) => n < 200, 0);
-    const idleRead = await timeMember(read, (n) => n < 1_000, 5);
     const idleLogIn = await timeMember(logIn(0), (n) => n < OTHER_LOGINS, 100);
 
     const reads = await runCrowd('reads', origin, 5).done;
@@ -317,12 +344,17 @@ async function measure(root: string): Promise<void> {
 
     const during = async (kind: string) => {
       const load = runCrowd(kind, origin, SPREAD_KEYS);
+      let held = false;
       let on = true;
+      load.held.then(() => (held = true));
       const over = () => (on = false);
       load.done.then(over, over);
-      const timings = await timeMember(read, () => on, 5);
-      return { timings, crowd: await load.done };
+      const timings = await timeMember(read, () => !held, 5);
+      const heldTimings = await timeMember(read, () => on, 5);
+      return { timings, heldTimings, crowd: await load.done };
     };
+    // the reads alone just before, as many as during the spread, at the same pace
+    const idleRead = await timeMember(read, (n) => n < 3_000, 5);
     const control = await during('control');
     const spread = await during('spread');
 
@@ -335,14 +367,20 @@ async function measure(root: string): Promise<void> {
     console.log(
       `during the storm (${perSecond(stormCrowd)} log-ins/s of ${(stormCrowd.sent / stormCrowd.seconds).toFixed(0)} asked): get_config ${ms(stormRead)}; log-in ${ms(stormLogIn)}`,
     );
+    const ratio = (a: Timings, b: Timings) => (a.p99 / b.p99).toFixed(2);
+    for (const [what, run] of [
+      ['from one client', control],
+      ['from as many /64s', spread],
+    ] as const) {
+      console.log(
+        `${SPREAD_KEYS} registrations ${what} (${perSecond(run.crowd)}/s): get_config ${ms(run.timings)}; ` +
+          `then with them held and ${HELD_RATE}/s more: ${ms(run.heldTimings)}`,
+      );
+    }
     console.log(
-      `during ${SPREAD_KEYS} registrations from one client (${perSecond(control.crowd)}/s): get_config ${ms(control.timings)}`,
-    );
-    console.log(
-      `during a spread of ${SPREAD_KEYS} keys (${perSecond(spread.crowd)}/s): get_config ${ms(spread.timings)}`,
-    );
-    console.log(
-      `p99 ratios of get_config: spread / alone ${(spread.timings.p99 / idleRead.p99).toFixed(2)}, spread / one client ${(spread.timings.p99 / control.timings.p99).toFixed(2)}`,
+      `p99 of get_config, spread / one client: ${ratio(spread.timings, control.timings)} while the keys are put in, ` +
+        `${ratio(spread.heldTimings, control.heldTimings)} with them held; ` +
+        `with them held / alone: ${ratio(spread.heldTimings, idleRead)}`,
     );
   } finally {
     await service.stop();
