@@ -8,6 +8,12 @@ const EXPIRE_PER_TAKE = 8;
 // one client that can be in flight, so that those handed back leave the key
 // at its limit.
 const HELD_PAST_MAX = 64;
+// The queue of counts drops its spent head once it is this long and half spent.
+const COMPACT_AT = 1_024;
+// Counts held in the queue per key of the ceiling at most: counts handed back
+// stay in the queue until they age out, and past this many the keys counted
+// longest ago go, as at the ceiling.
+const COUNTS_PER_KEY = 4;
 
 const NONE: readonly number[] = [];
 
@@ -17,14 +23,19 @@ const NONE: readonly number[] = [];
  * see each other, and handed back (`giveBack`) when it turns out not to count.
  *
  * Every operation costs the same however many keys are held: a key's events
- * are kept oldest first (a few past `max` at most: more never change an answer),
- * and the keys in the order they were last counted, so the ones whose events
- * have all aged out are found at the front. At the ceiling the key counted
- * longest ago goes; to push out one key an attacker must first count
- * `ceiling` others, each through the checks in front of this table.
+ * are kept oldest first (a few past `max` at most: more never change an
+ * answer), and every count also joins a queue in time order, whose head
+ * names the keys that may have aged out and the key counted longest ago.
+ * (The keys' map is never walked: a walk from its start steps over every key
+ * deleted since it last grew.) At the ceiling, of keys or of counts held,
+ * the key counted longest ago goes; to push out one key an attacker must
+ * first count `ceiling` others, each through the checks in front of this
+ * table.
  */
 export class Throttle {
   private readonly events = new Map<string, number[]>();
+  private readonly counts: { key: string; at: number }[] = [];
+  private head = 0;
 
   constructor(
     private readonly max: number,
@@ -57,13 +68,19 @@ export class Throttle {
     const list = this.live(key, now) ?? [];
     list.push(now);
     if (list.length > this.max + HELD_PAST_MAX) list.shift();
-    // set anew: the key moves to the back, as the one counted last
-    this.events.delete(key);
     this.events.set(key, list);
+    this.counts.push({ key, at: now });
     this.expire(now);
-    if (this.events.size > this.ceiling) {
-      const oldest = this.events.keys().next();
-      if (!oldest.done) this.events.delete(oldest.value);
+    while (
+      (this.events.size > this.ceiling ||
+        this.counts.length - this.head > this.ceiling * COUNTS_PER_KEY) &&
+      this.dropOldest()
+    ) {
+      // one key dropped each time round
+    }
+    if (this.head >= COMPACT_AT && this.head * 2 >= this.counts.length) {
+      this.counts.splice(0, this.head);
+      this.head = 0;
     }
   }
 
@@ -92,15 +109,33 @@ export class Throttle {
     return undefined;
   }
 
+  /** Drops the keys of the oldest counts, a few, when all their events have aged out. */
   private expire(now: number): void {
     const from = now - this.windowMs;
-    let checked = 0;
-    for (const [key, list] of this.events) {
-      if (checked++ >= EXPIRE_PER_TAKE) return;
-      const last = list[list.length - 1];
-      if (last !== undefined && last > from) return;
-      this.events.delete(key);
+    for (let n = 0; n < EXPIRE_PER_TAKE && this.head < this.counts.length; n++) {
+      const count = this.counts[this.head];
+      if (!count || count.at > from) return;
+      this.head++;
+      const list = this.events.get(count.key);
+      if (list && (list[list.length - 1] ?? 0) <= from) this.events.delete(count.key);
     }
+  }
+
+  /**
+   * Drops the key counted longest ago: the first in the queue whose count is
+   * not older than its key's newest event (a key counted later has a later
+   * count in the queue). False when the queue is spent.
+   */
+  private dropOldest(): boolean {
+    while (this.head < this.counts.length) {
+      const count = this.counts[this.head++];
+      const list = count && this.events.get(count.key);
+      if (count && list && (list[list.length - 1] ?? 0) <= count.at) {
+        this.events.delete(count.key);
+        return true;
+      }
+    }
+    return false;
   }
 }
 
