@@ -20,9 +20,14 @@ export const DEFAULT_HASH_GATE: HashGateOptions = {
   perClient: 4,
 };
 
-// How fast a client's demand is forgotten, and how many clients' demand is kept.
+// How fast a client's demand is forgotten, and how many clients' demand each of two generations keeps.
 const DEMAND_HALF_LIFE_MS = 10_000;
 const DEMAND_KEYS = 10_000;
+
+interface Demand {
+  score: number;
+  at: number;
+}
 
 interface Waiter {
   client: string;
@@ -50,7 +55,10 @@ export class HashGate {
   private seq = 0;
   private readonly waiting: Waiter[] = [];
   private readonly held = new Map<string, number>();
-  private readonly demand = new Map<string, { score: number; at: number }>();
+  // two generations: once the newer holds DEMAND_KEYS clients it becomes the older, and the
+  // clients not seen since are forgotten (no walk of a map that keys are deleted from)
+  private demand = new Map<string, Demand>();
+  private olderDemand = new Map<string, Demand>();
 
   constructor(private readonly options: HashGateOptions) {}
 
@@ -142,18 +150,17 @@ export class HashGate {
   private ask(client: string): number {
     const now = performance.now();
     const score = this.scoreOf(client, now) + 1;
-    this.demand.delete(client);
     this.demand.set(client, { score, at: now });
-    if (this.demand.size > DEMAND_KEYS) {
-      const oldest = this.demand.keys().next();
-      if (!oldest.done) this.demand.delete(oldest.value);
+    if (this.demand.size >= DEMAND_KEYS) {
+      this.olderDemand = this.demand;
+      this.demand = new Map();
     }
     return score;
   }
 
   /** The client's requests lately, each weighing less as it ages. */
   private scoreOf(client: string, now: number): number {
-    const entry = this.demand.get(client);
+    const entry = this.demand.get(client) ?? this.olderDemand.get(client);
     if (!entry) return 0;
     return entry.score * 2 ** (-(now - entry.at) / DEMAND_HALF_LIFE_MS);
   }
