@@ -33,7 +33,7 @@ export const FIELD_BOUNDS: ReadonlyMap<string, number> = new Map(
 );
 
 /** The bound of a field that no action reads: it is read and dropped, so a small one. */
-export const OTHER_FIELD_BOUND = 256;
+const OTHER_FIELD_BOUND = 256;
 
 /** The longest field in bytes as UTF-8, for the multipart reader's own limit. */
 export const FIELD_BYTES = 4 * Math.max(OTHER_FIELD_BOUND, ...FIELD_BOUNDS.values());

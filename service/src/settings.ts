@@ -8,7 +8,7 @@ import { DEFAULT_MAX_CONNECTIONS, type ServerOptions } from './server';
 
 const REPO_ROOT = resolve(__dirname, '..', '..');
 
-/** The environment variable of each limit; README lists them all. */
+/** The environment variable of each limit; docs/settings.md lists them all. */
 export const LIMIT_VARIABLES: Readonly<Record<keyof Limits, string>> = {
   tokenLifetimeDays: 'TOKEN_LIFETIME_DAYS',
   sessionsPerMember: 'SESSIONS_PER_MEMBER',
