@@ -9,12 +9,24 @@ export interface AnalyticsEvent {
 
 // Enough for any test run; the oldest events are dropped past it.
 const MAX_EVENTS = 10_000;
+// The app's event texts are a few words, and a distinct id is a device id or a
+// UUID: an event past these is no event of the app's, and is not kept, so the
+// log holds a few megabytes at most.
+const EVENT_TEXT_MAX = 200;
+const DISTINCT_ID_MAX = 200;
+
+/** Whether an event's texts are within the sizes the log keeps. */
+export function fitsLog(event: { event: string; distinctId?: string }): boolean {
+  return event.event.length <= EVENT_TEXT_MAX && (event.distinctId?.length ?? 0) <= DISTINCT_ID_MAX;
+}
 
 /** The analytics events the app reported, in arrival order, kept in memory. */
 export class AnalyticsLog {
   private events: AnalyticsEvent[] = [];
 
+  /** Keeps the event, unless it is larger than the log keeps (`fitsLog`). */
   record(event: AnalyticsEvent): void {
+    if (!fitsLog(event)) return;
     this.events.push(event);
     if (this.events.length > MAX_EVENTS) this.events.splice(0, this.events.length - MAX_EVENTS);
   }

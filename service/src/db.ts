@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
+import { emailSkeleton } from './emails';
 
 export type Db = Database.Database;
 
@@ -142,6 +143,24 @@ export const MIGRATIONS: readonly (string | ((db: Db) => void))[] = [
   CREATE INDEX tokens_by_client ON tokens(client_hash);
   ALTER TABLE recovery_codes ADD COLUMN client_hash TEXT NOT NULL DEFAULT '';
   `,
+  // Each member's e-mail skeleton, so that an address that reads as a
+  // member's is found by an index; and indexes for the lookups each log-in,
+  // sign-up and reward makes, which scanned their whole table.
+  (db) => {
+    db.exec(`
+      ALTER TABLE members ADD COLUMN email_skeleton TEXT NOT NULL DEFAULT '';
+      CREATE INDEX members_by_skeleton ON members(email_skeleton);
+      CREATE INDEX tokens_by_age ON tokens(created_at);
+      CREATE INDEX tokens_by_member_client ON tokens(member_id, client_hash);
+      CREATE INDEX referrals_by_referrer ON referrals(referrer_id, created_at);
+    `);
+    const setSkeleton = db.prepare('UPDATE members SET email_skeleton = ? WHERE id = ?');
+    const rows = db.prepare('SELECT id, email FROM members').all() as {
+      id: number;
+      email: string;
+    }[];
+    for (const { id, email } of rows) setSkeleton.run(emailSkeleton(email), id);
+  },
 ];
 
 export function openDatabase(dataDir: string): Db {

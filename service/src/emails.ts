@@ -1,7 +1,13 @@
+import unhomoglyph from 'unhomoglyph';
+
 // What the service takes as a member's e-mail address. Addresses are kept in
 // one form (NFKC, lower case) so that two spellings of one address cannot be
 // two accounts, and an address that would read as another one on a screen
 // (an invisible character, letters of two alphabets in one part) is refused.
+// Two addresses of one script each that read alike ("vip" in Latin, Cyrillic
+// "ѵір", Greek "νιρ") have the same skeleton: the store keeps each member's,
+// and sign-up and account changes refuse an address whose skeleton is
+// another member's.
 
 /** Trimmed, NFKC-normalised and lower-cased: the form addresses are stored and compared in. */
 export function normaliseEmail(email: string): string {
@@ -54,4 +60,15 @@ export function acceptableEmail(email: string): string | undefined {
   if (labels.length < 2 || !labels.every((label) => DOMAIN_LABEL.test(label))) return undefined;
   if (/^\d+$/.test(labels[labels.length - 1] ?? '')) return undefined;
   return [local, ...labels].every(singleScript) ? address : undefined;
+}
+
+/**
+ * The confusable skeleton of an address in its stored form (Unicode TR39:
+ * decomposed, each character replaced by its prototype in Unicode's
+ * confusables table, decomposed again). Two addresses with one skeleton read
+ * alike. A new table in the package would change skeletons: the store's then
+ * need recomputing, in a step of the store's migrations.
+ */
+export function emailSkeleton(address: string): string {
+  return unhomoglyph(address.normalize('NFD')).normalize('NFD');
 }

@@ -40,10 +40,14 @@ export function securityHeaders(publicOrigin: string): Record<string, string> {
  * Security headers on every answer: the app, its pages, images and the
  * actions alike. Answers written straight to the socket (an event stream,
  * Node's own answers to a broken request) take `securityHeaders` themselves.
+ * An answer that says nothing of caching is kept by no one (it may hold a
+ * token, a member's record or a recovery step): only the public files (the
+ * web app's and the images) say otherwise.
  */
 export function addSecurityHeaders(app: FastifyInstance): void {
   app.addHook('onSend', async (_req, reply, payload) => {
     reply.headers(securityHeaders(app.publicOrigin()));
+    if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
     return payload;
   });
 }

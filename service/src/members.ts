@@ -1,5 +1,5 @@
 import { sha256Hex, type Db } from './db';
-import { normaliseEmail } from './emails';
+import { emailSkeleton, normaliseEmail } from './emails';
 import { newCouponCode, newToken } from './security';
 
 export interface Member {
@@ -14,6 +14,16 @@ export interface Member {
   vip_until: number | null;
   trial_used: number;
   push_app_key: string;
+}
+
+/**
+ * Another member whose address reads as `email` (its confusable skeleton is
+ * the same); `exceptId` leaves one member out, the one changing its own.
+ */
+export function findLookAlike(db: Db, email: string, exceptId?: number): Member | undefined {
+  return db
+    .prepare('SELECT * FROM members WHERE email_skeleton = ? AND id IS NOT ? LIMIT 1')
+    .get(emailSkeleton(normaliseEmail(email)), exceptId ?? null) as Member | undefined;
 }
 
 export function findMemberByEmail(db: Db, email: string): Member | undefined {
@@ -63,15 +73,17 @@ export interface NewMember {
 
 export function insertMember(db: Db, member: NewMember, now: Date): Member {
   const insert = db.prepare(
-    `INSERT INTO members (nome, email, telefone, password_hash, coupon, id_app, created_at, vip_until, trial_used)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO members (nome, email, email_skeleton, telefone, password_hash, coupon, id_app, created_at, vip_until, trial_used)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const couponTaken = db.prepare('SELECT 1 FROM members WHERE coupon = ?');
   let coupon = newCouponCode();
   while (couponTaken.get(coupon)) coupon = newCouponCode();
+  const email = normaliseEmail(member.email);
   const { lastInsertRowid } = insert.run(
     member.nome,
-    normaliseEmail(member.email),
+    email,
+    emailSkeleton(email),
     member.telefone,
     member.passwordHash,
     coupon,
@@ -85,14 +97,26 @@ export function insertMember(db: Db, member: NewMember, now: Date): Member {
 
 /**
  * A new session of the member, handed to the client whose key hash is
- * `clientHash`; expired sessions of anybody are cleared on the way.
+ * `clientHash`; the member's oldest sessions past `sessionsPerMember` end,
+ * and expired sessions of anybody are cleared on the way.
  */
-export function issueToken(db: Db, memberId: number, now: Date, clientHash: string): string {
+export function issueToken(
+  db: Db,
+  memberId: number,
+  now: Date,
+  clientHash: string,
+  { sessionsPerMember }: { sessionsPerMember: number },
+): string {
   const token = newToken();
   db.prepare('DELETE FROM tokens WHERE created_at <= session_start_ms()').run();
   db.prepare(
     'INSERT INTO tokens (token_hash, member_id, created_at, client_hash) VALUES (?, ?, ?, ?)',
   ).run(sha256Hex(token), memberId, now.getTime(), clientHash);
+  db.prepare(
+    `DELETE FROM tokens WHERE member_id = @memberId AND rowid NOT IN (
+       SELECT rowid FROM tokens WHERE member_id = @memberId
+       ORDER BY created_at DESC, rowid DESC LIMIT @keep)`,
+  ).run({ memberId, keep: sessionsPerMember });
   return token;
 }
 
@@ -125,12 +149,10 @@ export function updateProfile(
   memberId: number,
   profile: { nome: string; email: string; telefone: string },
 ): void {
-  db.prepare('UPDATE members SET nome = ?, email = ?, telefone = ? WHERE id = ?').run(
-    profile.nome,
-    normaliseEmail(profile.email),
-    profile.telefone,
-    memberId,
-  );
+  const email = normaliseEmail(profile.email);
+  db.prepare(
+    'UPDATE members SET nome = ?, email = ?, email_skeleton = ?, telefone = ? WHERE id = ?',
+  ).run(profile.nome, email, emailSkeleton(email), profile.telefone, memberId);
 }
 
 export function isVip(member: Member, now: Date): boolean {

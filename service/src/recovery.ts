@@ -1,7 +1,8 @@
 import type { Db } from './db';
 import { normaliseEmail } from './emails';
 import type { Member } from './members';
-import { decoyPasswordHash, hashPassword, newRecoveryCode, verifyPassword } from './security';
+import type { Hashing } from './hashGate';
+import { newRecoveryCode } from './security';
 
 const CODE_LIFETIME_MS = 15 * 60_000;
 // Six digits are few: after this many wrong guesses the code is burnt and the
@@ -18,16 +19,18 @@ interface CodeRow {
  * `clientHash`, and ends the earlier codes of that client; codes that other
  * clients asked for stay as they are (a stranger asking cannot end the
  * owner's code). Only a salted hash of it is stored: whoever reads the store
- * cannot use it.
+ * cannot use it. Undefined when the service was too busy to hash it.
  */
 export async function issueRecoveryCode(
   db: Db,
   member: Member,
   now: Date,
   clientHash: string,
-): Promise<string> {
+  hashing: Hashing,
+): Promise<string | undefined> {
   const code = newRecoveryCode();
-  const codeHash = await hashPassword(code);
+  const codeHash = await hashing.hash(code);
+  if (codeHash === undefined) return undefined;
   const at = now.getTime();
   db.transaction(() => {
     db.prepare(
@@ -53,9 +56,10 @@ function activeCode(db: Db, member: Member, now: Date, clientHash: string): Code
 
 /**
  * The id of the member's current code for this client when `code` is it,
- * else undefined. A wrong guess counts against that code, and burns it at the
- * limit. Whether or not there is a member or a code, one hash is checked, so
- * the time taken tells no one whether an e-mail belongs to a member.
+ * "wrong" when it is not, "busy" when the service was too busy to check it.
+ * A wrong guess counts against that code, and burns it at the limit. Whether
+ * or not there is a member or a code, one hash is checked, so the time taken
+ * tells no one whether an e-mail belongs to a member.
  */
 export async function checkRecoveryCode(
   db: Db,
@@ -63,10 +67,12 @@ export async function checkRecoveryCode(
   code: string,
   now: Date,
   clientHash: string,
-): Promise<number | undefined> {
+  hashing: Hashing,
+): Promise<number | 'wrong' | 'busy'> {
   const row = member && activeCode(db, member, now, clientHash);
-  const matches = await verifyPassword(code.trim(), row?.code_hash ?? (await decoyPasswordHash()));
-  if (!row) return undefined;
+  const matches = await hashing.verify(code.trim(), row?.code_hash);
+  if (matches === undefined) return 'busy';
+  if (!row) return 'wrong';
   if (matches) return row.id;
   // counted in SQL, so that guesses checked at the same time all count
   db.prepare(
@@ -74,7 +80,7 @@ export async function checkRecoveryCode(
        used_at = CASE WHEN failed_attempts + 1 >= ? THEN ? ELSE used_at END
      WHERE id = ?`,
   ).run(MAX_FAILED_ATTEMPTS, now.getTime(), row.id);
-  return undefined;
+  return 'wrong';
 }
 
 /**

@@ -10,8 +10,14 @@ import type { Socket } from 'node:net';
 import { constants as zlibConstants } from 'node:zlib';
 import { decorateAddresses, isLoopbackName, parsePublicUrl } from './addresses';
 import { AnalyticsLog } from './analytics';
+import {
+  capConnectionsPerClient,
+  DEFAULT_CONNECTIONS_PER_CLIENT,
+  proxyAddresses,
+} from './connections';
 import { ensurePlanosStore } from './actions/planos';
 import { openDatabase } from './db';
+import { DEFAULT_HASH_GATE, HashGate, type HashGateOptions } from './hashGate';
 import { addSecurityHeaders, securityHeaders } from './headers';
 import { HttpError, sendJson } from './http';
 import { DEFAULT_LIMITS, Guards, type Limits } from './limits';
@@ -43,6 +49,12 @@ export interface ServerOptions {
   streamLimits?: Partial<StreamLimits>;
   /** connections the server holds open at once (Node's server.maxConnections) */
   maxConnections?: number;
+  /** connections one client (an address, an IPv6 /64) holds open at once; below maxConnections */
+  connectionsPerClient?: number;
+  /** how long an idle keep-alive connection is held (default 5 s) */
+  keepAliveTimeoutMs?: number;
+  /** password hashes computed and waiting at once */
+  hashing?: Partial<HashGateOptions>;
   /** the origin of every address handed out; by default the loopback address listened on */
   publicUrl?: string;
   /** guessing limits and session lifetime; each one left out takes its default */
@@ -58,6 +70,7 @@ export interface ServerOptions {
 const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 export const DEFAULT_MAX_CONNECTIONS = 1_000;
 const DEFAULT_HEADERS_TIMEOUT_MS = 10_000;
+const DEFAULT_KEEP_ALIVE_TIMEOUT_MS = 5_000;
 
 const DEFAULT_IMAGE_DIR = resolve(__dirname, '..', 'assets', 'img');
 
@@ -149,6 +162,7 @@ function answerClientError(
   if (socket.writable) {
     const headers = Object.entries({
       ...securityHeaders(this.publicOrigin()),
+      'cache-control': 'no-store',
       'content-type': 'application/json; charset=utf-8',
       'content-length': String(Buffer.byteLength(body)),
       connection: 'close',
@@ -158,6 +172,28 @@ function answerClientError(
     socket.write(`HTTP/1.1 ${status} ${text}\r\n${headers}\r\n${body}`);
   }
   socket.destroy(err);
+}
+
+/** The per-client connection cap, below the server's own. */
+function connectionsPerClient(opts: ServerOptions, maxConnections: number): number {
+  if (opts.connectionsPerClient === undefined) {
+    return Math.min(DEFAULT_CONNECTIONS_PER_CLIENT, Math.max(1, maxConnections - 1));
+  }
+  if (opts.connectionsPerClient >= maxConnections) {
+    throw new Error('CONNECTIONS_PER_CLIENT must be below MAX_CONNECTIONS');
+  }
+  return opts.connectionsPerClient;
+}
+
+/**
+ * Fastify's own answer to an address it cannot read (a broken percent
+ * escape, a parameter too long): the security headers, and no echo of the
+ * address.
+ */
+function answerFrameworkError(err: Error & { statusCode?: number }, reply: FastifyReply): void {
+  const status = err.statusCode ?? 400;
+  reply.headers({ ...securityHeaders(reply.server.publicOrigin()), 'cache-control': 'no-store' });
+  void sendJson(reply, status >= 400 && status < 500 ? status : 400, { erro: 'endereço inválido' });
 }
 
 /** The 4xx status an error stands for, if it is the client's fault. */
@@ -176,6 +212,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     opts.headersTimeoutMs ?? DEFAULT_HEADERS_TIMEOUT_MS,
     requestTimeout,
   );
+  const maxConnections = opts.maxConnections ?? DEFAULT_MAX_CONNECTIONS;
+  const perClient = connectionsPerClient(opts, maxConnections);
   const devEndpoints = opts.devEndpoints ?? false;
   const demoCheckout = opts.demoCheckout ?? false;
   // a PUBLIC_URL that cannot be one stops the start before the store is opened
@@ -194,6 +232,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const app = Fastify({
     logger: withLogSerializers(opts.logger),
     clientErrorHandler: answerClientError,
+    frameworkErrors: (err, _req, reply) => answerFrameworkError(err, reply),
+    keepAliveTimeout: opts.keepAliveTimeoutMs ?? DEFAULT_KEEP_ALIVE_TIMEOUT_MS,
     rewriteUrl: (req) => rewriteIndexUrl(req.url ?? '/'),
     routerOptions: { ignoreTrailingSlash: true },
     // a body that trickles in, or headers that never end, do not hold a connection for long
@@ -204,7 +244,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     },
     ...(opts.trustProxy !== undefined ? { trustProxy: opts.trustProxy } : {}),
   });
-  app.server.maxConnections = opts.maxConnections ?? DEFAULT_MAX_CONNECTIONS;
+  app.server.maxConnections = maxConnections;
+  capConnectionsPerClient(app.server, perClient, proxyAddresses(opts.trustProxy));
   app.addHook('onClose', async () => db.close());
   decorateAddresses(app, publicOrigin);
   addSecurityHeaders(app);
@@ -237,7 +278,14 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.setNotFoundHandler((_req, reply) => sendJson(reply, 404, { erro: 'não encontrado' }));
 
   const outbox = devEndpoints ? new Outbox() : undefined;
-  await crudRoutes(app, { db, now, guards: new Guards(limits), outbox, demoCheckout });
+  await crudRoutes(app, {
+    db,
+    now,
+    guards: new Guards(limits),
+    hashes: new HashGate({ ...DEFAULT_HASH_GATE, ...opts.hashing }),
+    outbox,
+    demoCheckout,
+  });
   await assetRoutes(app, opts.imageDir ?? DEFAULT_IMAGE_DIR);
   await pageRoutes(app);
   if (demoCheckout) await checkoutRoutes(app, { db, now });

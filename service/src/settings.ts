@@ -1,25 +1,37 @@
 import { resolve } from 'node:path';
 import { parsePublicUrl } from './addresses';
+import { DEFAULT_CONNECTIONS_PER_CLIENT } from './connections';
+import { DEFAULT_HASH_GATE } from './hashGate';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import { DEFAULT_STREAM_LIMITS } from './routes/push';
 import { DEFAULT_MAX_CONNECTIONS, type ServerOptions } from './server';
 
 const REPO_ROOT = resolve(__dirname, '..', '..');
 
-/** The environment variable of each limit; README lists them all. */
+/** The environment variable of each limit; docs/settings.md lists them all. */
 export const LIMIT_VARIABLES: Readonly<Record<keyof Limits, string>> = {
   tokenLifetimeDays: 'TOKEN_LIFETIME_DAYS',
+  sessionsPerMember: 'SESSIONS_PER_MEMBER',
   loginSlowdownAfter: 'LOGIN_SLOWDOWN_AFTER',
   loginFailuresPerClientAndEmail: 'LOGIN_FAILURES_PER_CLIENT_AND_EMAIL',
   loginFailuresPerClient: 'LOGIN_FAILURES_PER_CLIENT',
   loginFailuresPerEmail: 'LOGIN_FAILURES_PER_EMAIL',
+  loginSpreadAfter: 'LOGIN_SPREAD_AFTER',
+  loginSpreadFailuresPerClient: 'LOGIN_SPREAD_FAILURES_PER_CLIENT',
   loginLockMinutes: 'LOGIN_LOCK_MINUTES',
+  loginsPerClient: 'LOGINS_PER_CLIENT',
+  loginsPerEmail: 'LOGINS_PER_EMAIL',
   codesPerClientAndEmailPerHour: 'CODES_PER_CLIENT_AND_EMAIL_PER_HOUR',
   codesPerEmailPerHour: 'CODES_PER_EMAIL_PER_HOUR',
   codesPerClientPerHour: 'CODES_PER_CLIENT_PER_HOUR',
   codeGuessesPerClientPerHour: 'CODE_GUESSES_PER_CLIENT_PER_HOUR',
   signupsPerClientPerHour: 'SIGNUPS_PER_CLIENT_PER_HOUR',
+  anonymousPushKeysPerClientPerHour: 'ANONYMOUS_PUSH_KEYS_PER_CLIENT_PER_HOUR',
+  pushKeysPerMember: 'PUSH_KEYS_PER_MEMBER',
+  anonymousPushKeys: 'ANONYMOUS_PUSH_KEYS',
+  anonymousPushKeyDays: 'ANONYMOUS_PUSH_KEY_DAYS',
   referralsPerCouponPerMonth: 'REFERRALS_PER_COUPON_PER_MONTH',
+  limitKeys: 'LIMIT_KEYS',
 };
 
 export interface ServiceSettings {
@@ -76,6 +88,16 @@ export function readSettings(env: Env): ServiceSettings {
     if (!Number.isInteger(value)) throw new SettingsError(`${name} must be a whole number`);
     return value;
   };
+  const maxConnections = whole('MAX_CONNECTIONS', DEFAULT_MAX_CONNECTIONS);
+  const connectionsPerClient = whole(
+    'CONNECTIONS_PER_CLIENT',
+    Math.min(DEFAULT_CONNECTIONS_PER_CLIENT, Math.max(1, maxConnections - 1)),
+  );
+  if (connectionsPerClient >= maxConnections) {
+    throw new SettingsError(
+      `CONNECTIONS_PER_CLIENT (${connectionsPerClient}) must be below MAX_CONNECTIONS (${maxConnections})`,
+    );
+  }
   return {
     ...listenSettings(env),
     server: {
@@ -88,7 +110,15 @@ export function readSettings(env: Env): ServiceSettings {
       logger: true,
       devEndpoints: onOff('DEV_ENDPOINTS'),
       demoCheckout: onOff('DEMO_CHECKOUT'),
-      maxConnections: whole('MAX_CONNECTIONS', DEFAULT_MAX_CONNECTIONS),
+      maxConnections,
+      connectionsPerClient,
+      keepAliveTimeoutMs: positive(env, 'KEEP_ALIVE_TIMEOUT_SECONDS', 5) * 1000,
+      hashing: {
+        atOnce: whole('HASHES_AT_ONCE', DEFAULT_HASH_GATE.atOnce),
+        queued: whole('HASH_QUEUE', DEFAULT_HASH_GATE.queued),
+        waitMs: positive(env, 'HASH_WAIT_SECONDS', DEFAULT_HASH_GATE.waitMs / 1000) * 1000,
+        perClient: whole('HASHES_PER_CLIENT', DEFAULT_HASH_GATE.perClient),
+      },
       streamLimits: {
         perPushId: whole('PUSH_STREAMS_PER_ID', DEFAULT_STREAM_LIMITS.perPushId),
         total: whole('PUSH_STREAMS_TOTAL', DEFAULT_STREAM_LIMITS.total),

@@ -177,24 +177,27 @@ describe('3. log-in cannot be guessed without limit', () => {
 
   test('failures slow the next attempts down, then lock the e-mail for a while', async () => {
     const service = await serve();
-    const right = async () => (await login(service, VIP.email, VIP.senha)).json !== '2';
+    const right = async (who: { email: string; senha: string }) =>
+      (await login(service, who.email, who.senha)).json !== '2';
     for (let i = 0; i < 3; i++) await login(service, VIP.email, 'errada');
     // the fourth attempt must wait a second, the fifth two, and so on
-    assert.equal(await right(), false);
+    assert.equal(await right(VIP), false);
     service.clock.current = new Date(service.clock.current.getTime() + 1000);
-    assert.equal(await right(), true);
+    assert.equal(await right(VIP), true);
 
-    // ten failures, each after the wait it needs, lock the e-mail
+    // ten failures, each after the wait it needs, lock the e-mail (another
+    // one: this client now holds a session of the VIP member, which no lock
+    // refuses it)
     for (let i = 0; i < 10; i++) {
       if (i >= 3)
         service.clock.current = new Date(service.clock.current.getTime() + 2 ** (i - 3) * 1000);
-      await login(service, VIP.email, 'errada');
+      await login(service, FREE.email, 'errada');
     }
     // locked: the right password is refused even after a long pause
     service.clock.advanceMinutes(5);
-    assert.equal(await right(), false);
+    assert.equal(await right(FREE), false);
     service.clock.advanceMinutes(15);
-    assert.equal(await right(), true);
+    assert.equal(await right(FREE), true);
   });
 
   test('failures from one client address lock it for every e-mail', async () => {

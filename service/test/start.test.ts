@@ -83,6 +83,12 @@ describe('settings', () => {
       DEV_ENDPOINTS: '1',
       DEMO_CHECKOUT: '1',
       MAX_CONNECTIONS: '50',
+      CONNECTIONS_PER_CLIENT: '10',
+      KEEP_ALIVE_TIMEOUT_SECONDS: '3',
+      HASHES_AT_ONCE: '1',
+      HASH_QUEUE: '5',
+      HASH_WAIT_SECONDS: '0.5',
+      HASHES_PER_CLIENT: '2',
       PUSH_STREAMS_PER_ID: '2',
       PUSH_STREAMS_TOTAL: '20',
       PUBLIC_URL: 'https://q.example.org',
@@ -96,6 +102,10 @@ describe('settings', () => {
       [true, true, 50, { perPushId: 2, total: 20 }],
     );
     assert.equal(server.publicUrl, 'https://q.example.org');
+    assert.deepEqual(
+      [server.connectionsPerClient, server.keepAliveTimeoutMs, server.hashing],
+      [10, 3000, { atOnce: 1, queued: 5, waitMs: 500, perClient: 2 }],
+    );
   });
 
   const refused: [string, Record<string, string>][] = [
@@ -106,6 +116,11 @@ describe('settings', () => {
     ['a development switch that is neither 0 nor 1', { DEV_ENDPOINTS: 'yes' }],
     ['a demo checkout switch that is neither 0 nor 1', { DEMO_CHECKOUT: 'true' }],
     ['a connection cap that is not whole', { MAX_CONNECTIONS: '2.5' }],
+    [
+      'a connection cap per client not below the cap of all',
+      { CONNECTIONS_PER_CLIENT: '50', MAX_CONNECTIONS: '50' },
+    ],
+    ['a number of hashes at once that is not whole', { HASHES_AT_ONCE: '1.5' }],
   ];
   for (const [name, env] of refused) {
     test(`refused with a one-line reason naming the setting: ${name}`, () => {

@@ -1,6 +1,7 @@
 import { homeActions } from './home';
 import { loginActions } from './login';
-import { notificacoesActions, pushKeyActions } from './notificacoes';
+import { notificacoesActions } from './notificacoes';
+import { pushKeyActions } from './pushKeys';
 import { planosActions } from './planos';
 import { tipsActions } from './tips';
 import type { Action, ActionTable } from './types';

@@ -2,6 +2,7 @@ import { clientKeyHash } from '../clients';
 import { trialDays } from '../storedSettings';
 import { acceptableEmail, normaliseEmail } from '../emails';
 import {
+  findLookAlike,
   findMemberByCoupon,
   findMemberByEmail,
   grantVipDays,
@@ -13,7 +14,6 @@ import {
   type Member,
 } from '../members';
 import { checkRecoveryCode, issueRecoveryCode, spendRecoveryCode } from '../recovery';
-import { decoyPasswordHash, hashPassword, verifyPassword } from '../security';
 import {
   INVALID,
   MISSING_INPUT,
@@ -27,10 +27,10 @@ import {
 // Passwords are compared and stored without surrounding blanks: the app trims
 // them at log-in, while the recovery form sends them as typed.
 
-// A log-in refused by the guessing limits gets the answer of a wrong
-// password: the app shows what it shows today, and nothing tells an attacker
-// whether the password was right.
-const login: Action = async (form, { db, now, client, guards }) => {
+// A log-in refused by the guessing limits, or while the service is too busy
+// to hash, gets the answer of a wrong password: the app shows what it shows
+// today, and nothing tells an attacker whether the password was right.
+const login: Action = async (form, { db, now, client, guards, hashing }) => {
   const email = form.trimmed('email');
   const senha = form.trimmed('senha');
   const key = normaliseEmail(email);
@@ -38,41 +38,56 @@ const login: Action = async (form, { db, now, client, guards }) => {
   const clientHash = clientKeyHash(client);
   const member = email === '' ? undefined : findMemberByEmail(db, email);
   const knownDevice = member !== undefined && hasSessionFrom(db, member.id, clientHash);
-  if (!guards.login.attempt(key, client, at, knownDevice)) return REFUSED;
+  const ticket = guards.login.attempt(key, client, at, knownDevice);
+  if (!ticket) return REFUSED;
   // an unknown e-mail costs the same hashing work as a wrong password
-  const matches = await verifyPassword(senha, member?.password_hash ?? (await decoyPasswordHash()));
-  if (!member || !matches || senha === '') return REFUSED;
-  guards.login.succeeded(key, client, at);
-  return { r: OK, token: issueToken(db, member.id, now(), clientHash) };
+  const matches = await hashing.verify(senha, member?.password_hash);
+  if (matches === undefined) {
+    ticket.settle('unchecked');
+    return REFUSED;
+  }
+  if (!member || !matches || senha === '') {
+    ticket.settle('wrong');
+    return REFUSED;
+  }
+  ticket.settle('right');
+  return { r: OK, token: issueToken(db, member.id, now(), clientHash, guards.limits) };
 };
 
 // An address the service does not take, and a client past its sign-ups of
-// the hour, get the answer of a form the service cannot use ("r" "0").
-const cadastrar: Action = async (form, { db, now, log, client, guards }) => {
+// the hour, get the answer of a form the service cannot use ("r" "0"), as
+// does a sign-up while the service is too busy to hash; an address taken, or
+// one that reads as a member's, the answer of an address taken ("2").
+const cadastrar: Action = async (form, { db, now, log, client, guards, hashing }) => {
   const nome = form.trimmed('nome');
   const email = acceptableEmail(form.get('email'));
   const telefone = form.trimmed('telefone');
   const senha = form.trimmed('senha');
   if (nome === '' || email === undefined || telefone === '' || senha === '') return INVALID;
-  if (findMemberByEmail(db, email)) return REFUSED;
-  if (!guards.takeSignup(client, now().getTime())) {
+  if (findMemberByEmail(db, email) || findLookAlike(db, email)) return REFUSED;
+  const signup = guards.takeSignup(client, now().getTime());
+  if (!signup) {
     log.warn('sign-up refused: too many accounts from one client in the hour');
     return INVALID;
   }
 
-  const passwordHash = await hashPassword(senha);
+  const passwordHash = await hashing.hash(senha);
+  if (passwordHash === undefined) {
+    signup.giveBack();
+    return INVALID;
+  }
   const at = now();
   const clientHash = clientKeyHash(client);
   // the e-mail may have been taken while the hash was computed
   const created = db.transaction((): { token: string } | undefined => {
-    if (findMemberByEmail(db, email)) return undefined;
+    if (findMemberByEmail(db, email) || findLookAlike(db, email)) return undefined;
     const member = insertMember(
       db,
       { nome, email, telefone, passwordHash, idApp: form.trimmed('id_app') || '1' },
       at,
     );
     rewardReferral(form.get('cupom'), member, clientHash, { db, log, guards }, at);
-    return { token: issueToken(db, member.id, at, clientHash) };
+    return { token: issueToken(db, member.id, at, clientHash, guards.limits) };
   })();
   return created ? { r: OK, token: created.token } : REFUSED;
 };
@@ -117,16 +132,24 @@ function rewardReferral(
   );
 }
 
-// Refusals of the limits are answered as for an unknown e-mail ("2").
-const getCode: Action = async (form, { db, now, log, client, guards, outbox }) => {
+// Refusals of the limits are answered as for an unknown e-mail ("2"); a
+// request while the service is too busy to hash the code as a failure.
+const getCode: Action = async (form, { db, now, log, client, guards, hashing, outbox }) => {
   const member = findMemberByEmail(db, form.get('email'));
   if (!member) return REFUSED;
   const at = now();
-  if (!guards.takeCode(member.email, client, at.getTime())) {
+  const clientHash = clientKeyHash(client);
+  const knownDevice = hasSessionFrom(db, member.id, clientHash);
+  const taken = guards.takeCode(member.email, client, at.getTime(), knownDevice);
+  if (!taken) {
     log.warn({ member: member.id }, 'recovery code refused: too many asked for');
     return REFUSED;
   }
-  const code = await issueRecoveryCode(db, member, at, clientKeyHash(client));
+  const code = await issueRecoveryCode(db, member, at, clientHash, hashing);
+  if (code === undefined) {
+    taken.giveBack();
+    return INVALID;
+  }
   if (outbox) outbox.send(member, code, at);
   else log.warn({ member: member.id }, 'no mail is sent by this service: the outbox is off');
   log.info({ member: member.id }, 'recovery code sent');
@@ -137,18 +160,20 @@ const getCode: Action = async (form, { db, now, log, client, guards, outbox }) =
  * The id of the code that this client asked for when `code` is it. Each
  * check counts against the client's guesses, member or not, so that a
  * stranger's e-mail costs the same work as a member's; at the limit no code
- * is checked at all.
+ * is checked at all, unless the client holds a session of the member.
  */
 async function rightCode(
   member: Member | undefined,
   code: string,
-  { db, now, client, guards }: ActionContext,
-): Promise<number | undefined> {
+  { db, now, client, guards, hashing }: ActionContext,
+): Promise<number | 'wrong' | 'busy'> {
   const at = now();
-  const guess = guards.takeGuess(client, at.getTime());
-  if (!guess) return undefined;
-  const id = await checkRecoveryCode(db, member, code, at, clientKeyHash(client));
-  guess.settle(id !== undefined);
+  const clientHash = clientKeyHash(client);
+  const knownDevice = member !== undefined && hasSessionFrom(db, member.id, clientHash);
+  const guess = guards.takeGuess(client, at.getTime(), knownDevice);
+  if (!guess) return 'wrong';
+  const id = await checkRecoveryCode(db, member, code, at, clientHash, hashing);
+  guess.settle(typeof id === 'number' ? 'right' : id === 'busy' ? 'unchecked' : 'wrong');
   return id;
 }
 
@@ -156,11 +181,13 @@ const consultCode: Action = async (form, ctx) => {
   const member = findMemberByEmail(ctx.db, form.get('email'));
   const code = form.trimmed('code');
   if (code === '') return REFUSED;
-  return (await rightCode(member, code, ctx)) !== undefined ? OK : REFUSED;
+  const id = await rightCode(member, code, ctx);
+  if (id === 'busy') return INVALID;
+  return id === 'wrong' ? REFUSED : OK;
 };
 
 const updateSenhaComCode: Action = async (form, ctx) => {
-  const { db, now, client } = ctx;
+  const { db, now, client, guards, hashing } = ctx;
   const email = form.trimmed('email');
   const code = form.trimmed('code');
   const senha = form.trimmed('senha');
@@ -170,8 +197,9 @@ const updateSenhaComCode: Action = async (form, ctx) => {
   const member = findMemberByEmail(db, email);
 
   const codeId = await rightCode(member, code, ctx);
-  if (!member || codeId === undefined) return INVALID;
-  const passwordHash = await hashPassword(senha);
+  if (!member || typeof codeId !== 'number') return INVALID;
+  const passwordHash = await hashing.hash(senha);
+  if (passwordHash === undefined) return INVALID;
   const at = now();
   // the code is spent in the same step as the password changes, so two
   // resets cannot share it
@@ -180,7 +208,7 @@ const updateSenhaComCode: Action = async (form, ctx) => {
     setPasswordHash(db, member.id, passwordHash);
     // whoever knew the old password is logged out everywhere
     revokeTokens(db, member.id);
-    return issueToken(db, member.id, at, clientKeyHash(client));
+    return issueToken(db, member.id, at, clientKeyHash(client), guards.limits);
   })();
   if (token === undefined) return INVALID;
   return { r: OK, token };

@@ -1,5 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Db } from '../db';
+import type { Hashing } from '../hashGate';
 import type { Guards } from '../limits';
 import type { Outbox } from '../recovery';
 
@@ -33,6 +34,8 @@ export interface ActionContext {
   /** the key the client is counted by in the limits: its address, an IPv6 one by its /64 */
   client: string;
   guards: Guards;
+  /** password hashing for this client, through the service's bound on hashes at once */
+  hashing: Hashing;
   /** where recovery codes are "mailed"; absent when the development endpoints are off */
   outbox: Outbox | undefined;
   /** whether the demo checkout page is served, and so whether a sale can be opened */

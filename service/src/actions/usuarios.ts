@@ -2,6 +2,7 @@ import { memberConfig } from '../storedSettings';
 import { formatDay } from '../dates';
 import { acceptableEmail } from '../emails';
 import {
+  findLookAlike,
   findMemberByEmail,
   findMemberByToken,
   mayStartTrial,
@@ -10,7 +11,6 @@ import {
   updateProfile,
   type Member,
 } from '../members';
-import { hashPassword } from '../security';
 import { INVALID, OK, REFUSED, type Action, type ActionTable } from './types';
 
 /**
@@ -44,7 +44,10 @@ const getDados: Action = (form, { db, origin }) => {
   return { r: OK, dados: memberRecord(member), config: memberConfig(db, origin) };
 };
 
-const updateUsuario: Action = async (form, { db }) => {
+// An e-mail that is another member's, or reads as one, is refused ("2"); so
+// are a password change past the member's limit and one while the service
+// is too busy to hash ("r" "0"). The app shows nothing but for "5".
+const updateUsuario: Action = async (form, { db, now, guards, hashing }) => {
   const member = findMemberByToken(db, form.get('token'));
   if (!member) return REFUSED;
   const nome = form.trimmed('nome');
@@ -52,14 +55,25 @@ const updateUsuario: Action = async (form, { db }) => {
   const telefone = form.trimmed('telefone');
   const senha = form.trimmed('senha');
   if (nome === '' || email === undefined) return INVALID;
-  const owner = findMemberByEmail(db, email);
-  if (owner && owner.id !== member.id) return REFUSED;
+  const taken = (): boolean => {
+    const owner = findMemberByEmail(db, email);
+    return (owner !== undefined && owner.id !== member.id) || !!findLookAlike(db, email, member.id);
+  };
+  if (taken()) return REFUSED;
 
   // an empty password keeps the current one
-  const passwordHash = senha === '' ? undefined : await hashPassword(senha);
+  let passwordHash: string | undefined;
+  if (senha !== '') {
+    const change = guards.login.takePasswordChange(member.email, now().getTime());
+    if (!change) return INVALID;
+    passwordHash = await hashing.hash(senha);
+    if (passwordHash === undefined) {
+      change.giveBack();
+      return INVALID;
+    }
+  }
   const saved = db.transaction((): boolean => {
-    const taken = findMemberByEmail(db, email);
-    if (taken && taken.id !== member.id) return false;
+    if (taken()) return false;
     updateProfile(db, member.id, { nome, email, telefone });
     if (passwordHash !== undefined) {
       setPasswordHash(db, member.id, passwordHash);

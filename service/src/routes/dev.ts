@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { isLoopbackAddress } from '../addresses';
-import { parseMixpanelBatch, type AnalyticsLog } from '../analytics';
+import { isLoopbackAddress, isLoopbackName } from '../addresses';
+import { fitsLog, parseMixpanelBatch, type AnalyticsLog } from '../analytics';
 import { isProxied } from '../clients';
+import { fromAnotherSite } from '../crossSite';
 import type { Db } from '../db';
 import { HttpError, sendJson } from '../http';
 import type { Outbox } from '../recovery';
@@ -16,16 +17,25 @@ interface AnalyticsBody {
 /**
  * Whether a development endpoint may answer this request: only to a client
  * on this machine that came straight here (not through a proxy of any kind,
- * which would make every client look local).
+ * which would make every client look local), by a loopback name (a proxy
+ * that adds no header of its own passes on the public one), and not from a
+ * page of another site.
  */
 function devRequestAllowed(req: FastifyRequest): boolean {
-  return isLoopbackAddress(req.socket.remoteAddress) && !isProxied(req.headers);
+  return (
+    isLoopbackAddress(req.socket.remoteAddress) &&
+    !isProxied(req.headers) &&
+    isLoopbackName(req.host) &&
+    !fromAnotherSite(req)
+  );
 }
 
 // The development endpoints take small JSON bodies only: a deep one would
 // take the parser's stack, a big one its memory.
 const JSON_BODY_LIMIT = 64 * 1024;
 const JSON_DEPTH_LIMIT = 32;
+// A batch of the Mixpanel client: up to 50 events with their properties.
+const MIXPANEL_BODY_LIMIT = 256 * 1024;
 
 /** Whether a JSON text nests arrays and objects deeper than `limit`, strings aside. */
 function nestsDeeperThan(text: string, limit: number): boolean {
@@ -114,6 +124,9 @@ async function devRoutes(
     if (distinctId !== undefined && typeof distinctId !== 'string') {
       return sendJson(reply, 400, { erro: 'distinctId deve ser texto' });
     }
+    if (!fitsLog({ event, ...(distinctId ? { distinctId } : {}) })) {
+      return sendJson(reply, 413, { erro: 'evento grande demais' });
+    }
     analytics.record({
       service,
       event,
@@ -127,7 +140,7 @@ async function devRoutes(
   await app.register(async (mixpanel) => {
     mixpanel.addContentTypeParser(
       'application/x-www-form-urlencoded',
-      { parseAs: 'string' },
+      { parseAs: 'string', bodyLimit: MIXPANEL_BODY_LIMIT },
       (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
     );
     mixpanel.post<{ Body: Record<string, string> | undefined }>(

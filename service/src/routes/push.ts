@@ -1,16 +1,11 @@
 import type { ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
-import {
-  addNotificacao,
-  clearNotificacoes,
-  isRegisteredPushKey,
-  listPushKeys,
-  prepareStore,
-} from '../actions/notificacoes';
+import { addNotificacao, clearNotificacoes, prepareStore } from '../actions/notificacoes';
 import { absoluteLink } from '../content';
 import type { Db } from '../db';
 import { securityHeaders } from '../headers';
 import { sendJson } from '../http';
+import { isRegisteredPushKey, listPushKeys } from '../pushKeys';
 
 // Keeps idle event streams from being dropped by anything between browser and service.
 const HEARTBEAT_MS = 15_000;
@@ -124,10 +119,7 @@ export async function pushRoutes(
     return sendJson(reply, 200, { ok: true });
   });
 
-  app.get('/dev/push/registrations', async (_req, reply) => {
-    prepareStore(db, now());
-    return sendJson(reply, 200, listPushKeys(db));
-  });
+  app.get('/dev/push/registrations', async (_req, reply) => sendJson(reply, 200, listPushKeys(db)));
 
   app.get<{ Querystring: { push_id?: string } }>('/dev/push/events', async (req, reply) => {
     const pushId = req.query.push_id;
