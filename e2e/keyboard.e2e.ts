@@ -111,11 +111,11 @@ test('the app is walked through with the keyboard alone', async ({ app }) => {
   const terms = app.getByRole('checkbox', { name: /^Aceito os Termos de uso/ });
   await app.keyboard.press('Tab');
   await expect(terms).toBeFocused();
-  await expect(terms).toHaveAttribute('aria-checked', 'true');
-  await app.keyboard.press(' ');
   await expect(terms).toHaveAttribute('aria-checked', 'false');
   await app.keyboard.press(' ');
   await expect(terms).toHaveAttribute('aria-checked', 'true');
+  await app.keyboard.press(' ');
+  await expect(terms).toHaveAttribute('aria-checked', 'false');
   await press(app, 'Tab', 'link', 'Termos de uso');
   await press(app, 'Tab', 'link', 'políticas');
   await app.keyboard.press('Shift+Tab');

@@ -34,7 +34,7 @@ describe('the reset before every test', () => {
     for (const form of Object.values(forms)) {
       for (const holder of holdersOf(form)) holder.setText('typed in an earlier test');
     }
-    CadastroController.termosAceito.next(false);
+    CadastroController.termosAceito.next(true);
     Observables.indexControllerPageviewIn.next(1);
     AppLanguage.raiseLanguageIndex();
     messageBar.show('Salvo com sucesso');
@@ -50,7 +50,7 @@ describe('the reset before every test', () => {
         holdersOf(form).map(() => ''),
       ]);
     }
-    expect(CadastroController.termosAceito.getValue()).toBe(true);
+    expect(CadastroController.termosAceito.getValue()).toBe(false);
     expect(Observables.indexControllerPageviewIn.getValue()).toBe(0);
     expect(AppLanguage.language.getValue()).toBe(0);
     expect(messageState.getValue()).toBeNull();
