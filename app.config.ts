@@ -1,13 +1,14 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { buildSettingsProblems } from './src/settings/buildRule.js';
+import { checkoutChannels, storeSettingsProblems } from './src/settings/storeRule.js';
 
 // Build-time settings. Every one has a default that points at the local service, so a fresh
 // clone builds and runs without any setting. The EXPO_PUBLIC_* values are inlined into the
 // bundle; this file only checks them, so that a build with an unsafe or, for the stores,
 // missing value fails here. APP_PROFILE names the eas.json profile being built.
 const env = process.env;
-const problems = buildSettingsProblems(env);
+const problems = [...buildSettingsProblems(env), ...storeSettingsProblems(env)];
 if (problems.length > 0) throw new Error(`The build settings are refused:\n${problems.join('\n')}`);
 
 // The release, in one place: the version members see in the stores, and the build number that
@@ -76,6 +77,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: './assets/img/adaptive-icon.png',
       backgroundColor: BRAND_COLOUR,
     },
+  },
+  extra: {
+    ...config.extra,
+    // how each platform's build opens the checkout (EXPO_PUBLIC_CHECKOUT_CHANNEL), shown here so
+    // that `npx expo config --type public` tells which road a build takes
+    checkoutChannel: checkoutChannels(env.EXPO_PUBLIC_CHECKOUT_CHANNEL).channels,
   },
   web: {
     favicon: './assets/img/favicon.png',

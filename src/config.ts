@@ -11,6 +11,7 @@ import {
   type ResultMark,
 } from './settings/imageRule';
 import { resolveSettings, type Settings } from './settings/settings';
+import { resolveStoreSettings, type StoreSettings } from './settings/storeSettings';
 import { APP_ID } from './service/protocol';
 import { registerReset } from './state/resettable';
 
@@ -63,6 +64,7 @@ const colorCustom: ColorSwatch = {
 export type { ResultMark } from './settings/imageRule';
 
 let settings: Settings | undefined;
+let storeSettings: StoreSettings | undefined;
 let blocVip: VipBloc | undefined;
 
 function currentSettings(): Settings {
@@ -87,6 +89,11 @@ export const Config = {
   },
   get analyticsSinkUrl(): string {
     return currentSettings().analyticsSinkUrl;
+  },
+  /** The store roads: the deletion page, the in-app hosts, the checkout channel. */
+  get stores(): StoreSettings {
+    storeSettings ??= resolveStoreSettings(currentSettings());
+    return storeSettings;
   },
   colorCustom,
   get blocVip(): VipBloc {
@@ -135,6 +142,7 @@ export const Config = {
 
 registerReset('@/config', () => {
   settings = undefined;
+  storeSettings = undefined;
   blocVip = undefined;
   Config.mixpanel = undefined;
 });
