@@ -20,7 +20,7 @@ describe('text table', () => {
     }
   });
 
-  it('has the same keys in both languages, the table plus the screens\' own keys', () => {
+  it("has the same keys in both languages, the table plus the screens' own keys", () => {
     expect(Object.keys(ingles)).toEqual(Object.keys(portugues));
     expect(textKeys.filter((key) => !rows.some(([row]) => row === key))).toEqual([
       'telefone',

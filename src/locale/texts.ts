@@ -332,7 +332,7 @@ export const ingles: Readonly<Record<TextKey, string>> = {
   digite_seu_nome: 'Type your name',
   excluir_conta: 'Delete account',
   excluir_conta_aviso:
-    'This deletes your account for good: name, e-mail, phone, password, coupon and referrals, sessions and this device\'s registration for notifications. Of your purchases only the amount, the date and the plan are kept, with nothing that leads to you. Type your password to confirm.',
+    "This deletes your account for good: name, e-mail, phone, password, coupon and referrals, sessions and this device's registration for notifications. Of your purchases only the amount, the date and the plan are kept, with nothing that leads to you. Type your password to confirm.",
   conta_excluida: 'Account deleted',
   compartilhar_dados: 'Share usage data',
   compartilhar_dados_info:

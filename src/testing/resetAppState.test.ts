@@ -62,7 +62,7 @@ describe('the reset before every test', () => {
   it('starts the token store on an empty device, with new settings, VIP stream and no Mixpanel', async () => {
     TokenUsuario.instance.myTOKEN = 'tok';
     await TokenUsuario.instance.flushed();
-    Config.mixpanel = { identify: jest.fn(), track: jest.fn() };
+    Config.mixpanel = { identify: jest.fn(), track: jest.fn(), setOptedOut: jest.fn() };
     const bloc = Config.blocVip;
 
     resetAppState();

@@ -256,7 +256,7 @@ describe('the account page inside the shell', () => {
   it('keeps its record and what the member typed through every build of the shell', async () => {
     const { sent } = serve(configAnswer());
     const track = jest.fn<void, [string]>();
-    Config.mixpanel = { identify: jest.fn(), track };
+    Config.mixpanel = { identify: jest.fn(), track, setOptedOut: jest.fn() };
     await renderHome();
     await screen.findByRole('button', { name: 'Menu' });
     await fireEvent.press(bottomTab('Minha conta'));
