@@ -7,6 +7,7 @@ import { Config } from '@/config';
 import { fakeService, heldReply, json } from '@/testing/fakeService';
 import { renderWithHosts } from '@/testing/renderWithHosts';
 import { freshTokenStore } from '@/testing/tokenStore';
+import { TokenUsuario } from '@/TokenUsuario';
 import { loading, loadingState } from '@/ui/loading';
 import { messageState } from '@/ui/messageBar';
 import { navigation, navigationRef } from '@/ui/navigation';
@@ -74,6 +75,20 @@ describe('the plans screen', () => {
     ]);
     expect(screen.getAllByRole('button', { name: /^Plano / })).toHaveLength(3);
     expect(screen.queryByText('Nenhum plano disponível ainda!')).toBeNull();
+  });
+
+  it.each([
+    ['Português', 'Conteúdo para maiores de 18 anos. Aposte com responsabilidade.'],
+    ['Inglês', 'For adults 18+. Bet responsibly.'],
+  ])('in %s says "%s" at its foot, while waiting and with the plans', async (idioma, line) => {
+    TokenUsuario.instance.idioma = idioma;
+    const planos = heldReply();
+    fakeService(planos.reply);
+    await renderPlanos();
+    expect(screen.getByTestId('adult-notice')).toHaveTextContent(line);
+    await planos.release(json({ r: '5', dados: [mensal] }));
+    await screen.findAllByTestId('plano-card');
+    expect(screen.getByText(line)).toBeTruthy();
   });
 
   it('reports its visit once per build, as it asks once: a checkout given up adds neither', async () => {
