@@ -10,7 +10,9 @@ import { AdultNotice } from '@/ui/components/AdultNotice';
 import { TitleBar } from '@/ui/components/TitleBar';
 import { colors } from '@/ui/theme';
 import { useFetchOnBuild } from '@/ui/useFetchOnBuild';
+import { checkoutReturns } from '@/features/planos/controllers/browserCheckout';
 import { PlanosRepository } from '@/features/planos/repositories/PlanosRepository';
+import { useObservable } from '@/observable/useObservable';
 import { PlanoCard } from '@/features/planos/widgets/PlanoCard';
 import { Spinner } from '@/ui/components/Spinner';
 
@@ -24,7 +26,8 @@ const trophy = require('../../../../assets/img/trophy.png');
 export function PlanosView() {
   // the visit goes with the request: once per build, not again when a given-up checkout closes
   useEffect(() => Config.mixPanelTrack('Acessou a página de Planos'), []);
-  const planos = useFetchOnBuild(PlanosRepository.getPlanos);
+  // asked again when the member comes back from a checkout opened in the browser
+  const planos = useFetchOnBuild(PlanosRepository.getPlanos, useObservable(checkoutReturns));
   const texts = AppLanguage.lang();
   const { bottom } = useSafeAreaInsets();
   return (
