@@ -25,7 +25,6 @@ export function SwitchRow({ label, detail, value, onValueChange }: Props) {
       <Switch
         value={value}
         onValueChange={onValueChange}
-        accessibilityRole="switch"
         accessibilityLabel={label}
         accessibilityHint={detail}
         trackColor={{ false: colors.outline, true: colors.shade(400) }}
