@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { seriousViolations } from './support/axe';
 import { expect, test, type LocalService } from './support/fixtures';
 import { bottomTab } from './support/session';
 
@@ -78,6 +79,7 @@ test.describe('deleting the account', () => {
   test('a wrong password in the app deletes nothing', async ({ app }) => {
     await signUp(app);
     const dialog = await openDeletion(app);
+    expect(await seriousViolations(app)).toEqual([]);
     await dialog.getByLabel('Senha', { exact: true }).fill('not-the-password');
     await dialog.getByRole('button', { name: 'Excluir conta' }).click();
     await expect(app.getByText('Email e/ou senha incorretos!')).toBeVisible();
@@ -100,6 +102,7 @@ test.describe('deleting the account', () => {
     await expect(page.getByRole('alert')).toHaveText(
       'E-mail e/ou senha incorretos. Nada foi excluído.',
     );
+    expect(await seriousViolations(page)).toEqual([]);
 
     await deleteOnThePage(page, service, member.password);
     await expect(page.getByRole('heading', { name: 'Confirme a exclusão' })).toBeVisible();

@@ -7,7 +7,7 @@ export interface MixpanelHandle {
 }
 
 /** What the Facebook SDK may do of its own. */
-export interface FacebookCollection {
+interface FacebookCollection {
   /** The member shares usage data: the SDK runs (started the first time this holds). */
   sharing: boolean;
   /** The member allowed tracking: the SDK may read and send the advertising identifier. */

@@ -2,8 +2,6 @@ import { Platform } from 'react-native';
 
 import { CHECKOUT_HOSTS, checkoutChannels, hostList, type CheckoutChannel } from './storeRule.js';
 
-export type { CheckoutChannel };
-
 export interface StoreSettings {
   /** Where a member deletes the account without the app; the app opens it when its own deletion cannot finish. */
   accountDeletionUrl: string;

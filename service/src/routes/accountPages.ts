@@ -13,7 +13,7 @@ import { memberOfSubscriptionCode } from '../subscriptionLink';
 // then a confirmation step) and the subscription page that the app's "Manage subscription"
 // opens. Both speak Portuguese and English.
 
-export const DELETION_PATH = '/conta/excluir';
+const DELETION_PATH = '/conta/excluir';
 const CONFIRM_PATH = '/conta/excluir/confirmar';
 
 const TEXTS = {

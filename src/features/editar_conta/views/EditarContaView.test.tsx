@@ -128,12 +128,10 @@ describe("the member's own choices on the edit tab", () => {
 
   it('shares usage data by default; switched off, the choice is kept on the device', async () => {
     await openEditTab();
-    // Android's switch is drawn by a view of its own, which holds its state as "on"
-    const share = () => screen.getByLabelText('Compartilhar dados de uso');
-    const isOn = () => share().props.value ?? share().props.on;
-    expect(isOn()).toBe(true);
-    await fireEvent(share(), 'valueChange', false);
-    expect(isOn()).toBe(false);
+    const share = () => screen.getByRole('switch', { name: 'Compartilhar dados de uso' });
+    expect(share().props.accessibilityState).toMatchObject({ checked: true });
+    await fireEvent.press(share());
+    expect(share().props.accessibilityState).toMatchObject({ checked: false });
     expect(TokenUsuario.instance.compartilharDados).toBe(false);
   });
 
