@@ -1,13 +1,15 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { buildSettingsProblems } from './src/settings/buildRule.js';
+import { checkoutChannels, storeSettingsProblems } from './src/settings/storeRule.js';
+import { FACEBOOK_TRACKING_DOMAINS, TRACKING_USAGE_TEXT } from './src/settings/tracking.js';
 
 // Build-time settings. Every one has a default that points at the local service, so a fresh
 // clone builds and runs without any setting. The EXPO_PUBLIC_* values are inlined into the
 // bundle; this file only checks them, so that a build with an unsafe or, for the stores,
 // missing value fails here. APP_PROFILE names the eas.json profile being built.
 const env = process.env;
-const problems = buildSettingsProblems(env);
+const problems = [...buildSettingsProblems(env), ...storeSettingsProblems(env)];
 if (problems.length > 0) throw new Error(`The build settings are refused:\n${problems.join('\n')}`);
 
 // The release, in one place: the version members see in the stores, and the build number that
@@ -23,19 +25,23 @@ const FACEBOOK_APP_ID = env.FACEBOOK_APP_ID ?? '000000000000000';
 // use (the union of the manifests React Native and the Expo modules ship, since static
 // libraries' own manifests do not all reach the app bundle), and the data the app sends off the
 // phone: the account's fields to the service, the device id and usage to the analytics services.
+// It holds whatever the member chooses: with the tracking permission the Facebook SDK may link
+// the device id and the events (a payment among them) to measure the service's own ads, so they
+// are declared as used for tracking, with the SDK's tracking domain, which iOS blocks without
+// the permission.
 const accessedApi = (category: string, reasons: string[]) => ({
   NSPrivacyAccessedAPIType: `NSPrivacyAccessedAPICategory${category}`,
   NSPrivacyAccessedAPITypeReasons: reasons,
 });
-const collected = (type: string, purposes: string[]) => ({
+const collected = (type: string, purposes: string[], tracking = false) => ({
   NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
   NSPrivacyCollectedDataTypeLinked: true,
-  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypeTracking: tracking,
   NSPrivacyCollectedDataTypePurposes: purposes.map((p) => `NSPrivacyCollectedDataTypePurpose${p}`),
 });
 const privacyManifests = {
-  NSPrivacyTracking: false,
-  NSPrivacyTrackingDomains: [],
+  NSPrivacyTracking: true,
+  NSPrivacyTrackingDomains: [...FACEBOOK_TRACKING_DOMAINS],
   NSPrivacyAccessedAPITypes: [
     accessedApi('UserDefaults', ['CA92.1']),
     accessedApi('FileTimestamp', ['C617.1', '0A2A.1', '3B52.1']),
@@ -46,9 +52,13 @@ const privacyManifests = {
     collected('Name', ['AppFunctionality']),
     collected('EmailAddress', ['AppFunctionality']),
     collected('PhoneNumber', ['AppFunctionality']),
-    collected('DeviceID', ['Analytics', 'AppFunctionality']),
-    collected('ProductInteraction', ['Analytics']),
-    collected('PurchaseHistory', ['Analytics', 'AppFunctionality']),
+    collected(
+      'DeviceID',
+      ['Analytics', 'AppFunctionality', 'DeveloperAdvertising', 'ThirdPartyAdvertising'],
+      true,
+    ),
+    collected('ProductInteraction', ['Analytics', 'DeveloperAdvertising'], true),
+    collected('PurchaseHistory', ['Analytics', 'AppFunctionality', 'DeveloperAdvertising'], true),
   ],
 };
 
@@ -67,15 +77,34 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     buildNumber: String(RELEASE.buildNumber),
     requireFullScreen: true,
     privacyManifests,
+    infoPlist: {
+      // the App Tracking Transparency prompt's text; the localised ones come from `locales`
+      NSUserTrackingUsageDescription: TRACKING_USAGE_TEXT.en,
+      CFBundleAllowMixedLocalizations: true,
+    },
+  },
+  // the tracking prompt's text in each language of the app
+  locales: {
+    pt: { ios: { NSUserTrackingUsageDescription: TRACKING_USAGE_TEXT.pt } },
+    en: { ios: { NSUserTrackingUsageDescription: TRACKING_USAGE_TEXT.en } },
   },
   android: {
     package: 'com.quintrel.app',
     versionCode: RELEASE.buildNumber,
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Android asks no member for the advertising id, so the app never uses it: the permission
+    // that the tracking and Facebook libraries would merge in is taken out
+    blockedPermissions: ['com.google.android.gms.permission.AD_ID'],
     adaptiveIcon: {
       foregroundImage: './assets/img/adaptive-icon.png',
       backgroundColor: BRAND_COLOUR,
     },
+  },
+  extra: {
+    ...config.extra,
+    // how each platform's build opens the checkout (EXPO_PUBLIC_CHECKOUT_CHANNEL), shown here so
+    // that `npx expo config --type public` tells which road a build takes
+    checkoutChannel: checkoutChannels(env.EXPO_PUBLIC_CHECKOUT_CHANNEL).channels,
   },
   web: {
     favicon: './assets/img/favicon.png',
@@ -106,11 +135,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         clientToken: env.FACEBOOK_CLIENT_TOKEN ?? '00000000000000000000000000000000',
         displayName: 'Quintrel',
         scheme: `fb${FACEBOOK_APP_ID}`,
+        // nothing of its own: the app starts the SDK once the member shares usage data, and
+        // lets it take the advertising id only with the tracking permission
         advertiserIDCollectionEnabled: false,
         autoLogAppEventsEnabled: false,
-        isAutoInitEnabled: true,
+        isAutoInitEnabled: false,
       },
     ],
+    // the tracking permission, asked on the iPhone before the Facebook SDK may use the
+    // advertising id (src/platform/trackingPermission.ts)
+    ['expo-tracking-transparency', { userTrackingPermission: TRACKING_USAGE_TEXT.en }],
     // the notification service extension is built for the app's own iOS deployment target
     [
       'onesignal-expo-plugin',

@@ -38,8 +38,17 @@ jest.mock(
 );
 
 jest.mock('@/platform/analytics', () => ({
-  createMixpanel: jest.fn(async () => ({ identify: jest.fn(), track: jest.fn() })),
+  createMixpanel: jest.fn(async () => ({
+    identify: jest.fn(),
+    track: jest.fn(),
+    setOptedOut: jest.fn(),
+  })),
   logFacebookEvent: jest.fn(),
+  setFacebookCollection: jest.fn(),
+}));
+
+jest.mock('@/platform/trackingPermission', () => ({
+  askTrackingPermission: jest.fn(async () => false),
 }));
 
 jest.mock('@/platform/keyValueStore', () => require('@/testing/memoryStore'));

@@ -90,7 +90,9 @@ test.describe('sign-up', () => {
     await expect(phone).toHaveValue('(11) 9 8765-4321');
     await field(app, 'Senha').fill(' segredo1 ');
     await field(app, 'Confirmar senha').fill('segredo1');
-    await expect(app.getByRole('checkbox')).toBeChecked();
+    // consent is the visitor's own act: the box starts unticked
+    await expect(app.getByRole('checkbox')).not.toBeChecked();
+    await app.getByRole('checkbox').click();
 
     const sent = waitForAction(app, 'cadastrar');
     await app.getByRole('button', { name: 'Cadastrar' }).click();

@@ -111,11 +111,11 @@ test('the app is walked through with the keyboard alone', async ({ app }) => {
   const terms = app.getByRole('checkbox', { name: /^Aceito os Termos de uso/ });
   await app.keyboard.press('Tab');
   await expect(terms).toBeFocused();
-  await expect(terms).toHaveAttribute('aria-checked', 'true');
-  await app.keyboard.press(' ');
   await expect(terms).toHaveAttribute('aria-checked', 'false');
   await app.keyboard.press(' ');
   await expect(terms).toHaveAttribute('aria-checked', 'true');
+  await app.keyboard.press(' ');
+  await expect(terms).toHaveAttribute('aria-checked', 'false');
   await press(app, 'Tab', 'link', 'Termos de uso');
   await press(app, 'Tab', 'link', 'políticas');
   await app.keyboard.press('Shift+Tab');
@@ -179,6 +179,8 @@ test('the app is walked through with the keyboard alone', async ({ app }) => {
   await app.keyboard.press(' ');
   await expect(app.getByRole('tab', { name: 'Vip' })).toHaveAttribute('aria-selected', 'true');
   await expect(app.getByRole('button', { name: 'Múltiplas VIP' })).toBeVisible();
+  // the validity line's subscription link comes first, for the VIP member
+  await press(app, 'Tab', 'link', 'Gerenciar assinatura');
   await press(app, 'Tab', 'button', 'Múltiplas VIP');
 
   // a games screen and back: its tabs answer Space, the hidden tab's page takes no focus
@@ -211,6 +213,7 @@ test('the app is walked through with the keyboard alone', async ({ app }) => {
     ['button', 'Pausar banners'],
     ['tab', 'Free'],
     ['tab', 'Vip'],
+    ['link', 'Gerenciar assinatura'],
     ['button', 'Múltiplas VIP'],
     ['button', 'Gols VIP'],
     ['button', 'Ambas Marcam VIP'],

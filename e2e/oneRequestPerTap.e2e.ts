@@ -76,6 +76,7 @@ const submits: {
       await field(app, 'Telefone').pressSequentially('11987654321');
       await field(app, 'Senha').fill('segredo1');
       await field(app, 'Confirmar senha').fill('segredo1');
+      await app.getByRole('checkbox').click();
     },
     button: (app) => app.getByRole('button', { name: 'Cadastrar', exact: true }),
     landed: (app) => app.getByText('Olá, Ana Souza'),

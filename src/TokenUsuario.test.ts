@@ -23,6 +23,18 @@ describe('TokenUsuario', () => {
     expect(store.idioma).toBe('');
   });
 
+  it('shares usage data until the member turns it off, and keeps the choice for the next run', async () => {
+    const store = await freshStore();
+    expect(store.compartilharDados).toBe(true);
+    store.compartilharDados = false;
+    await writesDone(store);
+    expect(stored.get('compartilhar_dados')).toBe('nao');
+    expect((await freshStore()).compartilharDados).toBe(false);
+    (await freshStore()).compartilharDados = true;
+    await writesDone(TokenUsuario.instance);
+    expect((await freshStore()).compartilharDados).toBe(true);
+  });
+
   it('is one instance', () => {
     expect(TokenUsuario.instance).toBe(TokenUsuario.instance);
   });

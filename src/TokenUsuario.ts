@@ -7,11 +7,14 @@ export { NO_LOGIN };
 
 const TOKEN_KEY = 'myTOKEN';
 const LANGUAGE_KEY = 'idioma';
+// The member's choice of sharing usage data with the analytics services: "nao" when turned off.
+const SHARING_KEY = 'compartilhar_dados';
 
 let instancia: TokenUsuario | undefined;
 
 /**
- * The only values kept on the device: the user token and the chosen language. After
+ * The only values kept on the device: the user token and the member's own choices (the language,
+ * whether usage data is shared). After
  * `initTokenUsuario` every read is synchronous from memory; a write is visible at once and
  * reaches the device in the background, in the order the writes were made.
  */
@@ -27,7 +30,7 @@ export class TokenUsuario {
   private constructor() {}
 
   async initTokenUsuario(): Promise<void> {
-    const stored = await readValues([TOKEN_KEY, LANGUAGE_KEY]);
+    const stored = await readValues([TOKEN_KEY, LANGUAGE_KEY, SHARING_KEY]);
     for (const [key, value] of stored) {
       // A value written during start-up wins over the older one on the device.
       if (!this.values.has(key)) this.values.set(key, value);
@@ -48,6 +51,15 @@ export class TokenUsuario {
 
   set idioma(value: string) {
     this.write(LANGUAGE_KEY, value);
+  }
+
+  /** Whether usage data may leave the device: on until the member turns it off. */
+  get compartilharDados(): boolean {
+    return this.values.get(SHARING_KEY) !== 'nao';
+  }
+
+  set compartilharDados(on: boolean) {
+    this.write(SHARING_KEY, on ? 'sim' : 'nao');
   }
 
   /** Resolves when every write made so far has been handed to the device store. */

@@ -11,8 +11,10 @@ import {
   type ResultMark,
 } from './settings/imageRule';
 import { resolveSettings, type Settings } from './settings/settings';
+import { resolveStoreSettings, type StoreSettings } from './settings/storeSettings';
 import { APP_ID } from './service/protocol';
 import { registerReset } from './state/resettable';
+import { TokenUsuario } from './TokenUsuario';
 
 /** The brand colour, opaque ARGB. */
 export const BRAND_ARGB = 0xff051d52;
@@ -63,6 +65,7 @@ const colorCustom: ColorSwatch = {
 export type { ResultMark } from './settings/imageRule';
 
 let settings: Settings | undefined;
+let storeSettings: StoreSettings | undefined;
 let blocVip: VipBloc | undefined;
 
 function currentSettings(): Settings {
@@ -88,6 +91,11 @@ export const Config = {
   get analyticsSinkUrl(): string {
     return currentSettings().analyticsSinkUrl;
   },
+  /** The store roads: the deletion page, the in-app hosts, the checkout channel. */
+  get stores(): StoreSettings {
+    storeSettings ??= resolveStoreSettings(currentSettings());
+    return storeSettings;
+  },
   colorCustom,
   get blocVip(): VipBloc {
     blocVip ??= new VipBloc();
@@ -105,8 +113,12 @@ export const Config = {
     return resultMarkAddress(currentSettings().baseUrlResizer, mark);
   },
 
-  /** Sends one event: the folded name to Facebook, the text as it is to Mixpanel when ready. */
+  /**
+   * Sends one event: the folded name to Facebook, the text as it is to Mixpanel when ready;
+   * nothing at all while the member does not share usage data.
+   */
   mixPanelTrack(eventText: string): void {
+    if (!TokenUsuario.instance.compartilharDados) return;
     try {
       logFacebookEvent(facebookEventName(eventText), Config.analyticsSinkUrl);
     } catch (error) {
@@ -125,16 +137,19 @@ export const Config = {
     return readDeviceId().catch(() => '');
   },
 
+  /** Mixpanel opted out from the start, and told no device, while the member does not share. */
   async initMixpanel(): Promise<void> {
     const deviceId = await Config.getDeviceIdentifier();
-    const client = await createMixpanel(Config.mixpanelToken, Config.analyticsSinkUrl);
+    const sharing = TokenUsuario.instance.compartilharDados;
+    const client = await createMixpanel(Config.mixpanelToken, Config.analyticsSinkUrl, !sharing);
     Config.mixpanel = client;
-    if (deviceId.trim() !== '') client.identify(deviceId);
+    if (sharing && deviceId.trim() !== '') client.identify(deviceId);
   },
 };
 
 registerReset('@/config', () => {
   settings = undefined;
+  storeSettings = undefined;
   blocVip = undefined;
   Config.mixpanel = undefined;
 });

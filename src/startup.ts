@@ -1,3 +1,4 @@
+import { askForTracking, startUsageSharing } from './analytics/usageSharing';
 import { Config } from './config';
 import { logDebug } from './log';
 import { loadIconFonts } from './platform/iconFonts';
@@ -20,12 +21,14 @@ async function prepare(): Promise<ScreenName> {
     // An unreadable store leaves the defaults: no language, nobody logged in.
     logDebug('stored values could not be read', error);
   }
+  startUsageSharing();
   try {
     await Config.initMixpanel();
   } catch (error) {
     logDebug('Mixpanel could not be initialised', error);
   }
   Config.mixPanelTrack('Abriu o aplicativo');
+  askForTracking();
   await fonts;
   return token.idioma === '' ? 'LanguageView' : 'Root';
 }

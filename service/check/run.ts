@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+import { excluirContaRequest } from '@/features/editar_conta/repositories/excluirContaRequest';
 import {
   getDadosRequest,
   updateUsuarioRequest,
@@ -416,6 +418,63 @@ async function memberActions(
   }
 }
 
+const TO_DELETION_PAGE =
+  'the app opens the deletion page (EXPO_PUBLIC_ACCOUNT_DELETION_URL) instead';
+
+/**
+ * Whether the service deletes an account: with --write only, on a member signed up for the
+ * purpose (a random e-mail and password, neither ever shown), never on the member named.
+ */
+async function deletionActions(run: Run, write: boolean): Promise<void> {
+  if (!write) {
+    run.skip('excluir_conta', WRITES);
+    return;
+  }
+  const senha = randomBytes(16).toString('hex');
+  run.secrets.push(senha);
+  const cadastro = {
+    nome: 'Service check (deleted at once)',
+    telefone: '(00) 0 0000-0000',
+    email: `service-check-${randomBytes(6).toString('hex')}@example.com`,
+    senha,
+    cupom: '',
+  };
+  const label = 'cadastrar (to delete)';
+  const signed = await run.ask(
+    cadastroRequest(cadastro, APP_ID),
+    FAILED,
+    (answer, text) => {
+      if (answer.kind === 'refused')
+        return shown(
+          `the e-mail is taken ("2"): the app shows "${texts.email_digitado_ja_cadastrado}"`,
+        );
+      return answer.kind === 'success'
+        ? shown('a member signed up to be deleted')
+        : notShown(`${rOf(text)}, not the text "5": ${FAILED}`);
+    },
+    label,
+  );
+  if (signed?.kind !== 'success') {
+    run.skip('excluir_conta', 'no member signed up to delete');
+    return;
+  }
+  run.secrets.push(signed.token);
+  await run.ask(
+    excluirContaRequest(signed.token, senha),
+    `the service does not take "excluir_conta": ${TO_DELETION_PAGE}`,
+    (answer, text) => {
+      if (answer === 'success') return shown('the member signed up for the check is deleted');
+      if (answer === 'refused')
+        return notShown(
+          `the right password refused ("2"): the app shows "${texts.email_e_ou_senha_iconrretos}"`,
+        );
+      return notShown(
+        `${rOf(text)}, not the text "5": the service does not know "excluir_conta"; ${TO_DELETION_PAGE}`,
+      );
+    },
+  );
+}
+
 /**
  * Sends the actions as the app does and judges each answer with the app's own reading of it;
  * then fetches each image address those answers name, once, and the result marks. The run ends
@@ -428,7 +487,10 @@ export async function checkService(options: CheckOptions): Promise<Line[]> {
     const run = new Run(options, time.signal);
     if (options.member) run.secrets.push(options.member.senha);
     const plano = await openActions(run);
-    if (options.member) await memberActions(run, options, options.member, plano);
+    if (options.member) {
+      await memberActions(run, options, options.member, plano);
+      await deletionActions(run, options.write);
+    }
     const actions = await Promise.all(run.lines);
     const images = await run.images.lines(options.waits, time.signal, (l) => run.done(l));
     // No token or password ever reaches the report, even where an answer echoed one.

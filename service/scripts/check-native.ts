@@ -21,6 +21,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
+import { FACEBOOK_TRACKING_DOMAINS, TRACKING_USAGE_TEXT } from '../../src/settings/tracking.js';
 
 const ROOT = resolve(__dirname, '..', '..');
 // Not copied: what is installed, generated or private to this checkout.
@@ -145,6 +146,20 @@ function plistString(plist: string, key: string): string | undefined {
   return new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
 }
 
+function plistBool(plist: string, key: string): boolean | undefined {
+  const value = new RegExp(`<key>${key}</key>\\s*<(true|false)/>`).exec(plist)?.[1];
+  return value === undefined ? undefined : value === 'true';
+}
+
+/** A plist's text with XML's character references read back. */
+const xmlText = (text: string | undefined) =>
+  text
+    ?.replace(/&apos;/g, "'")
+    .replace(/&quot;/g, '"')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
+
 /** The bodies of a plist's innermost dicts, which is where a privacy manifest's entries are. */
 function innermostDicts(plist: string): string[] {
   return plist
@@ -218,6 +233,14 @@ function checkStoreSettingsRefused(copy: string): void {
   check(
     insecure !== null && insecure.includes('must use https'),
     'a production build on a plain-HTTP address is refused',
+  );
+  const inAppCheckout = expoRefusal(copy, ['config', '--json'], {
+    ...STORE_SETTINGS,
+    EXPO_PUBLIC_CHECKOUT_CHANNEL: 'webview',
+  });
+  check(
+    inAppCheckout !== null && inAppCheckout.includes("only with Apple's entitlement"),
+    "a production iOS build with the in-app checkout and without Apple's entitlement is refused",
   );
 }
 
@@ -296,6 +319,7 @@ function checkAndroid(copy: string, id: string, release: Release): void {
       strings.includes(`<string name="facebook_app_id">${STORE_SETTINGS.FACEBOOK_APP_ID}</string>`),
     "android: Facebook SDK settings in the manifest, with the build's app id",
   );
+  checkAndroidTracking(manifest);
   check(
     ['webp', 'png'].some((ext) =>
       existsSync(join(copy, `android/app/src/main/res/mipmap-xxxhdpi/ic_launcher.${ext}`)),
@@ -331,9 +355,65 @@ function checkIosPrivacy(copy: string, project: string): void {
     ),
     'ios: privacy manifest declares the device id and usage sent to analytics',
   );
+}
+
+/**
+ * The manifest, the tracking prompt and the Facebook SDK's settings say one thing: the app may
+ * track (with the Facebook SDK's domain, and the device id as data used to track), it asks first
+ * in both of its languages, and the SDK starts with nothing of its own (no automatic start, no
+ * automatic events, no advertising id) until the app, with the member's choice, turns it on.
+ */
+function checkIosTracking(copy: string, plist: string, project: string): void {
+  const manifest = read(copy, 'ios/Quintrel/PrivacyInfo.xcprivacy');
+  const tracking = plistBool(manifest, 'NSPrivacyTracking');
+  const domains = plistArray(manifest, 'NSPrivacyTrackingDomains');
+  const usage = xmlText(plistString(plist, 'NSUserTrackingUsageDescription'));
   check(
-    /<key>NSPrivacyTracking<\/key>\s*<false\/>/.test(manifest),
-    'ios: privacy manifest declares no tracking',
+    tracking === true && FACEBOOK_TRACKING_DOMAINS.every((domain) => domains.includes(domain)),
+    `ios: privacy manifest declares tracking, with the Facebook SDK's domain (${FACEBOOK_TRACKING_DOMAINS.join(', ')})`,
+  );
+  const trackedTypes = innermostDicts(manifest)
+    .filter((body) => plistBool(body, 'NSPrivacyCollectedDataTypeTracking') === true)
+    .map((body) => plistString(body, 'NSPrivacyCollectedDataType'));
+  check(
+    trackedTypes.includes('NSPrivacyCollectedDataTypeDeviceID'),
+    'ios: privacy manifest declares the device id as used for tracking, as the Facebook SDK does',
+  );
+  check(
+    usage === TRACKING_USAGE_TEXT.en,
+    'ios: Info.plist carries the tracking prompt text (NSUserTrackingUsageDescription)',
+  );
+  for (const [lang, text] of Object.entries(TRACKING_USAGE_TEXT)) {
+    const strings = read(copy, `ios/Quintrel/Supporting/${lang}.lproj/InfoPlist.strings`);
+    check(
+      strings.includes(`"NSUserTrackingUsageDescription" = "${text.replace(/"/g, '\\"')}";`) &&
+        project.includes(`${lang}.lproj/InfoPlist.strings`),
+      `ios: the tracking prompt text in ${lang}, in the app target`,
+    );
+  }
+  check(
+    plistBool(plist, 'FacebookAutoInitEnabled') === false &&
+      plistBool(plist, 'FacebookAutoLogAppEventsEnabled') === false &&
+      plistBool(plist, 'FacebookAdvertiserIDCollectionEnabled') === false,
+    'ios: the Facebook SDK starts with no automatic start, no automatic events, no advertising id',
+  );
+}
+
+/** Android asks nobody for tracking: the advertising id is neither collected nor asked for. */
+function checkAndroidTracking(manifest: string): void {
+  const metaData = (name: string) =>
+    new RegExp(`<meta-data android:name="${name}" android:value="([^"]*)"`).exec(manifest)?.[1];
+  check(
+    ['AutoInitEnabled', 'AutoLogAppEventsEnabled', 'AdvertiserIDCollectionEnabled'].every(
+      (setting) => metaData(`com.facebook.sdk.${setting}`) === 'false',
+    ),
+    'android: the Facebook SDK starts with no automatic start, no automatic events, no advertising id',
+  );
+  check(
+    /<uses-permission android:name="com\.google\.android\.gms\.permission\.AD_ID" tools:node="remove"\/>/.test(
+      manifest,
+    ),
+    'android: the advertising-id permission is taken out of the merged manifest',
   );
 }
 
@@ -396,6 +476,7 @@ function checkIos(copy: string, id: string, release: Release): void {
     'ios: launch screen on the brand colour with the icon',
   );
   checkIosPrivacy(copy, project);
+  checkIosTracking(copy, plist, project);
 }
 
 /** Hermes bytecode files start with this magic number (little-endian 0x1F1903C103BC1FC6). */

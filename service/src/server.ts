@@ -23,6 +23,7 @@ import { HttpError, sendJson } from './http';
 import { DEFAULT_LIMITS, Guards, type Limits } from './limits';
 import { bindSessionLifetime } from './members';
 import { Outbox } from './recovery';
+import { accountPageRoutes } from './routes/accountPages';
 import { assetRoutes } from './routes/assets';
 import { checkoutRoutes } from './routes/checkout';
 import { crudRoutes } from './routes/crud';
@@ -121,7 +122,7 @@ function loggedUrl(url: string): string {
   } catch {
     decoded = path;
   }
-  const shown = decoded.replace(/(\/checkout\/venda\/)[^/]*/i, '$1…');
+  const shown = decoded.replace(/(\/checkout\/venda\/|\/conta\/assinatura\/)[^/]*/i, '$1…');
   if (query === undefined) return shown;
   return `${shown}?${query.replace(/(^|&)(push_id=)[^&]*/gi, '$1$2…')}`;
 }
@@ -278,14 +279,11 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.setNotFoundHandler((_req, reply) => sendJson(reply, 404, { erro: 'não encontrado' }));
 
   const outbox = devEndpoints ? new Outbox() : undefined;
-  await crudRoutes(app, {
-    db,
-    now,
-    guards: new Guards(limits),
-    hashes: new HashGate({ ...DEFAULT_HASH_GATE, ...opts.hashing }),
-    outbox,
-    demoCheckout,
-  });
+  // one set of guessing limits and one bound on hashes for the actions and the account pages alike
+  const guards = new Guards(limits);
+  const hashes = new HashGate({ ...DEFAULT_HASH_GATE, ...opts.hashing });
+  await crudRoutes(app, { db, now, guards, hashes, outbox, demoCheckout });
+  await accountPageRoutes(app, { db, now, guards, hashes });
   await assetRoutes(app, opts.imageDir ?? DEFAULT_IMAGE_DIR);
   await pageRoutes(app);
   if (demoCheckout) await checkoutRoutes(app, { db, now });

@@ -31,6 +31,7 @@ const WRITES = [
   'get_code',
   'nova_venda',
   'ativar_trial',
+  'excluir_conta',
 ];
 
 describe('the check against the local service', () => {
@@ -68,6 +69,10 @@ describe('the check against the local service', () => {
     });
     assert.equal(run.status, 0, run.out);
     for (const action of WRITES) assert.equal(line(run.lines, action)?.verdict, 'shown', action);
+    // the deletion is tried on a member signed up for it, who is gone afterwards
+    assert.equal(line(run.lines, 'cadastrar (to delete)')?.verdict, 'shown');
+    const remaining = await service.post('login/crud', { acao: 'login', ...FREE });
+    assert.equal((remaining.json as { r?: string }).r, '5');
     assert.notEqual(await latestCode(service, FREE.email), undefined);
     assert.equal(await latestCode(service, VIP.email), undefined);
   });
@@ -189,6 +194,39 @@ describe('the check against a stand-in service', () => {
     const without = await againstStandIn(writes);
     for (const action of Object.keys(writes).filter((a) => a !== 'get_vip')) {
       assert.equal(without.standIn.fieldsOf.has(action), false, action);
+    }
+  });
+
+  test('tells whether the service deletes an account, on a member signed up for it', async () => {
+    const signUp = { cadastrar: { body: { r: '5', token: 'tok-to-delete' } } };
+    const cases: [string, Answers, string, string][] = [
+      ['a deletion', { excluir_conta: { body: '5' } }, 'shown', 'is deleted'],
+      [
+        'a service without the action',
+        {},
+        'not shown',
+        'status 404: the service does not take "excluir_conta": the app opens the deletion page',
+      ],
+      [
+        'a refusal of the right password',
+        { excluir_conta: { body: '2' } },
+        'not shown',
+        'the right password refused ("2")',
+      ],
+      [
+        'another answer',
+        { excluir_conta: { body: { r: '0' } } },
+        'not shown',
+        'the service does not know "excluir_conta"; the app opens the deletion page',
+      ],
+    ];
+    for (const [name, answers, verdict, why] of cases) {
+      const { lines, standIn } = await againstStandIn({ ...signUp, ...answers }, [], ['--write']);
+      const deletion = line(lines, 'excluir_conta');
+      assert.equal(deletion?.verdict, verdict, name);
+      assert.ok(deletion?.why.includes(why), `${name}: ${deletion?.why}`);
+      assert.deepEqual(standIn.fieldsOf.get('excluir_conta'), ['acao', 'token', 'senha'], name);
+      assert.ok(!JSON.stringify(lines).includes('tok-to-delete'), name);
     }
   });
 

@@ -16,6 +16,9 @@ describe('get_config', () => {
       id_app: '1',
       token: await service.login(VIP),
     });
+    // the member's own subscription page, by a signed address of its own
+    const { assinatura } = (answer.json as { dados: { assinatura?: string } }).dados;
+    assert.match(assinatura ?? '', new RegExp(`^${service.origin}/conta/assinatura/[0-9a-f.]+$`));
     assert.deepEqual(answer.json, {
       r: '5',
       usuario_nome: 'Membro VIP',
@@ -26,6 +29,7 @@ describe('get_config', () => {
       dados: {
         politicas: `${service.origin}/app/paginas/politicas`,
         termos: `${service.origin}/app/paginas/termos`,
+        assinatura,
       },
     });
   });

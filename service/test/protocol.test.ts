@@ -164,7 +164,7 @@ describe('pages', () => {
       const links = [...answer.text.matchAll(/<a href="([^"]+)">/g)].map((m) => m[1] ?? '');
       assert.ok(links.length > 0);
       for (const link of links) {
-        assert.match(link, /^\/app\/paginas\/(termos|politicas)$/);
+        assert.match(link, /^(\/app\/paginas\/(termos|politicas)|\/conta\/excluir)$/);
         assert.notEqual(link, `/app/paginas/${page}`);
         assert.equal((await get(service, link)).status, 200, link);
       }

@@ -20,9 +20,19 @@ describe('text table', () => {
     }
   });
 
-  it('has the same keys in both languages, the table plus the two screen-only keys', () => {
+  it("has the same keys in both languages, the table plus the screens' own keys", () => {
     expect(Object.keys(ingles)).toEqual(Object.keys(portugues));
-    expect(textKeys).toHaveLength(rows.length + 2);
+    expect(textKeys.filter((key) => !rows.some(([row]) => row === key))).toEqual([
+      'telefone',
+      'digite_seu_nome',
+      'excluir_conta',
+      'excluir_conta_aviso',
+      'conta_excluida',
+      'compartilhar_dados',
+      'compartilhar_dados_info',
+      'maiores_de_18',
+      'gerenciar_assinatura',
+    ]);
     expect(portugues.telefone).toBe('Telefone');
     expect(ingles.digite_seu_nome).toBe('Type your name');
   });

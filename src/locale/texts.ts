@@ -100,6 +100,14 @@ export const textKeys = [
   'continuar',
   'telefone',
   'digite_seu_nome',
+  // the account's deletion, the usage-data choice, the adults-only line, the subscription page
+  'excluir_conta',
+  'excluir_conta_aviso',
+  'conta_excluida',
+  'compartilhar_dados',
+  'compartilhar_dados_info',
+  'maiores_de_18',
+  'gerenciar_assinatura',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];
@@ -209,6 +217,15 @@ export const portugues: Readonly<Record<TextKey, string>> = {
   continuar: 'Continuar',
   telefone: 'Telefone',
   digite_seu_nome: 'Digite seu nome',
+  excluir_conta: 'Excluir conta',
+  excluir_conta_aviso:
+    'Isto apaga sua conta de vez: nome, e-mail, telefone, senha, cupom e indicações, sessões e o registro deste aparelho para notificações. Das compras ficam só o valor, a data e o plano, sem nada que leve a você. Digite sua senha para confirmar.',
+  conta_excluida: 'Conta excluída',
+  compartilhar_dados: 'Compartilhar dados de uso',
+  compartilhar_dados_info:
+    'As telas que você visita e as ações principais vão para o Mixpanel e o Facebook, para entendermos o uso do app. Desligado, nada sai do aparelho.',
+  maiores_de_18: 'Conteúdo para maiores de 18 anos. Aposte com responsabilidade.',
+  gerenciar_assinatura: 'Gerenciar assinatura',
 };
 
 export const ingles: Readonly<Record<TextKey, string>> = {
@@ -313,4 +330,13 @@ export const ingles: Readonly<Record<TextKey, string>> = {
   continuar: 'Continue',
   telefone: 'Phone',
   digite_seu_nome: 'Type your name',
+  excluir_conta: 'Delete account',
+  excluir_conta_aviso:
+    "This deletes your account for good: name, e-mail, phone, password, coupon and referrals, sessions and this device's registration for notifications. Of your purchases only the amount, the date and the plan are kept, with nothing that leads to you. Type your password to confirm.",
+  conta_excluida: 'Account deleted',
+  compartilhar_dados: 'Share usage data',
+  compartilhar_dados_info:
+    'The screens you visit and the key actions go to Mixpanel and Facebook, so that we understand how the app is used. Off, nothing leaves the device.',
+  maiores_de_18: 'For adults 18+. Bet responsibly.',
+  gerenciar_assinatura: 'Manage subscription',
 };

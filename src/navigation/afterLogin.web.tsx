@@ -124,6 +124,7 @@ export const PlanosView = deferred('PlanosView');
 export const PagamentoMercadopagoView = deferred('PagamentoMercadopagoView');
 export const OpenLinkPage = deferred('OpenLinkPage');
 export const PoliticasPage = deferred('PoliticasPage');
+export const AssinaturaPage = deferred('AssinaturaPage');
 export const TermosPage = deferred('TermosPage');
 export const CadastroView = deferred('CadastroView');
 export const RecuperarSenhaView = deferred('RecuperarSenhaView');

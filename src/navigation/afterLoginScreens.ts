@@ -8,6 +8,7 @@ export { PagamentoMercadopagoView } from '@/features/planos/views/PagamentoMerca
 export { PlanosView } from '@/features/planos/views/PlanosView';
 export { OpenLinkPage } from '@/pages/OpenLinkPage';
 export { PoliticasPage } from '@/pages/PoliticasPage';
+export { AssinaturaPage } from '@/pages/AssinaturaPage';
 export { TermosPage } from '@/pages/TermosPage';
 export { RecuperarSenhaView } from '@/features/recuperar_senha/views/RecuperarSenhaView';
 export { UpdateSenhaView } from '@/features/recuperar_senha/views/UpdateSenhaView';

@@ -15,6 +15,8 @@ export type RootStackParamList = {
   OpenLinkPage: { nome: string; link: string };
   TermosPage: undefined;
   PoliticasPage: undefined;
+  /** The member's subscription: its plan, its end and how to cancel. */
+  AssinaturaPage: undefined;
   JogosFreeView: { categoria: CategoriaModel };
   JogosVipPage: { categoria: CategoriaModel };
   PlanosView: undefined;

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { LanguageView } from '@/features/language/views/LanguageView';
 import {
+  AssinaturaPage,
   CadastroView,
   HomePage,
   JogosFreeView,
@@ -36,4 +37,5 @@ export const screens: Record<ScreenName, ComponentType> = {
   OpenLinkPage,
   TermosPage,
   PoliticasPage,
+  AssinaturaPage,
 };

@@ -8,6 +8,8 @@ import { answersArrive, fakeService, heldReply, json } from '@/testing/fakeServi
 import { navigationRef } from '@/ui/navigation';
 import type { Routes } from '@/ui/navigation';
 import { theme } from '@/ui/paperTheme';
+import { Config } from '@/config';
+import { AssinaturaPage } from './AssinaturaPage';
 import { OpenLinkPage } from './OpenLinkPage';
 import { PoliticasPage } from './PoliticasPage';
 import { TermosPage } from './TermosPage';
@@ -21,7 +23,7 @@ const documents = {
 };
 
 async function renderPage(
-  name: 'OpenLinkPage' | 'TermosPage' | 'PoliticasPage',
+  name: 'OpenLinkPage' | 'TermosPage' | 'PoliticasPage' | 'AssinaturaPage',
   component: ComponentType,
   params?: Routes['OpenLinkPage'],
 ) {
@@ -115,5 +117,28 @@ describe('the in-app link page', () => {
     await answersArrive();
     expect(screen.queryByTestId('web-view')).toBeNull();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+});
+
+describe('the subscription page', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const assinatura = 'https://quintrel.test/conta/assinatura/9.1.abc';
+
+  it.each([
+    ["the configuration's, when the build names none", undefined, assinatura],
+    [
+      "the build's, when it names one",
+      'https://loja.test/assinatura',
+      'https://loja.test/assinatura',
+    ],
+  ])('shows %s under "Manage subscription"', async (_case, fromBuild, shown) => {
+    jest
+      .spyOn(Config, 'stores', 'get')
+      .mockReturnValue({ ...Config.stores, subscriptionUrl: fromBuild });
+    fakeService(json({ ...documents, dados: { ...documents.dados, assinatura } }));
+    await renderPage('AssinaturaPage', AssinaturaPage);
+    expect(screen.getByRole('header', { name: 'Manage subscription' })).toBeTruthy();
+    await answersArrive();
+    expect(screen.getByTestId('web-view')).toHaveTextContent(shown);
   });
 });

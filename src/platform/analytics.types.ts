@@ -2,6 +2,16 @@
 export interface MixpanelHandle {
   identify(distinctId: string): void;
   track(eventName: string): void;
+  /** Mixpanel's own opt-out: opted out, the client sends nothing and drops what it held. */
+  setOptedOut(optedOut: boolean): void;
+}
+
+/** What the Facebook SDK may do of its own. */
+interface FacebookCollection {
+  /** The member shares usage data: the SDK runs (started the first time this holds). */
+  sharing: boolean;
+  /** The member allowed tracking: the SDK may read and send the advertising identifier. */
+  advertiserTracking: boolean;
 }
 
 /**
@@ -9,8 +19,13 @@ export interface MixpanelHandle {
  * native SDKs ignore it.
  */
 export interface Analytics {
-  /** A Mixpanel client with tracking enabled (not opted out by default). */
-  createMixpanel: (token: string, sinkUrl: string) => Promise<MixpanelHandle>;
+  /** A Mixpanel client, opted out from the start when `optedOut`. */
+  createMixpanel: (token: string, sinkUrl: string, optedOut: boolean) => Promise<MixpanelHandle>;
   /** Logs a Facebook App Events event, by name only. */
   logFacebookEvent: (eventName: string, sinkUrl: string) => void;
+  /**
+   * Sets what the Facebook SDK collects by itself: never its own automatic events, and the
+   * advertising identifier only with the member's permission; it starts only while sharing.
+   */
+  setFacebookCollection: (collection: FacebookCollection) => void;
 }

@@ -13,16 +13,26 @@ function send(sinkUrl: string, event: SinkEvent): void {
   }).catch(() => undefined);
 }
 
-export const createMixpanel: Analytics['createMixpanel'] = async (_token, sinkUrl) => {
+// Opted out, the stand-in sends nothing, as Mixpanel's own client does.
+export const createMixpanel: Analytics['createMixpanel'] = async (_token, sinkUrl, optedOut) => {
   let distinctId: string | undefined;
+  let out = optedOut;
   return {
     identify: (id) => {
       distinctId = id;
     },
-    track: (eventName) => send(sinkUrl, { service: 'mixpanel', event: eventName, distinctId }),
+    track: (eventName) => {
+      if (!out) send(sinkUrl, { service: 'mixpanel', event: eventName, distinctId });
+    },
+    setOptedOut: (value) => {
+      out = value;
+    },
   };
 };
 
 export const logFacebookEvent: Analytics['logFacebookEvent'] = (eventName, sinkUrl) => {
   send(sinkUrl, { service: 'facebook', event: eventName });
 };
+
+// The browser build has no Facebook SDK of its own: nothing collects anything by itself.
+export const setFacebookCollection: Analytics['setFacebookCollection'] = () => undefined;

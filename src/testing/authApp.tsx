@@ -17,7 +17,7 @@ export const track = jest.fn<void, [string]>();
 export async function freshRun(): Promise<void> {
   await TokenUsuario.instance.initTokenUsuario();
   TokenUsuario.instance.idioma = 'Português';
-  Config.mixpanel = { identify: jest.fn(), track };
+  Config.mixpanel = { identify: jest.fn(), track, setOptedOut: jest.fn() };
 }
 
 /** Renders the app's stack on a screen (the root view shows the login screen). */

@@ -34,7 +34,7 @@ describe('the reset before every test', () => {
     for (const form of Object.values(forms)) {
       for (const holder of holdersOf(form)) holder.setText('typed in an earlier test');
     }
-    CadastroController.termosAceito.next(false);
+    CadastroController.termosAceito.next(true);
     Observables.indexControllerPageviewIn.next(1);
     AppLanguage.raiseLanguageIndex();
     messageBar.show('Salvo com sucesso');
@@ -50,7 +50,7 @@ describe('the reset before every test', () => {
         holdersOf(form).map(() => ''),
       ]);
     }
-    expect(CadastroController.termosAceito.getValue()).toBe(true);
+    expect(CadastroController.termosAceito.getValue()).toBe(false);
     expect(Observables.indexControllerPageviewIn.getValue()).toBe(0);
     expect(AppLanguage.language.getValue()).toBe(0);
     expect(messageState.getValue()).toBeNull();
@@ -62,7 +62,7 @@ describe('the reset before every test', () => {
   it('starts the token store on an empty device, with new settings, VIP stream and no Mixpanel', async () => {
     TokenUsuario.instance.myTOKEN = 'tok';
     await TokenUsuario.instance.flushed();
-    Config.mixpanel = { identify: jest.fn(), track: jest.fn() };
+    Config.mixpanel = { identify: jest.fn(), track: jest.fn(), setOptedOut: jest.fn() };
     const bloc = Config.blocVip;
 
     resetAppState();

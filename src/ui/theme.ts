@@ -50,6 +50,10 @@ export const colors = {
   shadow: BLACK,
   /** A text field's label, placeholder and underline while it is not focused. */
   fieldLabel: brandTint(0.75),
+  /** A destructive action (deleting the account): its lettering, outline or surface. */
+  danger: '#B3261E',
+  /** Text on the destructive colour. */
+  onDanger: WHITE,
   /** A disabled button's surface and its lettering. */
   disabledSurface: Config.colorCustom.shade(100),
   onDisabled: Config.colorCustom.shade(400),

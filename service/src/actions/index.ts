@@ -1,3 +1,4 @@
+import { contaActions } from './conta';
 import { homeActions } from './home';
 import { loginActions } from './login';
 import { notificacoesActions } from './notificacoes';
@@ -14,6 +15,6 @@ function merge(...tables: ActionTable[]): ActionTable {
 /** Each endpoint under /app/app_4/ with the actions it answers. */
 export const ENDPOINTS: ReadonlyMap<string, ActionTable> = new Map([
   ['login/crud', loginActions],
-  ['usuarios/crud', merge(usuariosActions, pushKeyActions)],
+  ['usuarios/crud', merge(usuariosActions, pushKeyActions, contaActions)],
   ['home/crud', merge(homeActions, tipsActions, planosActions, notificacoesActions)],
 ]);

@@ -9,6 +9,7 @@ interface Page {
 
 const TERMS_LINK = { text: 'Leia os termos de uso', path: '/app/paginas/termos' };
 const POLICY_LINK = { text: 'Leia as políticas de privacidade', path: '/app/paginas/politicas' };
+const DELETION_LINK = { text: 'Excluir a sua conta', path: '/conta/excluir' };
 
 const PAGES: Readonly<Record<string, Page>> = {
   termos: {
@@ -26,10 +27,12 @@ const PAGES: Readonly<Record<string, Page>> = {
     paragraphs: [
       'Guardamos apenas o que é preciso para a sua conta: nome, e-mail, telefone e uma senha protegida por hash.',
       'Seu e-mail é usado para entrar no aplicativo e para enviar o código de recuperação de senha.',
-      'Registramos eventos de uso do aplicativo de forma agregada, para entender quais telas são mais acessadas.',
-      'Você pode pedir a exclusão da sua conta a qualquer momento pelo e-mail de contato.',
+      'Dados de uso: o aplicativo informa ao Mixpanel e ao Facebook App Events as telas que você visita e as ações principais (entrar, cadastrar-se, pagar), para entendermos como o aplicativo é usado. Isso vem ligado por padrão, com base no nosso legítimo interesse (LGPD, art. 7º, IX), e você desliga quando quiser em "Compartilhar dados de uso", na sua conta: desligado, nenhum evento sai do aparelho.',
+      'Publicidade: no iPhone, o Facebook só usa o identificador de publicidade se você permitir no aviso do sistema (Transparência de Rastreamento de Apps); sem a sua permissão, nada muda no aplicativo.',
+      'Exclusão: você exclui a sua conta a qualquer momento no aplicativo (Minha conta, Editar conta, "Excluir conta") ou, sem o aplicativo, na página /conta/excluir deste serviço. Das compras ficam só o valor, a data e o plano, sem nada que leve a você.',
+      'O aplicativo é para maiores de 18 anos: os palpites tratam de apostas, que o aplicativo não recebe.',
     ],
-    links: [TERMS_LINK],
+    links: [TERMS_LINK, DELETION_LINK],
   },
   canal: {
     title: 'Canal Quintrel',

@@ -51,6 +51,21 @@ describe('the pill button', () => {
   });
 
   it.each([
+    ['raised', false, { surface: colors.danger, border: undefined, text: colors.onDanger }],
+    ['outlined', true, { surface: colors.surface, border: colors.danger, text: colors.danger }],
+  ])(
+    'a destructive one, %s, is drawn in the destructive colour',
+    async (_case, outline, colours) => {
+      await render(
+        <PillButton danger outline={outline} onPress={jest.fn()}>
+          Continuar
+        </PillButton>,
+      );
+      expect(look()).toEqual(colours);
+    },
+  );
+
+  it.each([
     { state: 'enabled', disabled: false, presses: 1 },
     { state: 'disabled', disabled: true, presses: 0 },
   ])('when $state, a tap presses it $presses time(s)', async ({ disabled, presses }) => {

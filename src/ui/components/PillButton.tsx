@@ -16,6 +16,8 @@ interface Props {
   onPress?: PressableProps['onPress'];
   /** A white button outlined and lettered in the brand colour, for a second action. */
   outline?: boolean;
+  /** Drawn in the destructive colour instead of the brand's, for an action that cannot be undone. */
+  danger?: boolean;
   disabled?: boolean;
   /** The button's box (its margins, its width). */
   style?: StyleProp<ViewStyle>;
@@ -34,6 +36,7 @@ export function PillButton({
   children,
   onPress,
   outline = false,
+  danger = false,
   disabled = false,
   style,
   contentStyle,
@@ -41,11 +44,12 @@ export function PillButton({
   testID,
 }: Props) {
   const tone = outline ? 'surface' : 'brand';
+  const ink = danger ? colors.danger : colors.brand;
   return (
     <View
       style={[
         styles.button,
-        outline ? styles.outline : styles.raised,
+        outline ? [styles.outline, { borderColor: ink }] : { backgroundColor: ink },
         disabled && (outline ? styles.outlineDisabled : styles.raisedDisabled),
         style,
       ]}
@@ -66,7 +70,7 @@ export function PillButton({
           selectable={false}
           style={[
             styles.label,
-            { color: outline ? colors.brand : colors.onBrand },
+            { color: outline ? ink : danger ? colors.onDanger : colors.onBrand },
             disabled && styles.labelDisabled,
           ]}
         >
@@ -85,8 +89,7 @@ const styles = StyleSheet.create({
     // the pressed shade and the ripple stay inside the pill
     overflow: 'hidden',
   },
-  raised: { backgroundColor: colors.brand },
-  outline: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.brand },
+  outline: { backgroundColor: colors.surface, borderWidth: 1 },
   raisedDisabled: { backgroundColor: colors.disabledSurface },
   outlineDisabled: { borderColor: colors.disabledSurface },
   content: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 /** The roles whose controls are pressed with a key as well as by touch. */
-type KeyRole = 'link' | 'tab' | 'checkbox' | 'radio' | 'option';
+type KeyRole = 'link' | 'tab' | 'checkbox' | 'radio' | 'option' | 'switch';
 
 export interface KeyActivation {
   /** Props that let a control of the role answer the keys a browser's control of it answers. */

@@ -11,7 +11,8 @@ interface KeyEvent {
  * Props that let a control of the given role answer the keys a browser's own control of that
  * role answers. react-native-web presses a control for Enter, but for Space only when it is a
  * button, and for neither when it is a link (it leaves links to the browser, which presses only
- * real anchors): a link gets Enter here, and tabs, check boxes, radios and options get Space.
+ * real anchors): a link gets Enter here, and tabs, check boxes, switches, radios and options get
+ * Space.
  */
 export const keyActivation: KeyActivation['keyActivation'] = (role, onPress) => {
   const key = role === 'link' ? 'Enter' : ' ';

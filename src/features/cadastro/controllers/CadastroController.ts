@@ -20,7 +20,7 @@ export const CadastroController = {
   cupomController: cadastroForm.cupomController,
   /** The phone field's input mask "(##) # ####-####", applied to every change of the field. */
   maskTel: formatPhone,
-  /** Ticked on the first opening; only the visitor's taps change it. */
+  /** Unticked on the first opening; only the visitor's taps change it. */
   termosAceito: cadastroForm.termosAceito,
 
   /** Checks in order and reports only the first failure; the trimmed texts are sent. */

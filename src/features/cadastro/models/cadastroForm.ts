@@ -14,8 +14,11 @@ export const cadastroForm = {
   senhaController: new TextHolder(),
   senha_2Controller: new TextHolder(),
   cupomController: new TextHolder(),
-  /** Ticked on the first opening; only the visitor's taps change it. */
-  termosAceito: new BehaviorSubject<boolean>(true),
+  /**
+   * Unticked on the first opening: consent to the terms is the visitor's own act, never a box
+   * found ticked. Only the visitor's taps change it.
+   */
+  termosAceito: new BehaviorSubject<boolean>(false),
 
   /** Empties the six texts; the terms flag stays as it is. */
   clean(): void {

@@ -76,7 +76,7 @@ describe('sign-up checks, made in order', () => {
     const { sent } = fakeService(json({ r: '5', token: 'tok' }));
     await openApp('CadastroView');
     await fill({ ...valid, ...change });
-    if (!ticked) await fireEvent.press(box());
+    if (ticked) await fireEvent.press(box());
     await signUp();
     expect(dismiss).toHaveBeenCalled();
     expect(messageText()).toBe(message);
@@ -96,6 +96,7 @@ describe('sign-up request', () => {
       senha2: 'segredo  ',
       cupom: '  ',
     });
+    await fireEvent.press(box());
     await signUp();
     expect(sent).toHaveLength(1);
     expect(sent[0]?.url).toMatch(/\/login\/crud$/);
@@ -121,6 +122,7 @@ describe('sign-up request', () => {
     fakeService(reply);
     await openApp('CadastroView');
     await fill({ ...valid, telefone: '11a9' });
+    await fireEvent.press(box());
     await signUp();
     expect(messageText()).toBe(message);
     expect(TokenUsuario.instance.myTOKEN).toBe(NO_LOGIN);
@@ -135,6 +137,7 @@ describe('sign-up request', () => {
     await fireEvent.press(screen.getByRole('link', { name: 'Cadastrar' }));
     await waitFor(() => expect(stack()).toEqual(['Root', 'CadastroView']));
     await fill({ ...valid, cupom: 'AMIGO10' });
+    await fireEvent.press(box());
     await signUp();
 
     expect(TokenUsuario.instance.myTOKEN).toBe('tok-ana');
@@ -159,7 +162,7 @@ describe('the sign-up screen', () => {
     await fireEvent.press(screen.getByRole('link', { name: 'Cadastrar' }));
     await waitFor(() => expect(stack()).toEqual(['Root', 'CadastroView']));
     expect(track).toHaveBeenCalledWith('Acessou a página de cadastro');
-    expect(box().props.accessibilityState.checked).toBe(true);
+    expect(box().props.accessibilityState.checked).toBe(false);
     await fill({ nome: 'Ana', telefone: '119' });
     await fireEvent.press(box());
 
@@ -170,15 +173,15 @@ describe('the sign-up screen', () => {
 
     expect(valueOf('nome')).toBe('Ana');
     expect(valueOf('telefone')).toBe('(11) 9');
-    expect(box().props.accessibilityState.checked).toBe(false);
+    expect(box().props.accessibilityState.checked).toBe(true);
   });
 
-  it('a re-ticked box lets the sign-up through', async () => {
+  it('the box starts unticked: the first sign-up waits for the visitor to tick it', async () => {
     const { sent } = fakeService(json('2'));
     await openApp('CadastroView');
     await fill(valid);
-    await fireEvent.press(box());
     await signUp();
+    expect(messageText()).toBe('Você precisa aceitar nosso termos e politicas!');
     expect(sent).toHaveLength(0);
     await fireEvent.press(box());
     await signUp();
@@ -195,10 +198,10 @@ describe('the sign-up screen', () => {
   });
 
   it('emptying the form leaves the box as the visitor set it', () => {
-    CadastroController.termosAceito.next(false);
+    CadastroController.termosAceito.next(true);
     CadastroController.nomeController.setText('Ana');
     CadastroController.clean();
     expect(CadastroController.nomeController.text).toBe('');
-    expect(CadastroController.termosAceito.getValue()).toBe(false);
+    expect(CadastroController.termosAceito.getValue()).toBe(true);
   });
 });

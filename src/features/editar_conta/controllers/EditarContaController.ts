@@ -48,6 +48,11 @@ export const EditarContaController = {
     }
   },
 
+  /** Deletes the account with the password typed in the deletion dialog. */
+  excluirConta(senha: string): void {
+    void UsuarioRepository.excluirConta(senha);
+  },
+
   /** The side menu's log-out confirmation; "Sim" goes straight to the login screen. */
   sair(): void {
     const texts = AppLanguage.lang();

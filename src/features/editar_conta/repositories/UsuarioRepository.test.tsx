@@ -5,12 +5,14 @@ import { fakeService, json } from '@/testing/fakeService';
 import { dadosAnswer } from '@/testing/fixtures';
 import { renderWithHosts } from '@/testing/renderWithHosts';
 import { TokenUsuario } from '@/TokenUsuario';
-import { loading } from '@/ui/loading';
+import { AppLanguage } from '@/locale/language';
+import { loading, loadingState } from '@/ui/loading';
 import { navigation } from '@/ui/navigation';
 import { UsuarioRepository } from './UsuarioRepository';
 import { freshTokenStore } from '@/testing/tokenStore';
 
 const resetTo = jest.spyOn(navigation, 'resetTo').mockImplementation(() => undefined);
+const push = jest.spyOn(navigation, 'push').mockImplementation(() => undefined);
 
 beforeEach(async () => {
   await freshTokenStore({ idioma: 'Português', myTOKEN: 'tok' });
@@ -98,5 +100,66 @@ describe('update', () => {
     expect(loading.isOpen).toBe(false);
     expect(screen.getByText(message)).toBeTruthy();
     expect(resetTo.mock.calls).toEqual(home ? [['HomePage']] : []);
+  });
+});
+
+describe('excluirConta', () => {
+  async function deleteWith(reply: Parameters<typeof fakeService>[0], senha = 'segredo') {
+    const { sent } = fakeService(reply);
+    await renderWithHosts(<Text>conta</Text>);
+    await act(async () => {
+      const deleting = UsuarioRepository.excluirConta(senha);
+      expect(loadingState.getValue().titles).toEqual([AppLanguage.lang().carregando]);
+      await deleting;
+    });
+    expect(loading.isOpen).toBe(false);
+    return sent;
+  }
+
+  it('sends the action, the token and the password, in that order, under "carregando"', async () => {
+    const sent = await deleteWith(json('2'));
+    expect(sent[0]?.url).toMatch(/usuarios\/crud$/);
+    expect(sent[0]?.fields).toEqual([
+      ['acao', 'excluir_conta'],
+      ['token', 'tok'],
+      ['senha', 'segredo'],
+    ]);
+  });
+
+  it('deleted ("5"): nobody is logged in and the login screen alone tells so', async () => {
+    await deleteWith(json('5'));
+    expect(TokenUsuario.instance.myTOKEN).toBe('1');
+    expect(resetTo.mock.calls).toEqual([['LoginView']]);
+    expect(screen.getByText('Conta excluída')).toBeTruthy();
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('in English says "Account deleted"', async () => {
+    TokenUsuario.instance.idioma = 'Inglês';
+    await deleteWith(json('5'));
+    expect(screen.getByText('Account deleted')).toBeTruthy();
+  });
+
+  it('a wrong password ("2") keeps the member logged in, with the log-in\'s message', async () => {
+    await deleteWith(json('2'));
+    expect(TokenUsuario.instance.myTOKEN).toBe('tok');
+    expect(screen.getByText('Email e/ou senha incorretos!')).toBeTruthy();
+    expect(resetTo).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an unknown action', { status: 400, body: '{"erro":"ação desconhecida"}' }],
+    ['an object without success', json({ r: '0' })],
+    ['the number 5', json(5)],
+    ['a body that is not JSON', { body: '<html>' }],
+    ['a dead connection', { refuse: true as const }],
+  ])('%s opens the deletion page inside the app', async (_name, reply) => {
+    await deleteWith(reply);
+    expect(TokenUsuario.instance.myTOKEN).toBe('tok');
+    expect(resetTo).not.toHaveBeenCalled();
+    expect(push.mock.calls).toEqual([
+      ['OpenLinkPage', { nome: 'Excluir conta', link: 'http://localhost:8080/conta/excluir' }],
+    ]);
   });
 });

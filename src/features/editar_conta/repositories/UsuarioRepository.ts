@@ -1,9 +1,23 @@
+import { Config } from '@/config';
+import { AppLanguage } from '@/locale/language';
 import { requestValue, runRequest } from '@/service/request';
 import { NO_LOGIN, TokenUsuario } from '@/TokenUsuario';
 import { messageBar } from '@/ui/messageBar';
 import { navigation } from '@/ui/navigation';
 import type { UsuarioModel } from '@/features/editar_conta/models/UsuarioModel';
+import { excluirContaRequest } from './excluirContaRequest';
 import { getDadosRequest, updateUsuarioRequest } from './usuarioRequests';
+
+/**
+ * The operator's deletion page inside the app: where a member still deletes the account when
+ * the service's answer does not say it is done (a service without the action, no answer).
+ */
+function openDeletionPage(): void {
+  navigation.push('OpenLinkPage', {
+    nome: AppLanguage.lang().excluir_conta ?? '',
+    link: Config.stores.accountDeletionUrl,
+  });
+}
 
 /** The logged-in member's own record: fetching it and saving changes. */
 export const UsuarioRepository = {
@@ -47,5 +61,27 @@ export const UsuarioRepository = {
         }
       },
     });
+  },
+
+  /**
+   * Deletes the member's account with the password. Deleted: nobody is logged in and the login
+   * screen alone is left, telling so. A wrong password: the log-in's own message. Any other
+   * answer, or none: the deletion page, where the member can still delete without this action.
+   */
+  async excluirConta(senha: string): Promise<void> {
+    const request = excluirContaRequest(TokenUsuario.instance.myTOKEN, senha);
+    const outcome = await runRequest({ ...request, dialog: 'carregando', handle: request.read });
+    // a second tap while the first waits sends nothing and opens nothing
+    if (!outcome.ok && outcome.failure.kind === 'busy') return;
+    const texts = AppLanguage.lang();
+    if (outcome.ok && outcome.value === 'success') {
+      TokenUsuario.instance.myTOKEN = NO_LOGIN;
+      navigation.resetTo('LoginView');
+      messageBar.show(texts.conta_excluida);
+    } else if (outcome.ok && outcome.value === 'refused') {
+      messageBar.show(texts.email_e_ou_senha_iconrretos);
+    } else {
+      openDeletionPage();
+    }
   },
 };

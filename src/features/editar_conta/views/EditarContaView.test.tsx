@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { answersArrive, fakeService, json } from '@/testing/fakeService';
@@ -114,5 +114,52 @@ describe('the account form', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     expect(TokenUsuario.instance.myTOKEN).toBe('1');
     expect(resetTo).toHaveBeenCalledWith('HomePage');
+  });
+});
+
+describe("the member's own choices on the edit tab", () => {
+  async function openEditTab(...replies: Parameters<typeof fakeService>) {
+    const service = fakeService(dadosAnswer({ nome: 'Ana' }, { trial_periodo: '7' }), ...replies);
+    await renderWithHosts(<EditarContaView />);
+    await fireEvent.press(await screen.findByRole('tab', { name: 'Editar conta' }));
+    return service;
+  }
+  const dialog = () => within(screen.getByTestId('excluir-conta-dialog'));
+
+  it('shares usage data by default; switched off, the choice is kept on the device', async () => {
+    await openEditTab();
+    const share = () => screen.getByRole('switch', { name: 'Compartilhar dados de uso' });
+    expect(share().props.accessibilityState).toMatchObject({ checked: true });
+    await fireEvent.press(share());
+    expect(share().props.accessibilityState).toMatchObject({ checked: false });
+    expect(TokenUsuario.instance.compartilharDados).toBe(false);
+  });
+
+  it('deletes the account once the password is typed in the confirmation', async () => {
+    const { sent } = await openEditTab(json('5'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Excluir conta' }));
+    expect(dialog().getByText(/^Isto apaga sua conta de vez/)).toBeTruthy();
+    const confirm = dialog().getByRole('button', { name: 'Excluir conta' });
+    expect(confirm.props.accessibilityState).toMatchObject({ disabled: true });
+    await fireEvent.changeText(dialog().getByLabelText('Senha'), '  segredo ');
+    await fireEvent.press(dialog().getByRole('button', { name: 'Excluir conta' }));
+    await answersArrive();
+    expect(sent[1]?.fields).toEqual([
+      ['acao', 'excluir_conta'],
+      ['token', 'tok'],
+      ['senha', 'segredo'],
+    ]);
+    expect(TokenUsuario.instance.myTOKEN).toBe('1');
+    expect(resetTo).toHaveBeenCalledWith('LoginView');
+  });
+
+  it('cancelled, sends nothing and forgets the password typed', async () => {
+    const { sent } = await openEditTab(json('5'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Excluir conta' }));
+    await fireEvent.changeText(dialog().getByLabelText('Senha'), 'segredo');
+    await fireEvent.press(dialog().getByRole('button', { name: 'Cancelar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Excluir conta' }));
+    expect(dialog().getByLabelText('Senha')).toHaveDisplayValue('');
+    expect(sent).toHaveLength(1);
   });
 });

@@ -1,16 +1,23 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { EmailField, NameField, PasswordField, PhoneField } from '@/ui/components/fields';
-import { Text } from '@/ui/paper';
+import { Divider, Text } from '@/ui/paper';
 import { AppLanguage } from '@/locale/language';
 import { PillButton } from '@/ui/components/PillButton';
 import { FORM_GAP, HEADING_WEIGHT } from '@/ui/theme';
 import { EditarContaController } from '@/features/editar_conta/controllers/EditarContaController';
+import { ExcluirContaDialog } from './ExcluirContaDialog';
+import { UsageSharingSwitch } from './UsageSharingSwitch';
 
-/** The account form: name, e-mail, phone, an optional new password; save and log out. */
+/**
+ * The account form: name, e-mail, phone, an optional new password; save and log out; then the
+ * member's own choices: sharing usage data, and deleting the account.
+ */
 export function EditarContaTab() {
   const texts = AppLanguage.lang();
   const form = EditarContaController;
+  const [deleting, setDeleting] = useState(false);
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text variant="titleLarge" style={styles.heading} accessibilityRole="header">
@@ -47,6 +54,12 @@ export function EditarContaTab() {
       <PillButton outline style={styles.logout} onPress={form.finalizarSessao}>
         {texts.finalizar_sessao}
       </PillButton>
+      <Divider style={styles.apart} />
+      <UsageSharingSwitch />
+      <PillButton outline danger style={styles.apart} onPress={() => setDeleting(true)}>
+        {texts.excluir_conta}
+      </PillButton>
+      <ExcluirContaDialog visible={deleting} onClose={() => setDeleting(false)} />
     </ScrollView>
   );
 }
@@ -56,4 +69,6 @@ const styles = StyleSheet.create({
   heading: { textAlign: 'center', fontWeight: HEADING_WEIGHT },
   // set apart from the save button
   logout: { marginTop: 24 },
+  // the member's own choices stand apart from the form
+  apart: { marginTop: 24 },
 });

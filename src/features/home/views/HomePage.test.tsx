@@ -195,17 +195,38 @@ describe('the side menu', () => {
     },
   );
 
-  it('opens a no_app link inside the app and any other outside it', async () => {
-    serve(configAnswer());
+  it("opens a no_app link on the service's own host inside the app, any other outside it", async () => {
+    const canal = `${new URL(Config.baseUrl).origin}/app/paginas/canal`;
+    serve(
+      configAnswer({
+        links: [
+          { nome: 'Canal no app', link: canal, local: 'no_app' },
+          { nome: 'Site', link: 'https://quintrel.test', local: 'site' },
+          { nome: 'Parceiro', link: 'https://parceiro.test/promo', local: 'no_app' },
+        ],
+      }),
+    );
     await renderHome();
     await fireEvent.press(within(await openMenu()).getByRole('link', { name: 'Site' }));
     expect(openExternal).toHaveBeenCalledWith('https://quintrel.test');
+    await fireEvent.press(within(await openMenu()).getByRole('link', { name: 'Parceiro' }));
+    expect(openExternal).toHaveBeenLastCalledWith('https://parceiro.test/promo');
+    expect(navigation.currentScreen()).toBe('HomePage');
     await fireEvent.press(within(await openMenu()).getByRole('link', { name: 'Canal no app' }));
     await waitFor(() => expect(navigation.currentScreen()).toBe('OpenLinkPage'));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({
-      nome: 'Canal no app',
-      link: 'https://quintrel.test/canal',
-    });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ nome: 'Canal no app', link: canal });
+  });
+
+  it.each([
+    ['Português', 'Conteúdo para maiores de 18 anos. Aposte com responsabilidade.'],
+    ['Inglês', 'For adults 18+. Bet responsibly.'],
+  ])('in %s ends with "%s"', async (idioma, line) => {
+    TokenUsuario.instance.idioma = idioma;
+    serve(configAnswer());
+    await renderHome();
+    const menu = await openMenu();
+    const texts = within(menu).getAllByText(/.+/);
+    expect(texts[texts.length - 1]).toHaveTextContent(line);
   });
 
   it('in English titles the log-out "Exit" with the fixed buttons "Não" and "Sim"', async () => {
@@ -256,7 +277,7 @@ describe('the account page inside the shell', () => {
   it('keeps its record and what the member typed through every build of the shell', async () => {
     const { sent } = serve(configAnswer());
     const track = jest.fn<void, [string]>();
-    Config.mixpanel = { identify: jest.fn(), track };
+    Config.mixpanel = { identify: jest.fn(), track, setOptedOut: jest.fn() };
     await renderHome();
     await screen.findByRole('button', { name: 'Menu' });
     await fireEvent.press(bottomTab('Minha conta'));

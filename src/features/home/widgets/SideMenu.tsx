@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Divider, Text } from '@/ui/paper';
 import { AppLanguage } from '@/locale/language';
 import { openExternal } from '@/platform/openExternal';
+import { openLinkInApp } from '@/shared/openLink';
+import { AdultNotice } from '@/ui/components/AdultNotice';
 import { navigation } from '@/ui/navigation';
 import { colors } from '@/ui/theme';
 import { EditarContaController } from '@/features/editar_conta/controllers/EditarContaController';
@@ -17,14 +19,16 @@ interface Props {
   openLanguageSheet: () => void;
 }
 
-/** The side menu: greeting, the service's links, log-out, language, policy and terms. */
+/**
+ * The side menu: greeting, the service's links, log-out, language, policy and terms, and at its
+ * foot the adults-only line.
+ */
 export function SideMenu({ menu, close, openLanguageSheet }: Props) {
   const texts = AppLanguage.lang();
   const { top, bottom } = useSafeAreaInsets();
   const openLink = (link: MenuLink) => {
     close();
-    if (link.local === 'no_app')
-      navigation.push('OpenLinkPage', { nome: link.nome, link: link.link });
+    if (link.local === 'no_app') openLinkInApp(link.nome, link.link);
     else openExternal(link.link);
   };
   return (
@@ -64,6 +68,8 @@ export function SideMenu({ menu, close, openLanguageSheet }: Props) {
           navigation.push('TermosPage');
         }}
       />
+      <Divider />
+      <AdultNotice text={texts.maiores_de_18} />
     </ScrollView>
   );
 }

@@ -1,4 +1,5 @@
 import { openExternal } from '@/platform/openExternal';
+import { openLinkInApp } from '@/shared/openLink';
 import { navigation } from '@/ui/navigation';
 import { BannerLocal, type BannerModel } from '@/features/jogos/models/BannerModel';
 
@@ -9,7 +10,7 @@ export function abrirBanner(banner: BannerModel): void {
       openExternal(banner.link);
       return;
     case BannerLocal.noApp:
-      navigation.push('OpenLinkPage', { nome: banner.titulo ?? '', link: banner.link ?? '' });
+      openLinkInApp(banner.titulo ?? '', banner.link ?? '');
       return;
     case BannerLocal.planosPage:
       navigation.push('PlanosView');

@@ -142,18 +142,26 @@ describe('a tap on a banner', () => {
     expect(push).toHaveBeenCalledWith('PlanosView');
   });
 
+  const own = 'http://localhost:8080/app/paginas/canal';
   it.each([
     [
+      "no_app, on the service's own host",
       'no_app',
-      () =>
-        expect(push).toHaveBeenCalledWith('OpenLinkPage', {
-          nome: 'Canal',
-          link: 'https://a.test/canal',
-        }),
+      own,
+      () => expect(push).toHaveBeenCalledWith('OpenLinkPage', { nome: 'Canal', link: own }),
     ],
-    ['no_navegador', () => expect(openExternal).toHaveBeenCalledWith('https://a.test/canal')],
-  ])('with place %s does what the place says', async (local, check) => {
-    service(json({ dados: [{ ...banners[1], local }] }));
+    [
+      'no_app, on another host',
+      'no_app',
+      'https://a.test/canal',
+      () => {
+        expect(openExternal).toHaveBeenCalledWith('https://a.test/canal');
+        expect(push).not.toHaveBeenCalled();
+      },
+    ],
+    ['no_navegador', 'no_navegador', own, () => expect(openExternal).toHaveBeenCalledWith(own)],
+  ])('with place %s does what the place says', async (_case, local, link, check) => {
+    service(json({ dados: [{ ...banners[1], local, link }] }));
     await renderWithHosts(<CategoriasView />);
     await fireEvent.press(await screen.findByRole('button', { name: 'Canal' }));
     check();

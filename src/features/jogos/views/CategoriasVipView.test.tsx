@@ -82,6 +82,21 @@ describe('the VIP page', () => {
     expect(screen.getAllByRole('button')).toHaveLength(3);
   });
 
+  it('offers "Gerenciar assinatura" where it shows the validity, and only there', async () => {
+    fakeService(vipAnswer({ is_vip: 'sim', trial_teste: 'sim', vip_ate: 'VIP até 01/07' }));
+    const shown = await renderWithHosts(<CategoriasVipView />);
+    await screen.findByText('VIP até 01/07');
+    await fireEvent.press(screen.getByRole('link', { name: 'Gerenciar assinatura' }));
+    expect(push).toHaveBeenCalledWith('AssinaturaPage');
+    await shown.unmount();
+    fakeService(vipAnswer({ vip_ate: '' }));
+    await renderWithHosts(<CategoriasVipView />);
+    await waitFor(() =>
+      expect(screen.queryByRole('link', { name: 'Gerenciar assinatura' })).toBeNull(),
+    );
+    expect(screen.getByRole('button', { name: /Assinar Plano Vip/ })).toBeTruthy();
+  });
+
   it('lets a logged-in VIP member open a category, with no offers shown', async () => {
     fakeService(vipAnswer({ is_vip: 'sim', trial_teste: 'sim' }));
     await renderWithHosts(<CategoriasVipView />);

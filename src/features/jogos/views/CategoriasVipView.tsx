@@ -6,7 +6,9 @@ import { Config } from '@/config';
 import { AppLanguage } from '@/locale/language';
 import { Observables } from '@/observable/observables';
 import { NO_LOGIN, TokenUsuario } from '@/TokenUsuario';
+import { TextLink } from '@/ui/components/TextLink';
 import { navigation } from '@/ui/navigation';
+import { colors } from '@/ui/theme';
 import type { ShellPageProps } from '@/ui/shellPageProps';
 import { _avisoLogin } from '@/features/jogos/controllers/avisoLogin';
 import { openJogos } from '@/features/jogos/controllers/openJogos';
@@ -61,7 +63,16 @@ export function CategoriasVipView({ build = 0 }: ShellPageProps) {
   const panel = vipPanelContent(answer, loggedIn());
   const header = (
     <View>
-      {panel.validade !== undefined ? <Text style={styles.validade}>{panel.validade}</Text> : null}
+      {panel.validade !== undefined ? (
+        <View style={styles.validity}>
+          <Text style={styles.validade}>{panel.validade}</Text>
+          <TextLink
+            text={texts.gerenciar_assinatura}
+            textStyle={styles.manage}
+            onPress={() => navigation.push('AssinaturaPage')}
+          />
+        </View>
+      ) : null}
       {panel.assinar ? (
         <VipOfferButton label={texts.assinar_vip ?? ''} onPress={() => onTap('assinar')} />
       ) : null}
@@ -90,5 +101,7 @@ export function CategoriasVipView({ build = 0 }: ShellPageProps) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
-  validade: { fontWeight: 'bold', textAlign: 'center', marginTop: 12, marginHorizontal: 10 },
+  validity: { alignItems: 'center', marginTop: 12, marginHorizontal: 10 },
+  validade: { fontWeight: 'bold', textAlign: 'center' },
+  manage: { color: colors.brand, fontWeight: 'bold', textDecorationLine: 'underline' },
 });

@@ -5,6 +5,7 @@ import { TokenUsuario } from '@/TokenUsuario';
 import { messageBar } from '@/ui/messageBar';
 import { navigation } from '@/ui/navigation';
 import type { PlanoModel } from '@/features/planos/models/PlanoModel';
+import { openCheckoutInBrowser } from '@/features/planos/controllers/browserCheckout';
 import { getPlanosRequest, novaVendaRequest } from './planosRequests';
 
 export const PlanosRepository = {
@@ -15,7 +16,8 @@ export const PlanosRepository = {
   },
 
   /**
-   * Opens a sale of the plan and shows its checkout. Whatever keeps the checkout from opening
+   * Opens a sale of the plan and shows its checkout: in the app's web view, or in the system
+   * browser where the build's checkout channel says so. Whatever keeps the checkout from opening
    * (a refusal, an answer without a usable address, no answer at all) ends in "falha_pg": the
    * member tapped a plan and must learn that the payment did not start.
    */
@@ -29,10 +31,12 @@ export const PlanosRepository = {
     });
     // without a readable answer the request itself has shown "falha_pg"
     if (!outcome.ok) return;
-    if (outcome.value !== undefined) {
-      navigation.push('PagamentoMercadopagoView', { link: outcome.value });
-    } else {
+    if (outcome.value === undefined) {
       messageBar.show(AppLanguage.lang().falha_pg);
+    } else if (Config.stores.checkoutChannel === 'browser') {
+      openCheckoutInBrowser(outcome.value);
+    } else {
+      navigation.push('PagamentoMercadopagoView', { link: outcome.value });
     }
   },
 };

@@ -1,17 +1,21 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AppState, Text } from 'react-native';
 
 import { Config } from '@/config';
-import { fakeService, heldReply, json } from '@/testing/fakeService';
+import { actions, fakeService, heldReply, json } from '@/testing/fakeService';
+import { openExternal } from '@/platform/openExternal';
 import { renderWithHosts } from '@/testing/renderWithHosts';
 import { freshTokenStore } from '@/testing/tokenStore';
+import { TokenUsuario } from '@/TokenUsuario';
 import { loading, loadingState } from '@/ui/loading';
 import { messageState } from '@/ui/messageBar';
 import { navigation, navigationRef } from '@/ui/navigation';
 import type { Routes } from '@/ui/navigation';
 import { PlanosView } from './PlanosView';
+
+jest.mock('@/platform/openExternal', () => ({ openExternal: jest.fn() }));
 
 const Stack = createNativeStackNavigator<Routes>();
 const track = jest.spyOn(Config, 'mixPanelTrack');
@@ -76,6 +80,20 @@ describe('the plans screen', () => {
     expect(screen.queryByText('Nenhum plano disponível ainda!')).toBeNull();
   });
 
+  it.each([
+    ['Português', 'Conteúdo para maiores de 18 anos. Aposte com responsabilidade.'],
+    ['Inglês', 'For adults 18+. Bet responsibly.'],
+  ])('in %s says "%s" at its foot, while waiting and with the plans', async (idioma, line) => {
+    TokenUsuario.instance.idioma = idioma;
+    const planos = heldReply();
+    fakeService(planos.reply);
+    await renderPlanos();
+    expect(screen.getByTestId('adult-notice')).toHaveTextContent(line);
+    await planos.release(json({ r: '5', dados: [mensal] }));
+    await screen.findAllByTestId('plano-card');
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
   it('reports its visit once per build, as it asks once: a checkout given up adds neither', async () => {
     const { sent } = fakeService(json({ r: '5', dados: [mensal] }));
     await renderPlanos();
@@ -124,8 +142,18 @@ describe('the plans screen', () => {
   });
 });
 
+let stores: jest.SpyInstance | undefined;
+afterEach(() => stores?.mockRestore());
+
+/** The checkout channel of this build, for the rest of the test. */
+function channel(checkoutChannel: 'webview' | 'browser') {
+  const settings = Config.stores;
+  stores = jest.spyOn(Config, 'stores', 'get').mockReturnValue({ ...settings, checkoutChannel });
+}
+
 describe('picking a plan', () => {
   const link = 'http://127.0.0.1:8080/app/checkout/venda/abc';
+  beforeEach(() => channel('webview'));
 
   it('asks for a new sale under "Validando..." and opens its checkout once the dialog is closed', async () => {
     let dialogAtPush: boolean | undefined;
@@ -170,5 +198,40 @@ describe('picking a plan', () => {
     expect(loading.isOpen).toBe(false);
     expect(push).not.toHaveBeenCalled();
     expect(screen.getAllByTestId('plano-card')).toHaveLength(1);
+  });
+});
+
+describe('the checkout in the system browser', () => {
+  const link = 'https://www.mercadopago.com.br/checkout/v1/redirect?pref_id=1';
+  let appState: (state: string) => void = () => undefined;
+
+  let subscribe: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    channel('browser');
+    subscribe = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appState = listener as (state: string) => void;
+      return { remove: jest.fn() };
+    });
+  });
+  afterEach(() => subscribe?.mockRestore());
+
+  it('opens the checkout outside the app, and asks for the plans and the VIP state on the way back', async () => {
+    const { sent } = fakeService(
+      json({ dados: [mensal] }),
+      json({ r: '5', link }),
+      json({ dados: [mensal, anual] }),
+    );
+    await renderPlanos();
+    await fireEvent.press(await screen.findByRole('button', { name: /^Plano Mensal/ }));
+    await waitFor(() => expect(openExternal).toHaveBeenCalledWith(link));
+    expect(push).not.toHaveBeenCalled();
+    // a change while still in the app is not the way back
+    await act(async () => appState('active'));
+    expect(actions(sent)).toEqual(['get_planos', 'nova_venda']);
+    await act(async () => appState('background'));
+    await act(async () => appState('active'));
+    await waitFor(() => expect(screen.getAllByTestId('plano-card')).toHaveLength(2));
+    expect(actions(sent).slice(2).sort()).toEqual(['get_planos', 'get_vip']);
+    expect(track.mock.calls).toEqual([['Acessou a página de Planos']]);
   });
 });

@@ -1,14 +1,18 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/ui/paper';
 import { Config } from '@/config';
 import { AppLanguage } from '@/locale/language';
+import { AdultNotice } from '@/ui/components/AdultNotice';
 import { TitleBar } from '@/ui/components/TitleBar';
 import { colors } from '@/ui/theme';
 import { useFetchOnBuild } from '@/ui/useFetchOnBuild';
+import { checkoutReturns } from '@/features/planos/controllers/browserCheckout';
 import { PlanosRepository } from '@/features/planos/repositories/PlanosRepository';
+import { useObservable } from '@/observable/useObservable';
 import { PlanoCard } from '@/features/planos/widgets/PlanoCard';
 import { Spinner } from '@/ui/components/Spinner';
 
@@ -17,13 +21,15 @@ const trophy = require('../../../../assets/img/trophy.png');
 /**
  * The plans on sale, asked for and reported once per build. A spinner until the answer comes
  * (and for good when it cannot be read); then the trophy, the invitation and the plans in the order received, or a note that there
- * are none.
+ * are none. The adults-only line stays at the foot in every case.
  */
 export function PlanosView() {
   // the visit goes with the request: once per build, not again when a given-up checkout closes
   useEffect(() => Config.mixPanelTrack('Acessou a página de Planos'), []);
-  const planos = useFetchOnBuild(PlanosRepository.getPlanos);
+  // asked again when the member comes back from a checkout opened in the browser
+  const planos = useFetchOnBuild(PlanosRepository.getPlanos, useObservable(checkoutReturns));
   const texts = AppLanguage.lang();
+  const { bottom } = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
       <TitleBar title={texts.planos} />
@@ -58,6 +64,9 @@ export function PlanosView() {
           )}
         </ScrollView>
       )}
+      <View style={{ paddingBottom: bottom }}>
+        <AdultNotice text={texts.maiores_de_18} />
+      </View>
     </View>
   );
 }

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppLanguage } from '@/locale/language';
+import { TextHolder, useHeldText } from '@/observable/textHolder';
+import { PasswordField } from '@/ui/components/fields';
+import { ModalDialog } from '@/ui/components/ModalDialog';
+import { PillButton } from '@/ui/components/PillButton';
+import { Dialog, Paragraph } from '@/ui/paper';
+import { EditarContaController } from '@/features/editar_conta/controllers/EditarContaController';
+
+interface Props {
+  visible: boolean;
+  onClose: () => void;
+}
+
+/**
+ * Says what the deletion erases and asks for the password. The password lives only while the
+ * dialog does: a new opening starts empty, and a closed one keeps nothing.
+ */
+export function ExcluirContaDialog({ visible, onClose }: Props) {
+  const texts = AppLanguage.lang();
+  const [senha] = useState(() => new TextHolder());
+  const typed = useHeldText(senha).trim();
+  const close = () => {
+    senha.clear();
+    onClose();
+  };
+  const confirm = () => {
+    if (typed === '') return;
+    close();
+    EditarContaController.excluirConta(typed);
+  };
+  return (
+    <ModalDialog
+      visible={visible}
+      dismissable
+      onDismiss={close}
+      label={texts.excluir_conta}
+      testID="excluir-conta-dialog"
+    >
+      <Dialog.Title>{texts.excluir_conta}</Dialog.Title>
+      <Dialog.Content>
+        <Paragraph>{texts.excluir_conta_aviso}</Paragraph>
+        <View style={styles.field}>
+          <PasswordField
+            holder={senha}
+            label={texts.senha}
+            placeholder={texts.digite_sua_senha}
+            onSubmit={confirm}
+          />
+        </View>
+      </Dialog.Content>
+      <View style={styles.actions}>
+        <PillButton danger disabled={typed === ''} onPress={confirm}>
+          {texts.excluir_conta}
+        </PillButton>
+        <PillButton outline onPress={close}>
+          {texts.cancelar}
+        </PillButton>
+      </View>
+    </ModalDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: 16 },
+  actions: { gap: 12, paddingHorizontal: 24, paddingBottom: 24 },
+});
