@@ -5,6 +5,7 @@ import { isProxied } from '../clients';
 import type { Db } from '../db';
 import { HttpError, sendJson } from '../http';
 import type { Outbox } from '../recovery';
+import { crashReportRoutes } from './crashReports';
 import { pushRoutes, type StreamLimits } from './push';
 
 interface AnalyticsBody {
@@ -78,6 +79,7 @@ export async function devPlugin(app: FastifyInstance, deps: DevDeps): Promise<vo
     );
     await devRoutes(dev, deps);
     await pushRoutes(dev, deps);
+    await crashReportRoutes(dev, deps.now);
   });
 }
 
