@@ -1,5 +1,8 @@
 import { Config } from './config';
+import { startCrashReports } from './crash/crashReports';
+import { setSecretSource } from './crash/secrets';
 import { logDebug } from './log';
+import { heldTexts } from './observable/textHolder';
 import { loadIconFonts } from './platform/iconFonts';
 import { lockPortrait } from './platform/orientation';
 import { TokenUsuario } from './TokenUsuario';
@@ -9,6 +12,11 @@ import { registerReset } from './state/resettable';
 let started: Promise<ScreenName> | undefined;
 
 async function prepare(): Promise<ScreenName> {
+  // crash reports first, so that a fault of the start-up is reported too; what no report may
+  // carry: the user token and what the member types
+  setSecretSource('user token', () => [TokenUsuario.instance.myTOKEN]);
+  setSecretSource('form texts', heldTexts);
+  startCrashReports(Config.baseUrl);
   lockPortrait();
   // On phones the fonts load while the stored values are read and the first screen waits for
   // both; the browser waits for neither (platform/iconFonts.web.ts).

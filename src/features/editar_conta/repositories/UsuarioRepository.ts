@@ -1,3 +1,4 @@
+import { rememberSecret } from '@/crash/secrets';
 import { requestValue, runRequest } from '@/service/request';
 import { NO_LOGIN, TokenUsuario } from '@/TokenUsuario';
 import { messageBar } from '@/ui/messageBar';
@@ -22,6 +23,8 @@ export const UsuarioRepository = {
           TokenUsuario.instance.myTOKEN = NO_LOGIN;
           navigation.resetTo('LoginView');
         }
+        // the member's own referral coupon stays out of crash reports
+        if (usuario?.cupom) rememberSecret(usuario.cupom);
         return usuario;
       },
     });
