@@ -8,9 +8,10 @@ import { attachFaultSink, dropFaults, whenFaultQueued, type Fault } from './faul
 import { loadReportOptions } from './reportOptionsChunk';
 
 // The crash reports: Sentry, on only in a build with a DSN. It reports the faults of the app's
-// own code (src/log.ts: a screen that fails to draw, a fault in an answer's handler), the
-// errors nothing caught, and on the phones the native crashes; each report scrubbed of every
-// secret, and none at all while the member's choice says no.
+// own code (src/log.ts: a screen that fails to draw, a fault in an answer's handler), including
+// those from before it started, the errors nothing caught once it is up, and on the phones the
+// native crashes; each report scrubbed of every secret, and none while the member's choice says
+// no.
 
 const sendTo =
   (sdk: CrashSdk) =>
