@@ -3,18 +3,27 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { buildSettingsProblems } from './src/settings/buildRule.js';
 import { checkoutChannels, storeSettingsProblems } from './src/settings/storeRule.js';
 import { FACEBOOK_TRACKING_DOMAINS, TRACKING_USAGE_TEXT } from './src/settings/tracking.js';
+import { crashReportProblems } from './src/settings/crashReportRule.js';
+import release from './src/settings/release.json';
+import { updatesConfig, updatesProblems } from './src/settings/updatesRule.js';
 
 // Build-time settings. Every one has a default that points at the local service, so a fresh
 // clone builds and runs without any setting. The EXPO_PUBLIC_* values are inlined into the
 // bundle; this file only checks them, so that a build with an unsafe or, for the stores,
 // missing value fails here. APP_PROFILE names the eas.json profile being built.
 const env = process.env;
-const problems = [...buildSettingsProblems(env), ...storeSettingsProblems(env)];
+const problems = [
+  ...buildSettingsProblems(env),
+  ...storeSettingsProblems(env),
+  ...updatesProblems(env),
+  ...crashReportProblems(env),
+];
 if (problems.length > 0) throw new Error(`The build settings are refused:\n${problems.join('\n')}`);
 
-// The release, in one place: the version members see in the stores, and the build number that
-// every upload to a store must raise (Android's versionCode, iOS's CFBundleVersion).
-const RELEASE = { version: '1.0.0', buildNumber: 1 };
+// The release, in one place (src/settings/release.json, which the browser's crash reports read
+// too): the version members see in the stores, and the build number that every upload to a
+// store must raise (Android's versionCode, iOS's CFBundleVersion).
+const RELEASE = release;
 
 // The brand colour (Config's swatch): the launch screen and the adaptive icon's ground.
 const BRAND_COLOUR = '#051D52';
@@ -24,11 +33,11 @@ const FACEBOOK_APP_ID = env.FACEBOOK_APP_ID ?? '000000000000000';
 // The app's privacy manifest: every required-reason API that the app and its native libraries
 // use (the union of the manifests React Native and the Expo modules ship, since static
 // libraries' own manifests do not all reach the app bundle), and the data the app sends off the
-// phone: the account's fields to the service, the device id and usage to the analytics services.
-// It holds whatever the member chooses: with the tracking permission the Facebook SDK may link
-// the device id and the events (a payment among them) to measure the service's own ads, so they
-// are declared as used for tracking, with the SDK's tracking domain, which iOS blocks without
-// the permission.
+// phone: the account's fields to the service, the device id and usage to the analytics services,
+// crash reports to Sentry. It holds whatever the member chooses: with the tracking permission the
+// Facebook SDK may link the device id and the events (a payment among them) to measure the
+// service's own ads, so they are declared as used for tracking, with the SDK's tracking domain,
+// which iOS blocks without the permission.
 const accessedApi = (category: string, reasons: string[]) => ({
   NSPrivacyAccessedAPIType: `NSPrivacyAccessedAPICategory${category}`,
   NSPrivacyAccessedAPITypeReasons: reasons,
@@ -59,6 +68,8 @@ const privacyManifests = {
     ),
     collected('ProductInteraction', ['Analytics', 'DeveloperAdvertising'], true),
     collected('PurchaseHistory', ['Analytics', 'AppFunctionality', 'DeveloperAdvertising'], true),
+    // crash reports, in a build with EXPO_PUBLIC_SENTRY_DSN: they carry no member
+    { ...collected('CrashData', ['AppFunctionality']), NSPrivacyCollectedDataTypeLinked: false },
   ],
 };
 
@@ -71,6 +82,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/img/icon.png',
   userInterfaceStyle: 'light',
   scheme: 'quintrel',
+  // over-the-air updates: the fingerprint runtime version, the channel of the build's profile
+  // (src/settings/updatesRule.js)
+  ...updatesConfig(env),
   ios: {
     supportsTablet: false,
     bundleIdentifier: 'com.quintrel.app',
@@ -149,6 +163,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'onesignal-expo-plugin',
       { mode: env.ONESIGNAL_MODE ?? 'development', iPhoneDeploymentTarget: '16.4' },
+    ],
+    'expo-updates',
+    // crash reports: the native SDK and the source maps' upload, which the builds run only with
+    // SENTRY_AUTH_TOKEN (the plugin before Sentry's changes its build steps after it). The
+    // reports themselves are on only in a build with EXPO_PUBLIC_SENTRY_DSN (src/crash/).
+    './plugins/sentryUploadNeedsToken.js',
+    [
+      '@sentry/react-native/expo',
+      {
+        url: env.SENTRY_URL || 'https://sentry.io/',
+        organization: env.SENTRY_ORG,
+        project: env.SENTRY_PROJECT,
+      },
     ],
   ],
 });

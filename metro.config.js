@@ -1,8 +1,22 @@
-// Metro's settings: Expo's, with two modules swapped.
+// Metro's settings: Expo's, through Sentry's (a debug id in each bundle and its source map, by
+// which Sentry matches a report to the source maps of the build or update that made it), with
+// two modules swapped.
 const path = require('node:path');
-const { getDefaultConfig } = require('expo/metro-config');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
-const config = getDefaultConfig(__dirname);
+// Session replay and the feedback form are not used: in the browser they stay out of the
+// crash reports' chunk.
+const config = getSentryExpoConfig(__dirname, {
+  includeWebReplay: false,
+  includeWebFeedback: false,
+  // the app names its releases itself (src/platform/crashSdk*.ts)
+  injectReleaseForWeb: false,
+});
+// Sentry leaves them out as Metro's one empty module, which other libraries of the screens'
+// chunk take too: two chunks that share a module have it split off into a third one, which the
+// page loads at start-up. Sentry's chunk takes an empty module of its own instead.
+const SENTRY_FOLDER = `${path.sep}node_modules${path.sep}@sentry`;
+const SENTRY_LEFT_OUT = path.join(__dirname, 'src', 'crash', 'sentryLeftOut.js');
 
 // The UI library draws the icons it is given by name with a full icon set, which it requires
 // even when the app hands it another icon component (src/main.tsx does): that set's glyph map
@@ -35,7 +49,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === CAROUSEL && platform === 'web') {
     return { type: 'sourceFile', filePath: CAROUSEL_SOURCE };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolved.type === 'empty' && context.originModulePath.includes(SENTRY_FOLDER)) {
+    return { type: 'sourceFile', filePath: SENTRY_LEFT_OUT };
+  }
+  return resolved;
 };
 
 module.exports = config;

@@ -1,3 +1,5 @@
+import { reportFault } from './crash/faults';
+
 /** Debug prints only: nothing here ever carries a token or a password. */
 export function logDebug(message: string, detail?: unknown): void {
   if (detail === undefined) console.log(`[quintrel] ${message}`);
@@ -11,7 +13,8 @@ const reported = new WeakSet<object>();
 
 /**
  * Reports a fault in the app's own code (not a failure of the service or the network) as an
- * error with its stack, once per error object, however many layers it passes through.
+ * error with its stack, once per error object, however many layers it passes through; the
+ * crash reports send it on (src/crash/), scrubbed of every secret, in a build that has them.
  */
 export function logFault(where: string, error: unknown): void {
   if (typeof error === 'object' && error !== null) {
@@ -19,4 +22,5 @@ export function logFault(where: string, error: unknown): void {
     reported.add(error);
   }
   console.error(`${FAULT_MARKER} in ${where}:`, error instanceof Error ? error.stack : error);
+  reportFault({ error, where });
 }

@@ -7,13 +7,15 @@ import { COLUMN_MAX_WIDTH } from '@/platform/column';
 import { GestureHandlerRootView } from '@/platform/gestureRoot';
 import { hideSplash } from '@/platform/splash';
 import { windowMetrics } from '@/platform/windowMetrics';
+import { firstScreenShown } from './crash/crashReports';
 import { startApp } from './startup';
 import { DialogImage } from './navigation/dialogImage';
-import { screens } from './navigation/screens';
+import { guardedScreens, startScreen } from './navigation/guardedScreens';
 import { Stack } from './navigation/stack';
 import { AppHosts, ScreensRoot } from './navigation/appLayers';
 import { followBrowserHistory } from './ui/browserHistory';
 import { navigationRef, type ScreenName } from './ui/navigation';
+import { FaultBoundary } from './ui/FaultBoundary';
 import { colors } from './ui/theme';
 
 /**
@@ -42,7 +44,7 @@ export function AppShell({
                 initialRouteName={initialScreen}
                 screenOptions={{ headerShown: false, title: '' }}
               >
-                {Object.entries(screens).map(([name, component]) => (
+                {Object.entries(guardedScreens).map(([name, component]) => (
                   <Stack.Screen key={name} name={name as ScreenName} component={component} />
                 ))}
               </Stack.Navigator>
@@ -67,9 +69,17 @@ const styles = StyleSheet.create({
   },
 });
 
+/** The first screen has been laid out: the launch screen goes, the crash reports may load. */
+function firstScreenLaidOut(): void {
+  hideSplash();
+  firstScreenShown();
+}
+
 /**
  * The app: nothing is shown until start-up has chosen the first screen; the launch screen
- * covers the wait and goes once that screen has been laid out.
+ * covers the wait and goes once that screen has been laid out. A fault that no screen's own
+ * boundary holds (the stack, the hosts) shows the apology over the whole app; either way on
+ * builds the app anew, "Voltar ao início" from the start screen.
  */
 export default function App() {
   const [initialScreen, setInitialScreen] = useState<ScreenName | null>(null);
@@ -84,5 +94,14 @@ export default function App() {
       active = false;
     };
   }, []);
-  return initialScreen ? <AppShell initialScreen={initialScreen} onLayout={hideSplash} /> : null;
+  if (!initialScreen) return null;
+  return (
+    <FaultBoundary
+      where="the app"
+      onBackHome={() => setInitialScreen(startScreen())}
+      onApologyLayout={firstScreenLaidOut}
+    >
+      <AppShell initialScreen={initialScreen} onLayout={firstScreenLaidOut} />
+    </FaultBoundary>
+  );
 }

@@ -1,6 +1,9 @@
 import { askForTracking, startUsageSharing } from './analytics/usageSharing';
 import { Config } from './config';
+import { startCrashReports } from './crash/crashReports';
+import { setSecretSource } from './crash/secrets';
 import { logDebug } from './log';
+import { heldTexts } from './observable/textHolder';
 import { loadIconFonts } from './platform/iconFonts';
 import { lockPortrait } from './platform/orientation';
 import { TokenUsuario } from './TokenUsuario';
@@ -10,6 +13,10 @@ import { registerReset } from './state/resettable';
 let started: Promise<ScreenName> | undefined;
 
 async function prepare(): Promise<ScreenName> {
+  // what no crash report may carry: the user token and what the member types; a fault of the
+  // start-up before the reports start waits for them in the faults' queue
+  setSecretSource('user token', () => [TokenUsuario.instance.myTOKEN]);
+  setSecretSource('form texts', heldTexts);
   lockPortrait();
   // On phones the fonts load while the stored values are read and the first screen waits for
   // both; the browser waits for neither (platform/iconFonts.web.ts).
@@ -22,6 +29,8 @@ async function prepare(): Promise<ScreenName> {
     logDebug('stored values could not be read', error);
   }
   startUsageSharing();
+  // once the member's stored choice is known: it governs the crash reports too
+  startCrashReports(Config.baseUrl);
   try {
     await Config.initMixpanel();
   } catch (error) {

@@ -49,6 +49,7 @@ const STORE_SETTINGS = {
   ONESIGNAL_MODE: 'production',
   FACEBOOK_APP_ID: '123456789012345',
   FACEBOOK_CLIENT_TOKEN: 'fedcba9876543210fedcba9876543210',
+  EXPO_UPDATES_URL: 'https://u.expo.dev/3f8a1c2e-5b6d-4e7f-8a9b-0c1d2e3f4a5b',
 };
 type Settings = Record<string, string>;
 
@@ -326,6 +327,8 @@ function checkAndroid(copy: string, id: string, release: Release): void {
     ),
     'android: launcher icon generated',
   );
+  checkAndroidUpdates(manifest, strings);
+  checkAndroidSentry(copy, gradle);
 }
 
 function checkIosPrivacy(copy: string, project: string): void {
@@ -477,6 +480,142 @@ function checkIos(copy: string, id: string, release: Release): void {
   );
   checkIosPrivacy(copy, project);
   checkIosTracking(copy, plist, project);
+  checkIosUpdates(read(copy, 'ios/Quintrel/Supporting/Expo.plist'));
+  checkIosSentry(copy, project);
+}
+
+// Over-the-air updates, as a store build carries them: on, from the build setting's address, on
+// the channel of its profile, checked at every start without holding it up (the update runs
+// from the next start), for the runtime version that the build computes from the fingerprint.
+const UPDATES = {
+  url: STORE_SETTINGS.EXPO_UPDATES_URL,
+  channel: STORE_SETTINGS.APP_PROFILE,
+  runtimeVersion: 'file:fingerprint',
+};
+
+/** The value of a meta-data entry of the Android manifest's application. */
+function metaData(manifest: string, name: string): string | undefined {
+  const entry = new RegExp(`<meta-data android:name="${name.replace(/\./g, '\\.')}"[^>]*/>`).exec(
+    manifest,
+  )?.[0];
+  return entry === undefined ? undefined : /android:value="([^"]*)"/.exec(entry)?.[1];
+}
+
+const unescapeXml = (text: string) =>
+  text
+    .replace(/&quot;/g, '"')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
+
+function checkAndroidUpdates(manifest: string, strings: string): void {
+  const value = (name: string) => metaData(manifest, `expo.modules.updates.${name}`);
+  let headers: unknown;
+  try {
+    headers = JSON.parse(unescapeXml(value('UPDATES_CONFIGURATION_REQUEST_HEADERS_KEY') ?? ''));
+  } catch {
+    headers = undefined;
+  }
+  check(
+    value('ENABLED') === 'true' && value('EXPO_UPDATE_URL') === UPDATES.url,
+    `android: updates on, from ${UPDATES.url}`,
+  );
+  check(
+    JSON.stringify(headers) === JSON.stringify({ 'expo-channel-name': UPDATES.channel }),
+    `android: updates from the "${UPDATES.channel}" channel`,
+  );
+  check(
+    value('EXPO_UPDATES_CHECK_ON_LAUNCH') === 'ALWAYS' &&
+      value('EXPO_UPDATES_LAUNCH_WAIT_MS') === '0',
+    'android: updates checked at each start, never waited for (run from the next start)',
+  );
+  check(
+    value('EXPO_RUNTIME_VERSION') === '@string/expo_runtime_version' &&
+      new RegExp(
+        `<string name="expo_runtime_version"[^>]*>${UPDATES.runtimeVersion}</string>`,
+      ).test(strings),
+    'android: the runtime version is the native fingerprint',
+  );
+}
+
+/** The body of a plist's dict under `key`. */
+function plistDict(plist: string, key: string): string {
+  return new RegExp(`<key>${key}</key>\\s*<dict>([\\s\\S]*?)</dict>`).exec(plist)?.[1] ?? '';
+}
+
+function checkIosUpdates(expoPlist: string): void {
+  check(
+    /<key>EXUpdatesEnabled<\/key>\s*<true\/>/.test(expoPlist) &&
+      plistString(expoPlist, 'EXUpdatesURL') === UPDATES.url,
+    `ios: updates on, from ${UPDATES.url}`,
+  );
+  check(
+    plistString(plistDict(expoPlist, 'EXUpdatesRequestHeaders'), 'expo-channel-name') ===
+      UPDATES.channel,
+    `ios: updates from the "${UPDATES.channel}" channel`,
+  );
+  check(
+    plistString(expoPlist, 'EXUpdatesCheckOnLaunch') === 'ALWAYS' &&
+      /<key>EXUpdatesLaunchWaitMs<\/key>\s*<integer>0<\/integer>/.test(expoPlist),
+    'ios: updates checked at each start, never waited for (run from the next start)',
+  );
+  check(
+    plistString(expoPlist, 'EXUpdatesRuntimeVersion') === UPDATES.runtimeVersion,
+    'ios: the runtime version is the native fingerprint',
+  );
+}
+
+// Sentry's SDK in the native projects, and the source maps' upload, which a build runs only
+// when it holds SENTRY_AUTH_TOKEN (plugins/sentryUploadNeedsToken.js): no token is ever written
+// into a project.
+const SENTRY_GATE = 'Sentry uploads only from a build that holds SENTRY_AUTH_TOKEN';
+
+function checkAndroidSentry(copy: string, gradle: string): void {
+  const properties = read(copy, 'android/sentry.properties');
+  check(
+    /^apply from: .*sentry\.gradle\.kts"\)\n\/\/ .*\nproject\.ext\.shouldSentryAutoUploadGeneral = \{ -> System\.getenv\("SENTRY_AUTH_TOKEN"\) != null/m.test(
+      gradle,
+    ) && gradle.includes(SENTRY_GATE),
+    'android: Sentry in the build, its upload only with SENTRY_AUTH_TOKEN',
+  );
+  check(
+    properties !== '' && !/^auth\.token=/m.test(properties),
+    'android: sentry.properties holds no upload token',
+  );
+}
+
+function checkIosSentry(copy: string, project: string): void {
+  const phases = ['sentry-xcode.sh', 'sentry-xcode-debug-files.sh'].map((script) =>
+    project
+      .split('shellScript = ')
+      .some((phase) => phase.includes(script) && phase.includes(SENTRY_GATE)),
+  );
+  check(
+    phases.every(Boolean) &&
+      project.includes('[ -n \\"$SENTRY_AUTH_TOKEN\\" ] || export SENTRY_DISABLE_AUTO_UPLOAD=true'),
+    'ios: Sentry bundles and uploads in the build, only with SENTRY_AUTH_TOKEN',
+  );
+  const properties = read(copy, 'ios/sentry.properties');
+  check(
+    properties !== '' && !/^auth\.token=/m.test(properties),
+    'ios: sentry.properties holds no upload token',
+  );
+}
+
+/** Updates stay off in a development build, and in a build without their address. */
+function checkUpdatesOff(copy: string): void {
+  const updatesOf = (settings: Settings) =>
+    (
+      JSON.parse(expo(copy, ['config', '--json', '--type', 'public'], settings)) as {
+        updates?: { enabled?: boolean };
+      }
+    ).updates;
+  check(
+    updatesOf({ APP_PROFILE: 'development', EXPO_UPDATES_URL: UPDATES.url })?.enabled === false,
+    'updates are off in a development build',
+  );
+  const noAddress = { ...STORE_SETTINGS, EXPO_UPDATES_URL: '' };
+  check(updatesOf(noAddress)?.enabled === false, 'updates are off in a build without an address');
 }
 
 /** Hermes bytecode files start with this magic number (little-endian 0x1F1903C103BC1FC6). */
@@ -536,6 +675,7 @@ function checkProject(copy: string): void {
     `app.config.ts gives one version (${release.version}) and one build number (${release.buildNumber})`,
   );
   checkStoreSettingsRefused(copy);
+  checkUpdatesOff(copy);
   checkAndroid(copy, androidId, release);
   checkIos(copy, iosId, release);
 }

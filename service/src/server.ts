@@ -28,6 +28,7 @@ import { assetRoutes } from './routes/assets';
 import { checkoutRoutes } from './routes/checkout';
 import { crudRoutes } from './routes/crud';
 import { devPlugin } from './routes/dev';
+import { healthRoutes } from './routes/health';
 import { pageRoutes } from './routes/pages';
 import { DEFAULT_STREAM_LIMITS, type StreamLimits } from './routes/push';
 import { rewriteIndexUrl, webRoutes } from './routes/web';
@@ -286,6 +287,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await accountPageRoutes(app, { db, now, guards, hashes });
   await assetRoutes(app, opts.imageDir ?? DEFAULT_IMAGE_DIR);
   await pageRoutes(app);
+  await healthRoutes(app, db);
   if (demoCheckout) await checkoutRoutes(app, { db, now });
   if (outbox) {
     await devPlugin(app, {

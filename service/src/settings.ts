@@ -3,6 +3,7 @@ import { parsePublicUrl } from './addresses';
 import { DEFAULT_CONNECTIONS_PER_CLIENT } from './connections';
 import { DEFAULT_HASH_GATE } from './hashGate';
 import { DEFAULT_LIMITS, type Limits } from './limits';
+import { loggerSetting } from './logLevel';
 import { DEFAULT_STREAM_LIMITS } from './routes/push';
 import { DEFAULT_MAX_CONNECTIONS, type ServerOptions } from './server';
 
@@ -83,6 +84,8 @@ export function readSettings(env: Env): ServiceSettings {
     }
     return value === '1';
   };
+  const logging = loggerSetting(env.LOG_LEVEL);
+  if ('problem' in logging) throw new SettingsError(logging.problem);
   const whole = (name: string, fallback: number): number => {
     const value = positive(env, name, fallback);
     if (!Number.isInteger(value)) throw new SettingsError(`${name} must be a whole number`);
@@ -107,7 +110,7 @@ export function readSettings(env: Env): ServiceSettings {
         vip: env.DEMO_VIP_PASSWORD || 'vip123',
         free: env.DEMO_FREE_PASSWORD || 'free123',
       },
-      logger: true,
+      logger: logging.logger,
       devEndpoints: onOff('DEV_ENDPOINTS'),
       demoCheckout: onOff('DEMO_CHECKOUT'),
       maxConnections,

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Config } from '@/config';
+import { crashReportsAllowed } from '@/crash/consent';
 import App from '@/main';
 import { createMixpanel, logFacebookEvent, setFacebookCollection } from '@/platform/analytics';
 import { readDeviceId } from '@/platform/deviceId';
@@ -29,9 +30,10 @@ describe('start-up with the stored choice', () => {
     expect(Config.mixpanel?.identify).toHaveBeenCalledWith('device-1');
     expect(logFacebook).toHaveBeenCalledWith('abriu_o_aplicativo', expect.any(String));
     expect(askTracking).toHaveBeenCalledTimes(1);
+    expect(crashReportsAllowed()).toBe(true);
   });
 
-  it('turned off: no event, Mixpanel opted out and told no device, nothing asked', async () => {
+  it('turned off: no event, no crash report, Mixpanel opted out and told no device, nothing asked', async () => {
     (readDeviceId as jest.Mock).mockResolvedValue('device-1');
     await start({ idioma: 'Português', compartilhar_dados: 'nao' });
     expect(facebook.mock.calls).toEqual([[{ sharing: false, advertiserTracking: false }]]);
@@ -40,6 +42,7 @@ describe('start-up with the stored choice', () => {
     expect(Config.mixpanel?.track).not.toHaveBeenCalled();
     expect(logFacebook).not.toHaveBeenCalled();
     expect(askTracking).not.toHaveBeenCalled();
+    expect(crashReportsAllowed()).toBe(false);
   });
 
   it('gives the advertising id to the Facebook SDK only once the member allows tracking', async () => {
@@ -68,6 +71,7 @@ describe('the member switching it', () => {
     expect(facebook).toHaveBeenLastCalledWith({ sharing: false, advertiserTracking: false });
     expect(logFacebook).not.toHaveBeenCalled();
     expect(Config.mixpanel?.track).not.toHaveBeenCalled();
+    expect(crashReportsAllowed()).toBe(false);
     await TokenUsuario.instance.flushed();
     expect(stored.get('compartilhar_dados')).toBe('nao');
     expect(UsageSharing.on).toBe(false);
@@ -85,5 +89,6 @@ describe('the member switching it', () => {
     expect(Config.mixpanel?.track).toHaveBeenCalledWith('Fez login');
     expect(logFacebook).toHaveBeenCalledWith('fez_login', expect.any(String));
     expect(askTracking).toHaveBeenCalledTimes(1);
+    expect(crashReportsAllowed()).toBe(true);
   });
 });

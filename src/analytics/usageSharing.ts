@@ -1,4 +1,5 @@
 import { Config } from '@/config';
+import { setCrashReportsAllowed } from '@/crash/consent';
 import { logDebug } from '@/log';
 import { setFacebookCollection } from '@/platform/analytics';
 import { askTrackingPermission } from '@/platform/trackingPermission';
@@ -7,7 +8,8 @@ import { TokenUsuario } from '@/TokenUsuario';
 
 // The member's choice of sharing usage data, and the tracking permission that only matters
 // while it is on. Off, no event leaves the device: Config's analytics call sends none, Mixpanel
-// is opted out and the Facebook SDK collects nothing by itself.
+// is opted out and the Facebook SDK collects nothing by itself; no crash report is sent either
+// (and a run that starts with it off starts no crash reporter).
 
 let trackingAllowed = false;
 let trackingAsked = false;
@@ -19,8 +21,9 @@ function applyToFacebook(): void {
   });
 }
 
-/** Start-up, before the first event: the Facebook SDK set as the stored choice says. */
+/** Start-up, before the first event: the Facebook SDK and the crash reports as the stored choice says. */
 export function startUsageSharing(): void {
+  setCrashReportsAllowed(TokenUsuario.instance.compartilharDados);
   applyToFacebook();
 }
 
@@ -49,6 +52,7 @@ export const UsageSharing = {
   /** Keeps the member's choice on the device and applies it to every analytics client at once. */
   set(on: boolean): void {
     TokenUsuario.instance.compartilharDados = on;
+    setCrashReportsAllowed(on);
     Config.mixpanel?.setOptedOut(!on);
     applyToFacebook();
     if (!on) return;

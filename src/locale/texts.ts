@@ -340,3 +340,19 @@ export const ingles: Readonly<Record<TextKey, string>> = {
   maiores_de_18: 'For adults 18+. Bet responsibly.',
   gerenciar_assinatura: 'Manage subscription',
 };
+
+// What a screen that failed to draw shows in its place (ui/FaultBoundary.tsx): a short apology
+// and the two ways on. Kept beside the table: the table holds the service's own texts.
+export const faultPortugues = {
+  apology: 'Desculpe, algo deu errado ao mostrar esta tela.',
+  tryAgain: 'Tentar novamente',
+  backHome: 'Voltar ao início',
+} as const;
+
+export type FaultTexts = Record<keyof typeof faultPortugues, string>;
+
+export const faultIngles: FaultTexts = {
+  apology: 'Sorry, something went wrong while showing this screen.',
+  tryAgain: 'Try again',
+  backHome: 'Back to home',
+};

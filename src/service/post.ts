@@ -1,4 +1,5 @@
 import { Config } from '@/config';
+import { rememberSentSecrets } from '@/crash/secrets';
 import { RequestFailure } from './failure';
 import { endpointAddress, REQUEST_TIMEOUT_MS, type Endpoint } from './protocol';
 import { buildForm, type FormField } from './form';
@@ -23,6 +24,7 @@ export async function postForm(
   timeoutMs: number = REQUEST_TIMEOUT_MS,
   readAfter?: Promise<unknown>,
 ): Promise<string> {
+  rememberSentSecrets(fields);
   const controller = new AbortController();
   const deadline = Date.now() + timeoutMs;
   let timer = setTimeout(() => controller.abort(), timeoutMs);

@@ -6,6 +6,7 @@ import { fromAnotherSite } from '../crossSite';
 import type { Db } from '../db';
 import { HttpError, sendJson } from '../http';
 import type { Outbox } from '../recovery';
+import { crashReportRoutes } from './crashReports';
 import { pushRoutes, type StreamLimits } from './push';
 
 interface AnalyticsBody {
@@ -88,6 +89,7 @@ export async function devPlugin(app: FastifyInstance, deps: DevDeps): Promise<vo
     );
     await devRoutes(dev, deps);
     await pushRoutes(dev, deps);
+    await crashReportRoutes(dev, deps.now);
   });
 }
 

@@ -1,5 +1,6 @@
 import { Config } from '@/config';
 import { AppLanguage } from '@/locale/language';
+import { rememberSecret } from '@/crash/secrets';
 import { requestValue, runRequest } from '@/service/request';
 import { NO_LOGIN, TokenUsuario } from '@/TokenUsuario';
 import { messageBar } from '@/ui/messageBar';
@@ -36,6 +37,8 @@ export const UsuarioRepository = {
           TokenUsuario.instance.myTOKEN = NO_LOGIN;
           navigation.resetTo('LoginView');
         }
+        // the member's own referral coupon stays out of crash reports
+        if (usuario?.cupom) rememberSecret(usuario.cupom);
         return usuario;
       },
     });

@@ -1,0 +1,1 @@
+export function crashReportProblems(env: Record<string, string | undefined>): string[];
