@@ -10,15 +10,20 @@ function field(app: Page, label: string) {
   return app.getByLabel(label, { exact: true }).filter({ visible: true });
 }
 
-/** Signs the new member up through the app, from a fresh browser's language screen. */
-async function signUp(app: Page) {
-  await app.getByRole('button', { name: 'Continuar' }).click();
-  await app.getByRole('link', { name: 'Cadastrar' }).click();
+/** Fills the sign-up form with the new member's fields. */
+async function fillSignUp(app: Page) {
   await field(app, 'Nome').fill(member.nome);
   await field(app, 'E-mail').fill(member.email);
   await field(app, 'Telefone').pressSequentially('11987654321');
   await field(app, 'Senha').fill(member.password);
   await field(app, 'Confirmar senha').fill(member.password);
+}
+
+/** Signs the new member up through the app, from a fresh browser's language screen. */
+async function signUp(app: Page) {
+  await app.getByRole('button', { name: 'Continuar' }).click();
+  await app.getByRole('link', { name: 'Cadastrar' }).click();
+  await fillSignUp(app);
   await app.getByRole('checkbox').click();
   await app.getByRole('button', { name: 'Cadastrar', exact: true }).click();
   await expect(app.getByText(`Olá, ${member.nome}`)).toBeAttached();
@@ -65,11 +70,7 @@ test.describe('deleting the account', () => {
     await expect(app.getByText('Email e/ou senha incorretos!')).toBeVisible();
 
     await app.getByRole('link', { name: 'Cadastrar' }).click();
-    await field(app, 'Nome').fill(member.nome);
-    await field(app, 'E-mail').fill(member.email);
-    await field(app, 'Telefone').pressSequentially('11987654321');
-    await field(app, 'Senha').fill(member.password);
-    await field(app, 'Confirmar senha').fill(member.password);
+    await fillSignUp(app);
     // the box keeps, for the rest of the run, the tick given at the first sign-up
     await expect(app.getByRole('checkbox')).toBeChecked();
     await app.getByRole('button', { name: 'Cadastrar', exact: true }).click();

@@ -1,11 +1,6 @@
 import { preparePushKeys } from './pushKeys';
 import { ensurePlanosStore } from './actions/planos';
-import { clientKeyHash } from './clients';
 import type { Db } from './db';
-import { normaliseEmail } from './emails';
-import type { Hashing } from './hashGate';
-import type { Guards } from './limits';
-import { findMemberByEmail, hasSessionFrom, type Member } from './members';
 
 // A member's account is deleted, not deactivated: the record and everything that leads to the
 // person goes in one transaction. Of the sales only what the law keeps stays (the amount, the
@@ -23,46 +18,6 @@ const KEPT_SALES_SCHEMA = `
     settled_at INTEGER
   );
 `;
-
-/** What a deletion check needs of the running service. */
-export interface PasswordCheck {
-  db: Db;
-  guards: Guards;
-  /** password hashing for this client, through the service's bound on hashes at once */
-  hashing: Hashing;
-  /** the key the client is counted by in the limits */
-  client: string;
-  at: number;
-}
-
-/**
- * The member whose e-mail and password these are, checked as a log-in is: the same guessing
- * limits count the attempt, an unknown e-mail costs the same hashing work, and a refusal by a
- * limit, or while the service is too busy to hash, looks like a wrong password.
- */
-export async function memberByPassword(
-  check: PasswordCheck,
-  email: string,
-  senha: string,
-): Promise<Member | undefined> {
-  const { db, guards, hashing, client, at } = check;
-  const key = normaliseEmail(email);
-  const member = key === '' ? undefined : findMemberByEmail(db, key);
-  const knownDevice = member !== undefined && hasSessionFrom(db, member.id, clientKeyHash(client));
-  const ticket = guards.login.attempt(key, client, at, knownDevice);
-  if (!ticket) return undefined;
-  const matches = await hashing.verify(senha, member?.password_hash);
-  if (matches === undefined) {
-    ticket.settle('unchecked');
-    return undefined;
-  }
-  if (!member || !matches || senha === '') {
-    ticket.settle('wrong');
-    return undefined;
-  }
-  ticket.settle('right');
-  return member;
-}
 
 /**
  * Erases the member: the paid sales are first copied without the member into the kept sales;

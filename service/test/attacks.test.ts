@@ -5,7 +5,6 @@ import { describe, test } from 'node:test';
 import Database from 'better-sqlite3';
 import { clientKey } from '../src/clients';
 import { acceptableEmail } from '../src/emails';
-import type { ServerOptions } from '../src/server';
 import {
   FREE,
   VIP,
@@ -17,6 +16,9 @@ import {
   signUpForm,
   statusOf,
   type TestService,
+  attacker,
+  behindProxy,
+  OWNER,
 } from './helpers';
 
 // The second attacker's probe, each finding played as an attack that must now
@@ -25,12 +27,9 @@ import {
 // with an address of the LAN.
 
 const serve = servicePerTest();
-const proxied = (options: Partial<ServerOptions> = {}) =>
-  serve({ trustProxy: '127.0.0.1', ...options });
+const proxied = behindProxy(serve);
 
 const LAN_CLIENT = '192.168.1.20';
-const OWNER = '198.51.100.7';
-const attacker = (n: number) => `203.0.113.${n}`;
 
 const later = (service: TestService, ms: number) => {
   service.clock.current = new Date(service.clock.current.getTime() + ms);

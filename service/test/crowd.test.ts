@@ -3,7 +3,6 @@ import { connect, type Socket } from 'node:net';
 import { describe, test } from 'node:test';
 import { emailSkeleton } from '../src/emails';
 import { FIELD_BOUNDS } from '../src/fieldBounds';
-import type { ServerOptions } from '../src/server';
 import {
   FREE,
   VIP,
@@ -14,6 +13,9 @@ import {
   signUpForm,
   statusOf,
   type TestService,
+  attacker,
+  behindProxy,
+  OWNER,
 } from './helpers';
 
 // A crowd's probe of the service behind a proxy, each finding played as an
@@ -22,10 +24,7 @@ import {
 // own where a connection itself is what counts.
 
 const serve = servicePerTest();
-const proxied = (options: Partial<ServerOptions> = {}) =>
-  serve({ trustProxy: '127.0.0.1', ...options });
-const attacker = (n: number) => `203.0.113.${n}`;
-const OWNER = '198.51.100.7';
+const proxied = behindProxy(serve);
 
 const register = (s: TestService, fields: Record<string, string>, from?: string) =>
   s.post(

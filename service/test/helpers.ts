@@ -218,6 +218,19 @@ export const statusOf = (said: string): number => Number(/^HTTP\/1\.1 (\d{3})/.e
  * Services started for one test each, all closed after it: `serve` starts one, with the
  * development endpoints on unless told otherwise.
  */
+/**
+ * A service started by `serve` behind a proxy on this machine: the clients the tests name go
+ * in X-Forwarded-For from 127.0.0.1, which the service trusts.
+ */
+export const behindProxy =
+  (serve: ReturnType<typeof servicePerTest>) =>
+  (options: Partial<ServerOptions> & { start?: Date } = {}) =>
+    serve({ trustProxy: '127.0.0.1', ...options });
+
+/** The n-th attacking address (a documentation network), and the owner's own. */
+export const attacker = (n: number) => `203.0.113.${n}`;
+export const OWNER = '198.51.100.7';
+
 export function servicePerTest(): (
   options?: Partial<ServerOptions> & { start?: Date },
 ) => Promise<TestService> {

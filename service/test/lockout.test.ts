@@ -14,7 +14,6 @@ import { HashGate, DEFAULT_HASH_GATE } from '../src/hashGate';
 import { DEFAULT_LIMITS, Guards } from '../src/limits';
 import { bindSessionLifetime, findMemberByEmail, issueToken } from '../src/members';
 import { Outbox } from '../src/recovery';
-import type { ServerOptions } from '../src/server';
 import { seedDemo } from '../src/seed';
 import {
   FREE,
@@ -24,6 +23,9 @@ import {
   servicePerTest,
   signUpForm,
   type TestService,
+  attacker,
+  behindProxy,
+  OWNER,
 } from './helpers';
 
 // The owner locked out from many addresses, from another site or behind the
@@ -31,10 +33,7 @@ import {
 // that must now fail. Clients are named through the proxy the service trusts.
 
 const serve = servicePerTest();
-const proxied = (options: Partial<ServerOptions> = {}) =>
-  serve({ trustProxy: '127.0.0.1', ...options });
-const attacker = (n: number) => `203.0.113.${n}`;
-const OWNER = '198.51.100.7';
+const proxied = behindProxy(serve);
 const newDevice = (n: number) => `198.51.100.${100 + n}`;
 
 const login = (s: TestService, email: string, senha: string, from?: string) =>

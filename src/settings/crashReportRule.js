@@ -2,20 +2,13 @@
 // cannot work. Plain CommonJS without React Native imports, so that the Expo config loader can
 // require it. None of them is needed: without a DSN the app sends no report at all.
 
-const { isLoopbackHost } = require('./urlRule.js');
+const { isLoopbackHost, secureAddressProblem } = require('./urlRule.js');
 
 const RELEASE_PROFILES = new Set(['preview', 'production']);
 
 function addressProblem(name, value, release) {
-  let url;
-  try {
-    url = new URL(value);
-  } catch {
-    return `${name}: "${value}" is not an absolute address`;
-  }
-  if (url.protocol === 'https:') return null;
-  if (url.protocol === 'http:' && !release && isLoopbackHost(url.hostname)) return null;
-  return `${name}: "${value}" must use https${release ? '' : ' (plain http only for a loopback host)'}`;
+  const note = release ? '' : ' (plain http only for a loopback host)';
+  return secureAddressProblem(name, value, (host) => !release && isLoopbackHost(host), note);
 }
 
 // A DSN names the project's public key as its user and the project's number as its last

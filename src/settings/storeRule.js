@@ -3,7 +3,7 @@
 // platform, and where a member manages the subscription. Plain CommonJS without React Native
 // imports, shared by app.config.ts (which refuses a bad build) and the app's settings.
 
-const { isLoopbackHost } = require('./urlRule.js');
+const { isLoopbackHost, secureAddressProblem } = require('./urlRule.js');
 
 const CHECKOUT_CHANNELS = ['webview', 'browser'];
 const PLATFORMS = ['ios', 'android', 'web'];
@@ -54,15 +54,8 @@ function hostList(value) {
 
 /** Why an address may not be a page the app opens, or null: https, plain http on loopback only. */
 function pageAddressProblem(name, value, allowInsecureHttp) {
-  let url;
-  try {
-    url = new URL(value);
-  } catch {
-    return `${name}: "${value}" is not an absolute address`;
-  }
-  if (url.protocol === 'https:') return null;
-  if (url.protocol === 'http:' && (allowInsecureHttp || isLoopbackHost(url.hostname))) return null;
-  return `${name}: "${value}" must use https (plain http only for a loopback host)`;
+  const plainHttpFor = (host) => allowInsecureHttp || isLoopbackHost(host);
+  return secureAddressProblem(name, value, plainHttpFor, ' (plain http only for a loopback host)');
 }
 
 /** Every reason why these store settings refuse a build; empty when it may go ahead. */

@@ -1,4 +1,10 @@
 export function isLoopbackHost(host: string): boolean;
+export function secureAddressProblem(
+  name: string,
+  value: string,
+  plainHttpFor: (host: string) => boolean,
+  note: string,
+): string | null;
 export function baseUrlProblem(
   value: string,
   pathEnding: string,

@@ -25,8 +25,26 @@ function baseUrlProblem(value, pathEnding, allowInsecureHttp) {
   return `"${value}" must use https (plain http only for a loopback host or with EXPO_PUBLIC_ALLOW_INSECURE_HTTP=1)`;
 }
 
+/**
+ * Why a setting's value may not be an address the app opens or sends to, or null: https, or
+ * plain http for the hosts `plainHttpFor` takes; `note` tells, after "must use https", where
+ * plain http is taken.
+ */
+function secureAddressProblem(name, value, plainHttpFor, note) {
+  let url;
+  try {
+    url = new URL(value);
+  } catch {
+    return `${name}: "${value}" is not an absolute address`;
+  }
+  if (url.protocol === 'https:') return null;
+  if (url.protocol === 'http:' && plainHttpFor(url.hostname)) return null;
+  return `${name}: "${value}" must use https${note}`;
+}
+
 module.exports = {
   isLoopbackHost,
+  secureAddressProblem,
   baseUrlProblem,
   SERVICE_PATH_ENDING: 'app/app_4/',
   IMAGE_PATH_ENDING: 'app/',

@@ -1,4 +1,5 @@
-import { memberByPassword, deleteMember } from '../accountDeletion';
+import { deleteMember } from '../accountDeletion';
+import { memberByPassword } from '../passwordCheck';
 import { findMemberByToken } from '../members';
 import { INVALID, OK, REFUSED, type Action, type ActionTable } from './types';
 

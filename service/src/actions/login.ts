@@ -1,6 +1,6 @@
 import { clientKeyHash } from '../clients';
 import { trialDays } from '../storedSettings';
-import { acceptableEmail, normaliseEmail } from '../emails';
+import { acceptableEmail } from '../emails';
 import {
   findLookAlike,
   findMemberByCoupon,
@@ -13,6 +13,7 @@ import {
   setPasswordHash,
   type Member,
 } from '../members';
+import { memberByPassword } from '../passwordCheck';
 import { checkRecoveryCode, issueRecoveryCode, spendRecoveryCode } from '../recovery';
 import {
   INVALID,
@@ -31,27 +32,10 @@ import {
 // to hash, gets the answer of a wrong password: the app shows what it shows
 // today, and nothing tells an attacker whether the password was right.
 const login: Action = async (form, { db, now, client, guards, hashing }) => {
-  const email = form.trimmed('email');
-  const senha = form.trimmed('senha');
-  const key = normaliseEmail(email);
-  const at = now().getTime();
-  const clientHash = clientKeyHash(client);
-  const member = email === '' ? undefined : findMemberByEmail(db, email);
-  const knownDevice = member !== undefined && hasSessionFrom(db, member.id, clientHash);
-  const ticket = guards.login.attempt(key, client, at, knownDevice);
-  if (!ticket) return REFUSED;
-  // an unknown e-mail costs the same hashing work as a wrong password
-  const matches = await hashing.verify(senha, member?.password_hash);
-  if (matches === undefined) {
-    ticket.settle('unchecked');
-    return REFUSED;
-  }
-  if (!member || !matches || senha === '') {
-    ticket.settle('wrong');
-    return REFUSED;
-  }
-  ticket.settle('right');
-  return { r: OK, token: issueToken(db, member.id, now(), clientHash, guards.limits) };
+  const check = { db, guards, hashing, client, at: now().getTime() };
+  const member = await memberByPassword(check, form.trimmed('email'), form.trimmed('senha'));
+  if (!member) return REFUSED;
+  return { r: OK, token: issueToken(db, member.id, now(), clientKeyHash(client), guards.limits) };
 };
 
 // An address the service does not take, and a client past its sign-ups of

@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { deleteMember, memberByPassword } from '../accountDeletion';
+import { deleteMember } from '../accountDeletion';
+import { memberByPassword } from '../passwordCheck';
 import { clientKey } from '../clients';
 import { refuseOtherSites } from '../crossSite';
 import type { HashGate } from '../hashGate';
