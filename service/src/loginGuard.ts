@@ -1,4 +1,4 @@
-import type { Limits } from './limits';
+import type { Limits } from './limitValues';
 import { takeAll, Throttle, type Taken } from './throttle';
 
 const pair = (email: string, client: string): string => `${email}\n${client}`;
