@@ -1,4 +1,4 @@
-import { reportFault } from './crash/faults';
+import { reportFault } from './reporting/faults';
 
 /** Debug prints only: nothing here ever carries a token or a password. */
 export function logDebug(message: string, detail?: unknown): void {

@@ -1,7 +1,7 @@
 import { askForTracking, startUsageSharing } from './analytics/usageSharing';
 import { Config } from './config';
 import { startCrashReports } from './crash/crashReports';
-import { setSecretSource } from './crash/secrets';
+import { setSecretSource } from './reporting/secrets';
 import { logDebug } from './log';
 import { heldTexts } from './observable/textHolder';
 import { loadIconFonts } from './platform/iconFonts';

@@ -6,7 +6,7 @@ import type { CrashOptions, CrashSdk } from '@/platform/crashSdk.types';
 import { takeConsoleErrors } from '@/testing/consoleGuard';
 import { setCrashReportsAllowed } from './consent';
 import { firstScreenShown, startCrashReports } from './crashReports';
-import { setSecretSource } from './secrets';
+import { setSecretSource } from '@/reporting/secrets';
 
 jest.mock('@/platform/crashSdk', () => ({
   loadCrashSdk: jest.fn(),

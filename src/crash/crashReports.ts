@@ -4,7 +4,7 @@ import type { CrashSdk } from '@/platform/crashSdk.types';
 import { crashSettings } from '@/settings/crashSettings';
 import { registerReset } from '@/state/resettable';
 import { crashReportsAllowed } from './consent';
-import { attachFaultSink, dropFaults, whenFaultQueued, type Fault } from './faults';
+import { attachFaultSink, dropFaults, whenFaultQueued, type Fault } from '@/reporting/faults';
 import { loadReportOptions } from './reportOptionsChunk';
 
 // The crash reports: Sentry, on only in a build with a DSN. It reports the faults of the app's

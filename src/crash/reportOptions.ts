@@ -2,7 +2,7 @@ import type { CrashOptions } from '@/platform/crashSdk.types';
 import type { CrashSettings } from '@/settings/crashSettings';
 import { crashReportsAllowed } from './consent';
 import { scrubBreadcrumb, scrubEvent } from './scrub';
-import { knownSecrets } from './secrets';
+import { knownSecrets } from '@/reporting/secrets';
 
 // Loaded with the SDK (in the browser, a chunk of its own): the first screens never carry it.
 

@@ -1,5 +1,5 @@
 import { Config } from '@/config';
-import { rememberSentSecrets } from '@/crash/secrets';
+import { rememberSentSecrets } from '@/reporting/secrets';
 import { RequestFailure } from './failure';
 import { endpointAddress, REQUEST_TIMEOUT_MS, type Endpoint } from './protocol';
 import { buildForm, type FormField } from './form';

@@ -1,6 +1,6 @@
 import { Config } from '@/config';
 import { AppLanguage } from '@/locale/language';
-import { rememberSecret } from '@/crash/secrets';
+import { rememberSecret } from '@/reporting/secrets';
 import { requestValue, runRequest } from '@/service/request';
 import { NO_LOGIN, TokenUsuario } from '@/TokenUsuario';
 import { messageBar } from '@/ui/messageBar';

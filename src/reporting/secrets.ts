@@ -59,6 +59,6 @@ export function knownSecrets(): string[] {
   return [...all].sort((a, b) => b.length - a.length);
 }
 
-registerReset('@/crash/secrets', () => {
+registerReset('@/reporting/secrets', () => {
   remembered = new Set();
 });

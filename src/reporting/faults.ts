@@ -1,3 +1,6 @@
+// What a crash report must know before the reporter is up: the faults waiting to be reported
+// and the secrets no report may carry. Kept apart from the reporter (src/crash), so that the log,
+// the transport and the forms can hand them over without loading it.
 import { registerReset } from '@/state/resettable';
 
 // Where the app's faults go to be reported: to the crash reporter once it is up, and until then
@@ -46,7 +49,7 @@ export function dropFaults(): void {
   onQueued = undefined;
 }
 
-registerReset('@/crash/faults', () => {
+registerReset('@/reporting/faults', () => {
   sink = undefined;
   queue = [];
   onQueued = undefined;
