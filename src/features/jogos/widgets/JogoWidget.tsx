@@ -7,7 +7,7 @@ import { Config, type ResultMark } from '@/config';
 import { IMAGE_WIDTH } from '@/settings/imageRule';
 import { accessibleNames, type AccessibleNames } from '@/locale/accessibleNames';
 import { decorative } from '@/ui/components/decorative';
-import { colors, PILL_RADIUS } from '@/ui/theme';
+import { colors, PILL_RADIUS, SIDE_MARGIN } from '@/ui/theme';
 import type { JogoModel } from '@/features/jogos/models/JogoModel';
 import { useScreenSize } from '@/ui/useScreenSize';
 
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.shade(100),
     borderRadius: 12,
-    marginHorizontal: 10,
+    marginHorizontal: SIDE_MARGIN,
     marginTop: 10,
     padding: 10,
     gap: 10,
