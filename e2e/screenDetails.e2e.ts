@@ -117,14 +117,12 @@ async function titleBar(app: Page, title: string) {
   return { shadow, title: centred ? 'centred' : 'at the start' };
 }
 
-test('title bars are flat, and their titles centred only where their screens say so', async ({
-  app,
-}) => {
+test('title bars are flat, and every one holds its title in the middle', async ({ app }) => {
   await logIn(app);
   expect(await titleBar(app, 'Quintrel')).toEqual({ shadow: false, title: 'centred' });
 
   await app.getByRole('button', { name: 'Futebol Nacional' }).click();
-  expect(await titleBar(app, 'Futebol Nacional')).toEqual({ shadow: false, title: 'at the start' });
+  expect(await titleBar(app, 'Futebol Nacional')).toEqual({ shadow: false, title: 'centred' });
   await app.getByRole('button', { name: 'Voltar' }).click();
 
   await app.getByRole('button', { name: 'Menu' }).click();
@@ -137,12 +135,10 @@ test('title bars are flat, and their titles centred only where their screens say
   await app.getByRole('button', { name: 'Finalizar sessão' }).click();
   await app.getByRole('button', { name: 'Sim' }).click();
   await app.getByRole('link', { name: 'Cadastrar' }).click();
-  expect(await titleBar(app, 'Cadastrar')).toEqual({ shadow: false, title: 'at the start' });
+  expect(await titleBar(app, 'Cadastrar')).toEqual({ shadow: false, title: 'centred' });
 });
 
-test('the plans and the checkout: a flat bar over each, the checkout titled in the middle', async ({
-  app,
-}) => {
+test('the plans and the checkout: a flat bar over each, titled in the middle', async ({ app }) => {
   await app.getByRole('button', { name: 'Continuar' }).click();
   await app.getByLabel('E-mail', { exact: true }).fill(demo.free.email);
   await app.getByLabel('Senha', { exact: true }).fill(demo.free.password);
@@ -168,7 +164,7 @@ test('the plans and the checkout: a flat bar over each, the checkout titled in t
   }
 
   await app.getByRole('button', { name: 'Assinar Plano Vip' }).click();
-  expect(await titleBar(app, 'Planos')).toEqual({ shadow: false, title: 'at the start' });
+  expect(await titleBar(app, 'Planos')).toEqual({ shadow: false, title: 'centred' });
   await app.getByRole('button', { name: /^Plano Mensal/ }).click();
   expect(await titleBar(app, 'Pagar')).toEqual({ shadow: false, title: 'centred' });
 });

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLUMN_MAX_WIDTH } from '@/platform/column';
 import { colors } from '@/ui/theme';
 import { useReduceMotion } from '@/ui/useReduceMotion';
 import { useFocusLayer } from './focusLayer';
+import { Overlay } from './Overlay';
 
 interface Props {
   visible: boolean;
@@ -21,24 +22,16 @@ interface Props {
 /**
  * A white sheet risen from the bottom of the app's column over everything in it, the side menu
  * included, on a dimmed backdrop that closes it. It holds focus while open (starting on the
- * chosen entry it holds), and Escape or the back button closes it. It fades in and out, except
- * where the system asks for reduced motion. Only its own view is a layer over the screen: it
- * needs no host of its own, on the phones (a window of its own) or in the browser.
+ * chosen entry it holds), and Escape or the back button closes it. It fades in, except where the
+ * system asks for reduced motion. It needs no host of its own (see Overlay).
  */
 export function Sheet({ visible, close, label, backdropLabel, testID, children }: Props) {
   const { bottom } = useSafeAreaInsets();
   const reduceMotion = useReduceMotion();
   const focusRef = useFocusLayer(visible, { onEscape: close });
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType={reduceMotion ? 'none' : 'fade'}
-      onRequestClose={close}
-      aria-label={label}
-      testID={testID}
-    >
-      <View style={styles.column}>
+    <Overlay visible={visible} onRequestClose={close} animated={!reduceMotion}>
+      <View style={styles.column} testID={testID}>
         <Pressable
           style={styles.backdrop}
           accessibilityRole="button"
@@ -48,13 +41,16 @@ export function Sheet({ visible, close, label, backdropLabel, testID, children }
         />
         <View
           ref={focusRef}
+          role="dialog"
+          aria-modal
+          aria-label={label}
           style={[styles.surface, { paddingBottom: bottom }]}
           testID={`${testID}-surface`}
         >
           {children}
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

@@ -65,7 +65,7 @@ export const JogoWidget = memo(function JogoWidget({ jogo }: { jogo: JogoModel }
   const compact = width < COMPACT_BELOW;
   const mark = resultMark(jogo.status);
   return (
-    <View style={styles.card} testID="jogo-card">
+    <View style={[styles.card, compact && styles.compactCard]} testID="jogo-card">
       <View style={styles.pill}>
         <AppText style={[styles.white, styles.titulo, { maxWidth: Math.max(0, width - 144) }]}>
           {jogo.titulo ?? ''}
@@ -153,6 +153,8 @@ const styles = StyleSheet.create({
   scoreBlock: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8 },
   placar: { fontSize: 26, fontWeight: 'bold' },
   mark: { width: 26, height: 26 },
+  // the room the side margin takes from the narrowest phones comes back from the card's own
+  compactCard: { paddingHorizontal: 4 },
   compactTeam: { gap: 4 },
   compactName: { fontSize: 13 },
   compactCrest: { width: 24, height: 24 },
