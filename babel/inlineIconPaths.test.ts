@@ -1,6 +1,7 @@
 import { transformSync } from '@babel/core';
+import { join } from 'node:path';
 
-const inlineIconPaths = require('./inlineIconPaths');
+const inlineIconPaths = join(__dirname, 'inlineIconPaths.js');
 
 const published: Record<string, string> = jest.requireActual('@mdi/js');
 

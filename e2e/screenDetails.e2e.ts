@@ -168,3 +168,28 @@ test('the plans and the checkout: a flat bar over each, titled in the middle', a
   await app.getByRole('button', { name: /^Plano Mensal/ }).click();
   expect(await titleBar(app, 'Pagar')).toEqual({ shadow: false, title: 'centred' });
 });
+
+test('the pause control lies over no banner, and the side menu has no empty entry', async ({
+  app,
+}) => {
+  await logIn(app);
+  const control = await app.getByTestId('banner-play-pause').boundingBox();
+  const banners = await app
+    .getByTestId('banner')
+    .evaluateAll((found) =>
+      found.map((banner) => banner.getBoundingClientRect().toJSON() as DOMRect),
+    );
+  expect(control).not.toBeNull();
+  const { x = 0, y = 0, width = 0, height = 0 } = control ?? {};
+  const under = banners.filter(
+    (b) => b.left < x + width && x < b.right && b.top < y + height && y < b.bottom,
+  );
+  expect(under).toEqual([]);
+
+  await app.getByRole('button', { name: 'Menu' }).click();
+  const menu = app.getByTestId('side-menu');
+  const entry = await menu.getByRole('button', { name: 'Sair' }).boundingBox();
+  const gap = await menu.getByTestId('menu-gap').boundingBox();
+  expect(gap?.height ?? 0).toBeGreaterThan(0);
+  expect(gap?.height ?? 0).toBeLessThan((entry?.height ?? 0) / 2);
+});

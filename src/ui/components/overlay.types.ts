@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-export interface OverlayProps {
+interface OverlayProps {
   visible: boolean;
   /** The system's back action (Android) while the overlay shows. */
   onRequestClose: () => void;
