@@ -117,10 +117,6 @@ module.exports = defineConfig([
           paths: [
             { name: 'react-native-paper', message: 'Import it from @/ui/paper.' },
             {
-              name: '@expo/vector-icons',
-              message: 'Import the one icon set, e.g. @expo/vector-icons/MaterialIcons.',
-            },
-            {
               name: 'react-native-gesture-handler',
               message: 'Its root pulls in react-native-reanimated; use a module of its own.',
             },

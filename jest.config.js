@@ -9,9 +9,8 @@ const basePreset = require('jest-expo/jest-preset');
 
 /**
  * jest-expo's platform presets replace the Babel options of its base preset with their platform
- * alone, which drops the Expo Babel preset that the base one adds when a project has no Babel
- * config file of its own (this one has none: Metro's default is the same preset). The platform
- * goes back into the base options here.
+ * alone; the platform goes back into the base options here, which also read the project's Babel
+ * config (babel.config.js: the Expo preset, and the icon paths built in by name).
  */
 function platformTransform(platform) {
   const { transform } = require(`jest-expo/${platform}/jest-preset`);
@@ -35,7 +34,11 @@ const platformProject = (platform) => ({
   setupFiles: ['./jest.setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFilesAfterEnv: ['./jest.afterEnv.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts',
+    '<rootDir>/src/**/*.test.tsx',
+    '<rootDir>/babel/**/*.test.ts',
+  ],
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/dist/',

@@ -57,8 +57,6 @@ jest.mock('@/platform/deviceId', () => ({ readDeviceId: jest.fn(async () => '') 
 
 jest.mock('@/platform/orientation', () => ({ lockPortrait: jest.fn() }));
 
-jest.mock('@/platform/iconFonts', () => ({ loadIconFonts: jest.fn(async () => undefined) }));
-
 jest.mock('@/platform/webview', () => require('@/testing/webViewMock'));
 
 jest.mock('@/platform/push', () => require('@/testing/pushMock'));

@@ -1,6 +1,6 @@
 // Metro's settings: Expo's, through Sentry's (a debug id in each bundle and its source map, by
 // which Sentry matches a report to the source maps of the build or update that made it), with
-// two modules swapped.
+// the carousel's sources for the browser and Sentry's left-out modules.
 const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
@@ -18,18 +18,6 @@ const config = getSentryExpoConfig(__dirname, {
 const SENTRY_FOLDER = `${path.sep}node_modules${path.sep}@sentry`;
 const SENTRY_LEFT_OUT = path.join(__dirname, 'src', 'crash', 'sentryLeftOut.js');
 
-// The UI library draws the icons it is given by name with a full icon set, which it requires
-// even when the app hands it another icon component (src/main.tsx does): that set's glyph map
-// alone is 180 KB of JavaScript loaded before the first screen. Inside the library each name it
-// tries for that set is the app's own small icon component instead.
-const LIBRARY_ICON_SETS = new Set([
-  '@react-native-vector-icons/material-design-icons',
-  '@expo/vector-icons/MaterialCommunityIcons',
-  'react-native-vector-icons/MaterialCommunityIcons',
-]);
-const APP_ICON = path.join(__dirname, 'src', 'ui', 'components', 'PaperIcon.tsx');
-const PAPER_FOLDER = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
-
 // The carousel's published build holds worklets compiled by an older Worklets plugin, which the
 // browser's Reanimated no longer runs: its banners never moved on there. The phones already take
 // its sources (the package's "react-native" entry); the browser takes them too, so that this
@@ -43,9 +31,6 @@ const CAROUSEL_SOURCE = path.join(
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (LIBRARY_ICON_SETS.has(moduleName) && context.originModulePath.includes(PAPER_FOLDER)) {
-    return { type: 'sourceFile', filePath: APP_ICON };
-  }
   if (moduleName === CAROUSEL && platform === 'web') {
     return { type: 'sourceFile', filePath: CAROUSEL_SOURCE };
   }

@@ -117,14 +117,12 @@ async function titleBar(app: Page, title: string) {
   return { shadow, title: centred ? 'centred' : 'at the start' };
 }
 
-test('title bars are flat, and their titles centred only where their screens say so', async ({
-  app,
-}) => {
+test('title bars are flat, and every one holds its title in the middle', async ({ app }) => {
   await logIn(app);
   expect(await titleBar(app, 'Quintrel')).toEqual({ shadow: false, title: 'centred' });
 
   await app.getByRole('button', { name: 'Futebol Nacional' }).click();
-  expect(await titleBar(app, 'Futebol Nacional')).toEqual({ shadow: false, title: 'at the start' });
+  expect(await titleBar(app, 'Futebol Nacional')).toEqual({ shadow: false, title: 'centred' });
   await app.getByRole('button', { name: 'Voltar' }).click();
 
   await app.getByRole('button', { name: 'Menu' }).click();
@@ -137,12 +135,10 @@ test('title bars are flat, and their titles centred only where their screens say
   await app.getByRole('button', { name: 'Finalizar sessão' }).click();
   await app.getByRole('button', { name: 'Sim' }).click();
   await app.getByRole('link', { name: 'Cadastrar' }).click();
-  expect(await titleBar(app, 'Cadastrar')).toEqual({ shadow: false, title: 'at the start' });
+  expect(await titleBar(app, 'Cadastrar')).toEqual({ shadow: false, title: 'centred' });
 });
 
-test('the plans and the checkout: a flat bar over each, the checkout titled in the middle', async ({
-  app,
-}) => {
+test('the plans and the checkout: a flat bar over each, titled in the middle', async ({ app }) => {
   await app.getByRole('button', { name: 'Continuar' }).click();
   await app.getByLabel('E-mail', { exact: true }).fill(demo.free.email);
   await app.getByLabel('Senha', { exact: true }).fill(demo.free.password);
@@ -168,7 +164,32 @@ test('the plans and the checkout: a flat bar over each, the checkout titled in t
   }
 
   await app.getByRole('button', { name: 'Assinar Plano Vip' }).click();
-  expect(await titleBar(app, 'Planos')).toEqual({ shadow: false, title: 'at the start' });
+  expect(await titleBar(app, 'Planos')).toEqual({ shadow: false, title: 'centred' });
   await app.getByRole('button', { name: /^Plano Mensal/ }).click();
   expect(await titleBar(app, 'Pagar')).toEqual({ shadow: false, title: 'centred' });
+});
+
+test('the pause control lies over no banner, and the side menu has no empty entry', async ({
+  app,
+}) => {
+  await logIn(app);
+  const control = await app.getByTestId('banner-play-pause').boundingBox();
+  const banners = await app
+    .getByTestId('banner')
+    .evaluateAll((found) =>
+      found.map((banner) => banner.getBoundingClientRect().toJSON() as DOMRect),
+    );
+  expect(control).not.toBeNull();
+  const { x = 0, y = 0, width = 0, height = 0 } = control ?? {};
+  const under = banners.filter(
+    (b) => b.left < x + width && x < b.right && b.top < y + height && y < b.bottom,
+  );
+  expect(under).toEqual([]);
+
+  await app.getByRole('button', { name: 'Menu' }).click();
+  const menu = app.getByTestId('side-menu');
+  const entry = await menu.getByRole('button', { name: 'Sair' }).boundingBox();
+  const gap = await menu.getByTestId('menu-gap').boundingBox();
+  expect(gap?.height ?? 0).toBeGreaterThan(0);
+  expect(gap?.height ?? 0).toBeLessThan((entry?.height ?? 0) / 2);
 });

@@ -6,10 +6,6 @@ declare module 'react-native-paper/lib/module/components/ActivityIndicator' {
   export { default } from 'react-native-paper/lib/typescript/components/ActivityIndicator';
 }
 
-declare module 'react-native-paper/lib/module/components/Appbar/index' {
-  export { default } from 'react-native-paper/lib/typescript/components/Appbar/index';
-}
-
 declare module 'react-native-paper/lib/module/components/Button/Button' {
   export { default } from 'react-native-paper/lib/typescript/components/Button/Button';
 }
@@ -18,24 +14,12 @@ declare module 'react-native-paper/lib/module/components/Dialog/Dialog' {
   export { default } from 'react-native-paper/lib/typescript/components/Dialog/Dialog';
 }
 
-declare module 'react-native-paper/lib/module/components/Divider' {
-  export { default } from 'react-native-paper/lib/typescript/components/Divider';
-}
-
-declare module 'react-native-paper/lib/module/components/IconButton/IconButton' {
-  export { default } from 'react-native-paper/lib/typescript/components/IconButton/IconButton';
-}
-
 declare module 'react-native-paper/lib/module/components/Modal' {
   export { default } from 'react-native-paper/lib/typescript/components/Modal';
 }
 
 declare module 'react-native-paper/lib/module/components/Portal/Portal' {
   export { default } from 'react-native-paper/lib/typescript/components/Portal/Portal';
-}
-
-declare module 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple' {
-  export { default } from 'react-native-paper/lib/typescript/components/TouchableRipple/TouchableRipple';
 }
 
 declare module 'react-native-paper/lib/module/components/Typography/Text' {

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Config } from './config';
 import App from './main';
 import { logFacebookEvent } from './platform/analytics';
-import { loadIconFonts } from './platform/iconFonts';
 import { deviceLocaleName } from './platform/locale';
 import { hideSplash } from './platform/splash';
 import { stored } from './testing/memoryStore';
@@ -13,7 +12,6 @@ jest.mock('./platform/locale', () => ({ deviceLocaleName: jest.fn(() => 'pt_BR')
 jest.mock('./platform/splash', () => ({ holdSplash: jest.fn(), hideSplash: jest.fn() }));
 
 const localeName = deviceLocaleName as jest.Mock;
-const iconFonts = loadIconFonts as jest.Mock;
 
 // Every test is a new start of the app on an empty device (the reset before each test).
 describe('start-up', () => {
@@ -77,25 +75,13 @@ describe('start-up', () => {
 describe('the launch screen', () => {
   beforeEach(() => stored.set('idioma', 'Português'));
 
-  it('stays until the first screen, with its icon fonts loaded, has been laid out', async () => {
-    let fontsLoaded = () => {};
-    iconFonts.mockReturnValueOnce(new Promise<void>((resolve) => (fontsLoaded = resolve)));
+  it('stays until the first screen has been laid out', async () => {
     await render(<App />);
-    await act(() => jest.advanceTimersByTimeAsync(1_000));
-    expect(screen.queryByRole('header', { name: 'Login' })).toBeNull();
-
-    await act(() => fontsLoaded());
     expect(await screen.findByRole('header', { name: 'Login' })).toBeTruthy();
     expect(hideSplash).not.toHaveBeenCalled();
     await fireEvent(screen.root!, 'layout', {
       nativeEvent: { layout: { width: 390, height: 844 } },
     });
     expect(hideSplash).toHaveBeenCalled();
-  });
-
-  it('goes on to the first screen when the icon fonts cannot be loaded', async () => {
-    iconFonts.mockRejectedValueOnce(new Error('font file missing'));
-    await render(<App />);
-    expect(await screen.findByRole('header', { name: 'Login' })).toBeTruthy();
   });
 });

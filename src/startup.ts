@@ -4,7 +4,6 @@ import { startCrashReports } from './crash/crashReports';
 import { setSecretSource } from './reporting/secrets';
 import { logDebug } from './log';
 import { heldTexts } from './observable/textHolder';
-import { loadIconFonts } from './platform/iconFonts';
 import { lockPortrait } from './platform/orientation';
 import { TokenUsuario } from './TokenUsuario';
 import type { ScreenName } from './ui/navigation';
@@ -18,9 +17,6 @@ async function prepare(): Promise<ScreenName> {
   setSecretSource('user token', () => [TokenUsuario.instance.myTOKEN]);
   setSecretSource('form texts', heldTexts);
   lockPortrait();
-  // On phones the fonts load while the stored values are read and the first screen waits for
-  // both; the browser waits for neither (platform/iconFonts.web.ts).
-  const fonts = loadIconFonts().catch((error) => logDebug('icon fonts not loaded', error));
   const token = TokenUsuario.instance;
   try {
     await token.initTokenUsuario();
@@ -38,13 +34,12 @@ async function prepare(): Promise<ScreenName> {
   }
   Config.mixPanelTrack('Abriu o aplicativo');
   askForTracking();
-  await fonts;
   return token.idioma === '' ? 'LanguageView' : 'Root';
 }
 
 /**
- * Start-up: restores the stored values, loads the icon fonts, starts analytics, reports the
- * opening and yields the first screen. It runs once per process, however often it is asked for.
+ * Start-up: restores the stored values, starts analytics, reports the opening and yields the
+ * first screen. It runs once per process, however often it is asked for.
  */
 export function startApp(): Promise<ScreenName> {
   started ??= prepare();

@@ -203,3 +203,40 @@ export async function smallTargets(page: Page, min = 44): Promise<string[]> {
     });
   }, min);
 }
+
+/** Whether a frame shows one of the service's own pages (not the payment operator's). */
+function servicePage(url: string): boolean {
+  return /^https?:\/\/[^/]+\/app\/paginas\//.test(url);
+}
+
+/**
+ * The type faces of the texts shown now, each with a sample of its texts: those the app draws
+ * and those of the service's own pages it shows inside it (the payment operator's page is the
+ * operator's). The texts of hidden parts count too: they show when their part does. Parts
+ * matching `leftOut` are not read.
+ */
+export async function typeFaces(page: Page, leftOut = ''): Promise<Record<string, string[]>> {
+  const found: Record<string, string[]> = {};
+  for (const frame of page.frames()) {
+    if (frame !== page.mainFrame() && !servicePage(frame.url())) continue;
+    const faces = await frame.evaluate((leftOut) => {
+      const seen: [string, string][] = [];
+      for (const element of document.body.querySelectorAll('*')) {
+        const own = [...element.childNodes]
+          .filter((node) => node.nodeType === Node.TEXT_NODE)
+          .map((node) => node.textContent?.trim() ?? '')
+          .join(' ')
+          .trim();
+        if (own === '' || element.closest('script, style, noscript')) continue;
+        if (leftOut !== '' && element.closest(leftOut)) continue;
+        seen.push([getComputedStyle(element).fontFamily, own.slice(0, 20)]);
+      }
+      return seen;
+    }, leftOut);
+    for (const [face, text] of faces) {
+      const texts = (found[face] ??= []);
+      if (texts.length < 3) texts.push(text);
+    }
+  }
+  return found;
+}

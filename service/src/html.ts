@@ -1,5 +1,5 @@
-// The small HTML pages of the member's account (deletion, subscription): one look, escaped
-// texts, no script.
+// The small HTML pages of the member's account (deletion, subscription): one look, the app's
+// own type face (the app shows the subscription page inside it), escaped texts, no script.
 
 export type PageLanguage = 'pt' | 'en';
 
@@ -26,7 +26,7 @@ export function accountPage(lang: PageLanguage, title: string, body: string): st
     <meta name="robots" content="noindex">
     <title>${escapeHtml(title)}</title>
     <style>
-      body { font-family: system-ui, sans-serif; margin: 0 auto; max-width: 560px; padding: 16px; line-height: 1.5; color: #1b1b1b; }
+      body { font-family: Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif; margin: 0 auto; max-width: 560px; padding: 16px; line-height: 1.5; color: #1b1b1b; }
       h1 { color: #051d52; font-size: 1.4rem; }
       a { color: #051d52; }
       form { display: flex; flex-direction: column; gap: 12px; margin: 16px 0; }

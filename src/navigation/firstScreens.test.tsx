@@ -4,8 +4,8 @@ import { loadAsync } from 'expo-font';
 import { freshRun, openApp } from '@/testing/authApp';
 import type { ScreenName } from '@/ui/navigation';
 
-// No icon font is loaded yet when the first screens are drawn: a font icon there would ask for
-// its font and draw nothing until it arrived.
+// The first screens draw their icons from the one SVG set: no font is ever asked for, so they
+// show with the screen's first paint.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   isLoaded: () => false,
@@ -14,7 +14,7 @@ jest.mock('expo-font', () => ({
 
 beforeEach(freshRun);
 
-describe('the first screens draw their icons without an icon font', () => {
+describe('the first screens draw their icons as SVG, without a font', () => {
   it.each<[string, ScreenName, string[], () => Promise<void>]>([
     [
       'the language screen with its list open',
@@ -27,7 +27,7 @@ describe('the first screens draw their icons without an icon font', () => {
     await openApp(initialScreen);
     await open();
     for (const name of icons) {
-      expect(screen.getByTestId(`svg-icon-${name}`, { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.getByTestId(`icon-${name}`, { includeHiddenElements: true })).toBeTruthy();
     }
     expect(loadAsync).not.toHaveBeenCalled();
   });

@@ -26,7 +26,7 @@ export function WebPageScreen({ title, addressOf }: Props) {
   const address = answer ? addressOf(answer) : undefined;
   return (
     <View style={styles.screen}>
-      <TitleBar title={title} align="center" />
+      <TitleBar title={title} />
       {!answer ? (
         <View style={styles.centre}>
           <Spinner size="large" accessibilityLabel={AppLanguage.lang().carregando} />

@@ -3,11 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { PaperProvider } from '@/ui/paper';
 import { answersArrive, fakeService, heldReply, json } from '@/testing/fakeService';
 import { navigationRef } from '@/ui/navigation';
 import type { Routes } from '@/ui/navigation';
-import { theme } from '@/ui/paperTheme';
 import { Config } from '@/config';
 import { AssinaturaPage } from './AssinaturaPage';
 import { OpenLinkPage } from './OpenLinkPage';
@@ -28,13 +26,11 @@ async function renderPage(
   params?: Routes['OpenLinkPage'],
 ) {
   return render(
-    <PaperProvider theme={theme}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={name} component={component} initialParams={params} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={name} component={component} initialParams={params} />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
 }
 

@@ -5,7 +5,7 @@ import { faultTexts } from '@/locale/faultTexts';
 import { logFault } from '@/log';
 import { AppText } from '@/ui/components/AppText';
 import { PillButton } from '@/ui/components/PillButton';
-import { colors } from '@/ui/theme';
+import { colors, SIDE_MARGIN } from '@/ui/theme';
 
 interface Props {
   /** What is drawn inside: a screen's name, or the app; reports name it. */
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   apology: {
     flex: 1,
     justifyContent: 'center',
-    padding: 24,
+    padding: SIDE_MARGIN,
     gap: 16,
     backgroundColor: colors.surface,
   },

@@ -57,6 +57,8 @@ export const colors = {
   /** A disabled button's surface and its lettering. */
   disabledSurface: Config.colorCustom.shade(100),
   onDisabled: Config.colorCustom.shade(400),
+  /** The space between two groups of a list's entries (the side menu's). */
+  groupSpace: brandTint(0.06),
   /** The hairline between the entries of a list. */
   divider: Config.colorCustom.shade(200),
   /**
@@ -77,10 +79,12 @@ export const colors = {
 export const FLOATING_SHADOW =
   '0px 1px 3px 0px rgba(0, 0, 0, 0.3), 0px 4px 8px 3px rgba(0, 0, 0, 0.15)';
 
+const WEB_FACE = 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif';
+
 // The type faces: the browser's, iOS's system one, Android's medium where a weight of 500 is
 // wanted (its sans-serif has no such weight).
 const REGULAR_FACE = Platform.select({
-  web: 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif',
+  web: WEB_FACE,
   ios: 'System',
   default: 'sans-serif',
 });
@@ -93,15 +97,18 @@ const regular = { fontFamily: REGULAR_FACE, fontWeight: '400', letterSpacing: 0 
 const medium = { fontFamily: MEDIUM_FACE, fontWeight: '500', letterSpacing: 0.15 } as const;
 
 /**
- * The type scale of the texts: the plain text of every screen and the few larger and label
- * styles, the same as the UI library's dialogs and lists draw with.
+ * The type scale of the texts, all in the one type face: the plain text of every screen, the
+ * headings and titles, the labels of buttons and the body of dialogs and lists.
  */
 export const fonts = {
   default: regular,
   headlineMedium: { ...regular, fontSize: 28, lineHeight: 36 },
+  headlineSmall: { ...regular, fontSize: 24, lineHeight: 32 },
   titleLarge: { ...regular, fontSize: 22, lineHeight: 28 },
+  titleMedium: { ...medium, fontSize: 16, lineHeight: 24 },
   labelLarge: { ...medium, letterSpacing: 0.1, fontSize: 14, lineHeight: 20 },
   bodyLarge: { ...regular, letterSpacing: 0.15, fontSize: 16, lineHeight: 24 },
+  bodyMedium: { ...regular, letterSpacing: 0.25, fontSize: 14, lineHeight: 20 },
 } as const;
 
 export type FontVariant = keyof typeof fonts;
@@ -111,6 +118,12 @@ export const PILL_RADIUS = 50;
 
 /** The smallest box a control takes to the touch, in both directions. */
 export const MIN_TARGET = 44;
+
+/**
+ * The one margin between the screen's sides and what it shows: forms, cards, lists, the tier
+ * switch, the entries of the side menu and sheets.
+ */
+export const SIDE_MARGIN = 16;
 
 /** The space between the fields of a form, and between its last field and its button. */
 export const FORM_GAP = 16;

@@ -48,6 +48,7 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+// The app's own type face, so that a page shown inside the app reads as part of it.
 function render(page: Page): string {
   const body = [
     ...page.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`),
@@ -60,7 +61,7 @@ function render(page: Page): string {
     <meta name="viewport" content="width=device-width, initial-scale=1">
     <title>${escapeHtml(page.title)}</title>
     <style>
-      body { font-family: system-ui, sans-serif; margin: 0; padding: 16px; line-height: 1.5; color: #1b1b1b; }
+      body { font-family: Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif; margin: 0; padding: 16px; line-height: 1.5; color: #1b1b1b; }
       h1 { color: #051d52; font-size: 1.4rem; }
       a { color: #051d52; }
     </style>

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text } from '@/ui/paper';
 import { navigation } from '@/ui/navigation';
 import { colors, MIN_TARGET } from '@/ui/theme';
+import { AppText } from './AppText';
 
 /**
  * A flat row of text, "<question> <link>", centred on one line, that closes the screen. It
@@ -22,10 +22,10 @@ export function BackLinkRow({
       style={styles.row}
       onPress={() => navigation.back()}
     >
-      <Text style={styles.line}>
-        <Text style={styles.question}>{question}</Text>
-        <Text style={styles.link}>{link}</Text>
-      </Text>
+      <AppText style={styles.line}>
+        <AppText style={styles.question}>{question}</AppText>
+        <AppText style={styles.link}>{link}</AppText>
+      </AppText>
     </Pressable>
   );
 }

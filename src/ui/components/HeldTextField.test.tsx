@@ -6,12 +6,10 @@ import { formatPhone } from '@/shared/phoneMask';
 import { colors } from '@/ui/theme';
 import { HeldTextField, type HeldTextFieldProps } from './HeldTextField';
 
-const NO_ICON = () => null;
-
 async function renderField(props: Partial<HeldTextFieldProps> = {}, text = '') {
   const holder = new TextHolder();
   holder.setText(text);
-  await render(<HeldTextField holder={holder} icon={NO_ICON} {...props} />);
+  await render(<HeldTextField holder={holder} icon="person" {...props} />);
   return holder;
 }
 

@@ -1,23 +1,19 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useHeldText, type TextHolder } from '@/observable/textHolder';
 import { colors, fonts } from '@/ui/theme';
 import { FloatingLabel } from './FloatingLabel';
 import { FIELD_PADDING } from './floatingLabelLook';
-
-/** What a field's icon is drawn with: the field's icon size and colour. */
-export interface FieldIconProps {
-  size: number;
-  color: string;
-}
+import { Icon } from './Icon';
+import type { IconName } from './icons';
 
 export interface HeldTextFieldProps {
   holder: TextHolder;
   label?: string;
   placeholder?: string;
-  /** Draws the decorative icon before the field. */
-  icon: (props: FieldIconProps) => ReactNode;
+  /** The decorative icon before the field. */
+  icon: IconName;
   keyboardType?: KeyboardTypeOptions;
   /** A password field: masked. */
   secure?: boolean;
@@ -50,7 +46,7 @@ export function HeldTextField({
   const showsPlaceholder = !label || focused;
   return (
     <View style={styles.row}>
-      <View style={styles.icon}>{icon({ size: ICON_SIZE, color: colors.brand })}</View>
+      <Icon name={icon} size={ICON_SIZE} color={colors.brand} style={styles.icon} />
       <View style={styles.field}>
         {label ? (
           <FloatingLabel
@@ -95,7 +91,7 @@ export function HeldTextField({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 12 },
-  icon: { width: ICON_SIZE, alignItems: 'center', marginTop: 8 },
+  icon: { marginTop: 8 },
   field: { flex: 1, minHeight: 56, justifyContent: 'center' },
   input: {
     ...fonts.bodyLarge,

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/ui/paper';
 import { colors, MIN_TARGET } from '@/ui/theme';
+import { AppText } from './AppText';
 import { keyActivation } from './keyActivation';
+import { PressArea } from './PressArea';
 
 interface Props {
   routes: readonly { key: string; title: string }[];
@@ -19,16 +20,17 @@ export function TabSwitchBar({ routes, index, jumpTo, testID }: Props) {
   return (
     <View style={styles.bar} accessibilityRole="tablist" testID={testID}>
       {routes.map((route, i) => (
-        <Pressable
+        <PressArea
           key={route.key}
+          tone="brand"
           style={[styles.tab, i === index && styles.selected]}
           accessibilityRole="tab"
           aria-selected={i === index}
           onPress={() => jumpTo(route.key)}
           {...keyActivation('tab', () => jumpTo(route.key))}
         >
-          <Text style={[styles.label, i !== index && styles.faded]}>{route.title}</Text>
-        </Pressable>
+          <AppText style={[styles.label, i !== index && styles.faded]}>{route.title}</AppText>
+        </PressArea>
       ))}
     </View>
   );

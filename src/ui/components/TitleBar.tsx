@@ -1,19 +1,18 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { accessibleNames } from '@/locale/accessibleNames';
 import { navigation } from '@/ui/navigation';
 import { colors, HEADING_WEIGHT } from '@/ui/theme';
 import { AppText } from './AppText';
-import { DecorativeIcon } from './DecorativeIcon';
-import { pressShade, rippleColor } from './pressShade';
+import { IconButton } from './IconButton';
 
 interface Props {
   title: string | undefined;
   /** The control at the start: by default a back arrow that closes the screen. */
   start?: { kind: 'menu' | 'back'; onPress: () => void };
-  /** Where the title sits; the start of the bar unless said otherwise. */
-  align?: 'start' | 'center';
+  /** Where the title sits: in the middle, on every bar (the one placement there is). */
+  align?: 'center';
 }
 
 /** The bar's height under the status bar. */
@@ -21,14 +20,14 @@ export const TITLE_BAR_HEIGHT = 64;
 // The round touch area of the menu and back buttons, past the minimum target, and its margin.
 const START_SIZE = 48;
 const START_MARGIN = 6;
-const ICON_SIZE = 24;
 
 /**
- * The title bar of every screen: the brand colour, flat (no shadow), a back arrow or the menu
- * button, a one-line title. It is drawn on every screen that opens, so it is built of plain
+ * The title bar of every screen, the home shell's and the web pages' included: the brand
+ * colour, flat (no shadow), a back arrow or the menu button at the start, and a one-line title
+ * in the middle of the bar. It is drawn on every screen that opens, so it is built of plain
  * views: a press ripples on Android and shades the round button elsewhere.
  */
-export function TitleBar({ title, start, align = 'start' }: Props) {
+export function TitleBar({ title, start }: Props) {
   const kind = start?.kind ?? 'back';
   const names = accessibleNames();
   const { top, left, right } = useSafeAreaInsets();
@@ -39,20 +38,16 @@ export function TitleBar({ title, start, align = 'start' }: Props) {
       testID="title-bar"
     >
       <View style={styles.row}>
-        <Pressable
+        <IconButton
+          icon={kind === 'menu' ? 'menu' : 'arrow-back'}
           accessibilityLabel={kind === 'menu' ? names.menu : names.back}
-          accessibilityRole="button"
           onPress={start?.onPress ?? (() => navigation.back())}
-          android_ripple={{ color: rippleColor('brand'), borderless: true, radius: START_SIZE / 2 }}
-          style={(state) => [styles.start, ...pressShade(state, 'brand')]}
-        >
-          <DecorativeIcon
-            name={kind === 'menu' ? 'menu' : 'arrow-back'}
-            size={ICON_SIZE}
-            color={colors.onBrand}
-          />
-        </Pressable>
-        <View style={[styles.content, align === 'center' && styles.centred]}>
+          color={colors.onBrand}
+          tone="brand"
+          size={START_SIZE}
+          style={styles.start}
+        />
+        <View style={styles.content}>
           <AppText
             variant="titleLarge"
             numberOfLines={1}
@@ -62,8 +57,8 @@ export function TitleBar({ title, start, align = 'start' }: Props) {
             {title ?? ''}
           </AppText>
         </View>
-        {/* as wide as the button, so that a centred title sits in the middle of the bar */}
-        {align === 'center' ? <View style={styles.end} /> : null}
+        {/* as wide as the button, so that the title sits in the middle of the bar */}
+        <View style={styles.end} />
       </View>
     </View>
   );
@@ -77,16 +72,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 4,
   },
-  start: {
-    width: START_SIZE,
-    height: START_SIZE,
-    margin: START_MARGIN,
-    borderRadius: START_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  content: { flex: 1 },
-  centred: { alignItems: 'center' },
+  start: { margin: START_MARGIN },
+  content: { flex: 1, alignItems: 'center' },
   end: { width: START_SIZE + 2 * START_MARGIN },
   title: { color: colors.onBrand, fontWeight: HEADING_WEIGHT },
 });

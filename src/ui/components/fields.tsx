@@ -1,22 +1,10 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
 import type { TextHolder } from '@/observable/textHolder';
-import { HeldTextField, type FieldIconProps } from './HeldTextField';
-import type { SvgGlyphName } from './svgGlyphs';
-import { SvgIcon } from './SvgIcon';
+import { HeldTextField } from './HeldTextField';
 
 // The member's name, e-mail, phone and password fields, as every form draws them: each keeps
-// its own icon, and the form chooses what it varies (label, placeholder, keyboard, mask). The
-// icons are SVG drawings: the login screen shows two of these fields before any icon font loads.
-
-const drawn = (name: SvgGlyphName) =>
-  function FieldIcon(props: FieldIconProps) {
-    return <SvgIcon name={name} {...props} />;
-  };
-const PERSON = drawn('person');
-const EMAIL = drawn('email');
-const PHONE = drawn('phone');
-const LOCK = drawn('lock');
+// its own icon, and the form chooses what it varies (label, placeholder, keyboard, mask).
 
 interface FieldProps {
   holder: TextHolder;
@@ -26,16 +14,16 @@ interface FieldProps {
 }
 
 export function NameField(props: FieldProps) {
-  return <HeldTextField {...props} icon={PERSON} />;
+  return <HeldTextField {...props} icon="person" />;
 }
 
 export function EmailField(props: FieldProps) {
-  return <HeldTextField {...props} icon={EMAIL} keyboardType="email-address" />;
+  return <HeldTextField {...props} icon="email" keyboardType="email-address" />;
 }
 
 /** A phone field whose text `mask` rewrites as the member types. */
 export function PhoneField({ mask, ...props }: FieldProps & { mask: (typed: string) => string }) {
-  return <HeldTextField {...props} icon={PHONE} format={mask} />;
+  return <HeldTextField {...props} icon="phone" format={mask} />;
 }
 
 /** A masked password field; some forms offer it with another keyboard. */
@@ -43,5 +31,5 @@ export function PasswordField({
   keyboardType,
   ...props
 }: FieldProps & { keyboardType?: KeyboardTypeOptions }) {
-  return <HeldTextField {...props} icon={LOCK} keyboardType={keyboardType} secure />;
+  return <HeldTextField {...props} icon="lock" keyboardType={keyboardType} secure />;
 }

@@ -5,10 +5,9 @@ import { EmailField, NameField, PasswordField, PhoneField } from '@/ui/component
 import { useVisitEvent } from '@/ui/useVisitEvent';
 import { PillButton } from '@/ui/components/PillButton';
 import { BackLinkRow } from '@/ui/components/BackLinkRow';
-import { DecorativeIcon } from '@/ui/components/DecorativeIcon';
 import { HeldTextField } from '@/ui/components/HeldTextField';
 import { TitleBar } from '@/ui/components/TitleBar';
-import { colors, FORM_GAP } from '@/ui/theme';
+import { colors, FORM_GAP, SIDE_MARGIN } from '@/ui/theme';
 import { CadastroController } from '@/features/cadastro/controllers/CadastroController';
 import { TermsRow } from '@/features/cadastro/widgets/TermsRow';
 
@@ -51,7 +50,7 @@ export function CadastroView() {
           holder={form.cupomController}
           label={texts.cupom_indicacao}
           placeholder={texts.digite_aqui}
-          icon={(props) => <DecorativeIcon family="FontAwesome" name="ticket" {...props} />}
+          icon="ticket"
         />
         <TermsRow texts={texts} />
         <PillButton onPress={form.validadeCadastro}>{texts.cadastrar}</PillButton>
@@ -63,5 +62,5 @@ export function CadastroView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  content: { padding: 24, gap: FORM_GAP },
+  content: { padding: SIDE_MARGIN, gap: FORM_GAP },
 });

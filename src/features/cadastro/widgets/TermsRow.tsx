@@ -1,14 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/ui/paper';
-import { IconButton } from '@/ui/paperBars';
 import type { TextTable } from '@/locale/language';
 import { useObservable } from '@/observable/useObservable';
-import { DecorativeIcon } from '@/ui/components/DecorativeIcon';
-import { keyActivation } from '@/ui/components/keyActivation';
+import { AppText } from '@/ui/components/AppText';
+import { IconButton } from '@/ui/components/IconButton';
 import { TextLink } from '@/ui/components/TextLink';
 import { navigation } from '@/ui/navigation';
-import { colors, MIN_TARGET } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 import { CadastroController } from '@/features/cadastro/controllers/CadastroController';
 
 /** The check box of the terms; only it redraws when the flag flips. */
@@ -17,20 +15,10 @@ function TermsCheckBox({ name }: { name: string }) {
   const flip = () => CadastroController.termosAceito.next(!accepted);
   return (
     <IconButton
-      icon={({ size, color }) => (
-        <DecorativeIcon
-          name={accepted ? 'check-box' : 'check-box-outline-blank'}
-          size={size}
-          color={color}
-        />
-      )}
-      iconColor={colors.brand}
-      accessibilityRole="checkbox"
+      icon={accepted ? 'check-box' : 'check-box-outline-blank'}
+      checked={accepted}
       accessibilityLabel={name}
-      aria-checked={accepted}
       onPress={flip}
-      style={styles.box}
-      {...keyActivation('checkbox', flip)}
     />
   );
 }
@@ -48,13 +36,13 @@ export function TermsRow({ texts }: { texts: TextTable }) {
     <View style={styles.row}>
       <TermsCheckBox name={name} />
       <View style={styles.words} testID="terms-words">
-        <Text>{texts.aceite_os}</Text>
+        <AppText>{texts.aceite_os}</AppText>
         <TextLink
           text={texts.termos_de_uso}
           textStyle={[styles.link, styles.afterLink]}
           onPress={() => navigation.push('TermosPage')}
         />
-        <Text>{texts.e}</Text>
+        <AppText>{texts.e}</AppText>
         <TextLink
           text={texts.politicas}
           textStyle={styles.link}
@@ -68,8 +56,6 @@ export function TermsRow({ texts }: { texts: TextTable }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   words: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  // the glyph keeps the library's size; the box around it takes the minimum target
-  box: { margin: 0, width: MIN_TARGET, height: MIN_TARGET },
   link: { fontWeight: 'bold', color: colors.brand },
   afterLink: { marginRight: 4 },
 });

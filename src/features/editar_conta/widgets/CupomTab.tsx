@@ -2,13 +2,13 @@ import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Button, Text } from '@/ui/paper';
 import { AppLanguage } from '@/locale/language';
 import { logDebug } from '@/log';
+import { AppText } from '@/ui/components/AppText';
 import { decorative } from '@/ui/components/decorative';
-import { DecorativeIcon } from '@/ui/components/DecorativeIcon';
+import { TextButton } from '@/ui/components/TextButton';
 import { messageBar } from '@/ui/messageBar';
-import { colors, MIN_TARGET } from '@/ui/theme';
+import { colors, SIDE_MARGIN } from '@/ui/theme';
 import type { UsuarioModel } from '@/features/editar_conta/models/UsuarioModel';
 import { rewardText } from './rewardText';
 
@@ -32,24 +32,19 @@ export function CupomTab({ usuario }: { usuario: UsuarioModel }) {
   return (
     <ScrollView contentContainerStyle={styles.column}>
       <Image source={vip} style={styles.image} contentFit="contain" {...decorative} />
-      <Text variant="titleMedium">{texts.seu_cupom}</Text>
+      <AppText variant="titleMedium">{texts.seu_cupom}</AppText>
       {cupom ? (
-        <Button
-          mode="text"
-          icon={({ size, color }) => (
-            <DecorativeIcon name="content-copy" size={size} color={color} />
-          )}
-          contentStyle={styles.coupon}
+        <TextButton
+          icon="content-copy"
           labelStyle={styles.couponLabel}
-          accessibilityRole="button"
           accessibilityLabel={cupom}
           onPress={() => copy(cupom)}
         >
           {cupom}
-        </Button>
+        </TextButton>
       ) : null}
       {trialPeriodo !== undefined ? (
-        <Text style={styles.reward}>{rewardText(texts, trialPeriodo)}</Text>
+        <AppText style={styles.reward}>{rewardText(texts, trialPeriodo)}</AppText>
       ) : null}
     </ScrollView>
   );
@@ -57,9 +52,14 @@ export function CupomTab({ usuario }: { usuario: UsuarioModel }) {
 
 const styles = StyleSheet.create({
   // centred in a tall window, scrolling in a short one
-  column: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 16 },
+  column: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: SIDE_MARGIN,
+    gap: 16,
+  },
   image: { width: 140, height: 140 },
-  coupon: { flexDirection: 'row-reverse', minHeight: MIN_TARGET },
-  couponLabel: { fontSize: 22, fontWeight: 'bold', color: colors.brand },
+  couponLabel: { fontSize: 22, lineHeight: 28, fontWeight: 'bold', color: colors.brand },
   reward: { textAlign: 'center' },
 });

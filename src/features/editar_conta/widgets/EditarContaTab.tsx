@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { EmailField, NameField, PasswordField, PhoneField } from '@/ui/components/fields';
-import { Divider, Text } from '@/ui/paper';
 import { AppLanguage } from '@/locale/language';
+import { Divider } from '@/ui/components/Divider';
+import { PageHeading } from '@/ui/components/PageHeading';
 import { PillButton } from '@/ui/components/PillButton';
-import { FORM_GAP, HEADING_WEIGHT } from '@/ui/theme';
+import { FORM_GAP, SIDE_MARGIN } from '@/ui/theme';
 import { EditarContaController } from '@/features/editar_conta/controllers/EditarContaController';
 import { ExcluirContaDialog } from './ExcluirContaDialog';
 import { UsageSharingSwitch } from './UsageSharingSwitch';
@@ -20,9 +21,7 @@ export function EditarContaTab() {
   const [deleting, setDeleting] = useState(false);
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Text variant="titleLarge" style={styles.heading} accessibilityRole="header">
-        {texts.editar_conta}
-      </Text>
+      <PageHeading>{texts.editar_conta}</PageHeading>
       <NameField
         holder={form.nomeController}
         label={texts.nome}
@@ -65,8 +64,7 @@ export function EditarContaTab() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 24, gap: FORM_GAP },
-  heading: { textAlign: 'center', fontWeight: HEADING_WEIGHT },
+  content: { padding: SIDE_MARGIN, gap: FORM_GAP },
   // set apart from the save button
   logout: { marginTop: 24 },
   // the member's own choices stand apart from the form

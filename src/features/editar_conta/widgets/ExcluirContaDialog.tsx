@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { AppLanguage } from '@/locale/language';
 import { TextHolder, useHeldText } from '@/observable/textHolder';
 import { PasswordField } from '@/ui/components/fields';
+import { DialogContent, DialogText, DialogTitle } from '@/ui/components/DialogParts';
 import { ModalDialog } from '@/ui/components/ModalDialog';
 import { PillButton } from '@/ui/components/PillButton';
-import { Dialog, Paragraph } from '@/ui/paper';
 import { EditarContaController } from '@/features/editar_conta/controllers/EditarContaController';
 
 interface Props {
@@ -39,9 +39,9 @@ export function ExcluirContaDialog({ visible, onClose }: Props) {
       label={texts.excluir_conta}
       testID="excluir-conta-dialog"
     >
-      <Dialog.Title>{texts.excluir_conta}</Dialog.Title>
-      <Dialog.Content>
-        <Paragraph>{texts.excluir_conta_aviso}</Paragraph>
+      <DialogTitle>{texts.excluir_conta}</DialogTitle>
+      <DialogContent>
+        <DialogText>{texts.excluir_conta_aviso}</DialogText>
         <View style={styles.field}>
           <PasswordField
             holder={senha}
@@ -50,7 +50,7 @@ export function ExcluirContaDialog({ visible, onClose }: Props) {
             onSubmit={confirm}
           />
         </View>
-      </Dialog.Content>
+      </DialogContent>
       <View style={styles.actions}>
         <PillButton danger disabled={typed === ''} onPress={confirm}>
           {texts.excluir_conta}

@@ -2,16 +2,17 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Divider, Text } from '@/ui/paper';
 import { AppLanguage } from '@/locale/language';
 import { openExternal } from '@/platform/openExternal';
 import { openLinkInApp } from '@/shared/openLink';
 import { AdultNotice } from '@/ui/components/AdultNotice';
+import { AppText } from '@/ui/components/AppText';
+import { Divider } from '@/ui/components/Divider';
+import { ListEntry } from '@/ui/components/ListEntry';
 import { navigation } from '@/ui/navigation';
-import { colors } from '@/ui/theme';
+import { colors, SIDE_MARGIN } from '@/ui/theme';
 import { EditarContaController } from '@/features/editar_conta/controllers/EditarContaController';
 import type { MenuConfig, MenuLink } from '@/features/home/models/MenuConfig';
-import { MenuEntry } from './MenuEntry';
 
 interface Props {
   menu: MenuConfig;
@@ -21,7 +22,9 @@ interface Props {
 
 /**
  * The side menu: greeting, the service's links, log-out, language, policy and terms, and at its
- * foot the adults-only line.
+ * foot the adults-only line. The entries come in two groups, the member's (links and log-out)
+ * and the app's, set apart by a gap between the divider that closes the first group and the one
+ * that opens the second: narrower than an entry, so that it never reads as an empty one.
  */
 export function SideMenu({ menu, close, openLanguageSheet }: Props) {
   const texts = AppLanguage.lang();
@@ -34,24 +37,24 @@ export function SideMenu({ menu, close, openLanguageSheet }: Props) {
   return (
     <ScrollView contentContainerStyle={{ paddingBottom: bottom }}>
       <View style={[styles.header, { paddingTop: top + 32 }]}>
-        <Text variant="titleLarge" style={styles.greeting}>
+        <AppText variant="titleLarge" style={styles.greeting}>
           {`Olá, ${menu.usuarioNome}`}
-        </Text>
+        </AppText>
       </View>
       {menu.links.map((link, i) => (
         <Fragment key={`${i}-${link.nome}`}>
           <Divider />
-          <MenuEntry title={link.nome} role="link" chevron onPress={() => openLink(link)} />
+          <ListEntry title={link.nome} role="link" chevron onPress={() => openLink(link)} />
         </Fragment>
       ))}
       <Divider />
-      <MenuEntry title={texts.sair} chevron onPress={EditarContaController.sair} />
+      <ListEntry title={texts.sair} chevron onPress={EditarContaController.sair} />
       <Divider />
-      <View style={styles.gap} />
+      <View style={styles.gap} testID="menu-gap" />
       <Divider />
-      <MenuEntry title={texts.selecionar_idioma} chevron onPress={openLanguageSheet} />
+      <ListEntry title={texts.selecionar_idioma} chevron onPress={openLanguageSheet} />
       <Divider />
-      <MenuEntry
+      <ListEntry
         title={texts.politicas_privacidade}
         chevron
         onPress={() => {
@@ -60,7 +63,7 @@ export function SideMenu({ menu, close, openLanguageSheet }: Props) {
         }}
       />
       <Divider />
-      <MenuEntry
+      <ListEntry
         title={texts.termos_de_uso}
         chevron
         onPress={() => {
@@ -75,7 +78,8 @@ export function SideMenu({ menu, close, openLanguageSheet }: Props) {
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: colors.brand, padding: 16, paddingBottom: 24 },
+  header: { backgroundColor: colors.brand, padding: SIDE_MARGIN, paddingBottom: 24 },
   greeting: { color: colors.onBrand },
-  gap: { height: 32 },
+  // tinted, and narrower than an entry: the space between two groups, not a row of its own
+  gap: { height: 12, backgroundColor: colors.groupSpace },
 });

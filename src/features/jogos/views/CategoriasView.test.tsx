@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { Button } from '@/ui/paper';
 import { Observables } from '@/observable/observables';
 import { openExternal } from '@/platform/openExternal';
 import { acaoOf, actions, fakeService, json, type SentRequest } from '@/testing/fakeService';
 import { renderWithHosts } from '@/testing/renderWithHosts';
 import { freshTokenStore } from '@/testing/tokenStore';
+import { PillButton } from '@/ui/components/PillButton';
 import { navigation } from '@/ui/navigation';
 import { CategoriasView } from './CategoriasView';
 
@@ -53,7 +53,7 @@ describe('the categories screen', () => {
       const [build, setBuild] = useState(0);
       return (
         <>
-          <Button onPress={() => setBuild((n) => n + 1)}>rebuild</Button>
+          <PillButton onPress={() => setBuild((n) => n + 1)}>rebuild</PillButton>
           <CategoriasView build={build} />
         </>
       );

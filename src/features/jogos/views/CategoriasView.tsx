@@ -7,7 +7,7 @@ import type { ShellPageProps } from '@/ui/shellPageProps';
 import { colors } from '@/ui/theme';
 import { useScreenSize } from '@/ui/useScreenSize';
 import { BannerArea } from '@/features/jogos/widgets/BannerArea';
-import { bannerHeight } from '@/features/jogos/widgets/bannerHeight';
+import { BANNER_CONTROLS_HEIGHT, bannerHeight } from '@/features/jogos/widgets/bannerHeight';
 import { TierSwitch } from '@/features/jogos/widgets/TierSwitch';
 import { CategoriasFreeView } from './CategoriasFreeView';
 import { CategoriasVipView } from './CategoriasVipView';
@@ -69,7 +69,7 @@ export function CategoriasView({ build = 0 }: ShellPageProps) {
     </>
   );
 
-  if (height < SHELL_BARS + bannerHeight(width) + SWITCH + PAGES_MIN) {
+  if (height < SHELL_BARS + bannerHeight(width) + BANNER_CONTROLS_HEIGHT + SWITCH + PAGES_MIN) {
     return <ShortWindow>{(pagesHeight) => content({ height: pagesHeight })}</ShortWindow>;
   }
   return (

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/ui/paper';
 import { Config } from '@/config';
 import { AppLanguage } from '@/locale/language';
 import { Observables } from '@/observable/observables';
 import { NO_LOGIN, TokenUsuario } from '@/TokenUsuario';
+import { AppText } from '@/ui/components/AppText';
 import { TextLink } from '@/ui/components/TextLink';
 import { navigation } from '@/ui/navigation';
-import { colors } from '@/ui/theme';
+import { colors, SIDE_MARGIN } from '@/ui/theme';
 import type { ShellPageProps } from '@/ui/shellPageProps';
 import { _avisoLogin } from '@/features/jogos/controllers/avisoLogin';
 import { openJogos } from '@/features/jogos/controllers/openJogos';
@@ -65,7 +65,7 @@ export function CategoriasVipView({ build = 0 }: ShellPageProps) {
     <View>
       {panel.validade !== undefined ? (
         <View style={styles.validity}>
-          <Text style={styles.validade}>{panel.validade}</Text>
+          <AppText style={styles.validade}>{panel.validade}</AppText>
           <TextLink
             text={texts.gerenciar_assinatura}
             textStyle={styles.manage}
@@ -101,7 +101,7 @@ export function CategoriasVipView({ build = 0 }: ShellPageProps) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
-  validity: { alignItems: 'center', marginTop: 12, marginHorizontal: 10 },
+  validity: { alignItems: 'center', marginTop: 12, marginHorizontal: SIDE_MARGIN },
   validade: { fontWeight: 'bold', textAlign: 'center' },
   manage: { color: colors.brand, fontWeight: 'bold', textDecorationLine: 'underline' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BannerRepository } from '@/features/jogos/repositories/BannerRepository';
 import type { ShellPageProps } from '@/ui/shellPageProps';
 import { useFetchOnBuild } from '@/ui/useFetchOnBuild';
-import { bannerHeight } from './bannerHeight';
+import { BANNER_CONTROLS_HEIGHT, bannerHeight } from './bannerHeight';
 import { BannerSpinner } from './BannerSpinner';
 import { LazyBannerCarousel } from './LazyBannerCarousel';
 import { useScreenSize } from '@/ui/useScreenSize';
@@ -17,7 +17,7 @@ const CAROUSEL_TOP = 12;
  */
 export function BannerArea({ build = 0 }: ShellPageProps) {
   const { width } = useScreenSize();
-  const height = bannerHeight(width);
+  const height = bannerHeight(width) + BANNER_CONTROLS_HEIGHT;
   const banners = useFetchOnBuild(BannerRepository.get, build);
   if (banners.status !== 'done') {
     return (

@@ -4,19 +4,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Easing, Extrapolation, interpolate } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import { IconButton } from '@/ui/paperBars';
 import { Config } from '@/config';
 import { IMAGE_WIDTH } from '@/settings/imageRule';
 import { accessibleNames } from '@/locale/accessibleNames';
 import { decorative } from '@/ui/components/decorative';
-import { DecorativeIcon } from '@/ui/components/DecorativeIcon';
+import { IconButton } from '@/ui/components/IconButton';
 import { isKeyboardFocus } from '@/ui/components/keyActivation';
-import { colors, MIN_TARGET } from '@/ui/theme';
+import { colors, SIDE_MARGIN } from '@/ui/theme';
 import { useReduceMotion } from '@/ui/useReduceMotion';
 import { useScreenSize } from '@/ui/useScreenSize';
 import type { BannerModel } from '@/features/jogos/models/BannerModel';
 import { abrirBanner } from '@/features/jogos/controllers/bannerAction';
-import { bannerHeight } from './bannerHeight';
+import { BANNER_CONTROLS_HEIGHT, bannerHeight } from './bannerHeight';
 import { useScreenFocusedCheck } from './useScreenFocusedCheck';
 import { Spinner } from '@/ui/components/Spinner';
 
@@ -87,19 +86,15 @@ function PlayPause({
   const names = accessibleNames();
   return (
     <IconButton
-      icon={({ size, color }) => (
-        <DecorativeIcon name={playing ? 'pause' : 'play-arrow'} size={size} color={color} />
-      )}
-      size={18}
-      mode="contained"
-      containerColor={colors.brand}
-      iconColor={colors.onBrand}
-      accessibilityRole="button"
+      icon={playing ? 'pause' : 'play-arrow'}
+      iconSize={20}
+      fill={colors.brand}
+      color={colors.onBrand}
+      tone="brand"
       accessibilityLabel={playing ? names.pauseBanners : names.playBanners}
       onPress={onPress}
       onFocus={(event) => onFocusChange(isKeyboardFocus(event))}
       onBlur={() => onFocusChange(false)}
-      style={styles.playPause}
       testID="banner-play-pause"
     />
   );
@@ -107,7 +102,8 @@ function PlayPause({
 
 /**
  * The banners, looping, one every 4 s: the page in the centre takes 80 % of the width at full
- * size, its neighbours show scaled down at the sides. The advance stands still while the member
+ * size, its neighbours show scaled down at the sides; the pause control sits in a row of its own
+ * under them. The advance stands still while the member
  * has stopped it with its control, while the system asks for reduced motion (until the member
  * starts it), and while the keyboard's focus is on a banner or on the control, so that the
  * focused banner stays the one in view. Only the centred banner of a settled carousel takes
@@ -142,7 +138,7 @@ export function BannerCarousel({ banners }: { banners: BannerModel[] }) {
   const inset = (width - pageWidth) / 2;
   const height = bannerHeight(width);
   return (
-    <View style={{ width, height }}>
+    <View style={{ width, height: height + BANNER_CONTROLS_HEIGHT }}>
       <Carousel
         ref={carousel}
         style={{ width, height }}
@@ -176,11 +172,13 @@ export function BannerCarousel({ banners }: { banners: BannerModel[] }) {
           />
         )}
       />
-      <PlayPause
-        playing={playing}
-        onPress={() => setChosen(!playing)}
-        onFocusChange={setKeyboardFocus}
-      />
+      <View style={styles.controls}>
+        <PlayPause
+          playing={playing}
+          onPress={() => setChosen(!playing)}
+          onFocusChange={setKeyboardFocus}
+        />
+      </View>
     </View>
   );
 }
@@ -188,14 +186,12 @@ export function BannerCarousel({ banners }: { banners: BannerModel[] }) {
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
   spinner: { position: 'absolute' },
-  // over the corner of the neighbour on the right, clear of the banner in the centre's middle
-  playPause: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    margin: 0,
-    width: MIN_TARGET,
-    height: MIN_TARGET,
-    zIndex: 200,
+  // under the banners, at the end of the row: over none of them
+  controls: {
+    height: BANNER_CONTROLS_HEIGHT,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: SIDE_MARGIN,
   },
 });

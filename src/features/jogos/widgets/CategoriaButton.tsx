@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/ui/components/AppText';
 import { Config } from '@/config';
 import { IMAGE_WIDTH } from '@/settings/imageRule';
 import { decorative } from '@/ui/components/decorative';
-import { DecorativeIcon } from '@/ui/components/DecorativeIcon';
-import { pressShade, rippleColor } from '@/ui/components/pressShade';
-import { colors } from '@/ui/theme';
+import { Icon } from '@/ui/components/Icon';
+import { PressArea } from '@/ui/components/PressArea';
+import { colors, SIDE_MARGIN } from '@/ui/theme';
 import type { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
 
 interface Props {
@@ -23,40 +23,34 @@ interface Props {
  */
 export function CategoriaButton({ categoria, onPress }: Props) {
   return (
-    <View style={styles.button}>
-      <Pressable
-        onPress={onPress}
-        android_ripple={{ color: rippleColor('surface') }}
-        style={(state) => [styles.row, ...pressShade(state, 'surface')]}
-        accessibilityRole="button"
-        accessibilityLabel={categoria.nome ?? ''}
-      >
-        <Image
-          source={{
-            uri: Config.imageUrl('categorias', categoria.img ?? '', IMAGE_WIDTH.categorias),
-          }}
-          style={styles.image}
-          contentFit="contain"
-          accessible={false}
-          {...decorative}
-        />
-        <AppText style={styles.nome}>{categoria.nome ?? ''}</AppText>
-        <DecorativeIcon name="chevron-right" size={24} color={colors.text} />
-      </Pressable>
-    </View>
+    <PressArea
+      tone="surface"
+      onPress={onPress}
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={categoria.nome ?? ''}
+    >
+      <Image
+        source={{
+          uri: Config.imageUrl('categorias', categoria.img ?? '', IMAGE_WIDTH.categorias),
+        }}
+        style={styles.image}
+        contentFit="contain"
+        accessible={false}
+        {...decorative}
+      />
+      <AppText style={styles.nome}>{categoria.nome ?? ''}</AppText>
+      <Icon name="chevron-right" size={24} color={colors.text} />
+    </PressArea>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
     backgroundColor: colors.shade(100),
-    marginHorizontal: 10,
+    marginHorizontal: SIDE_MARGIN,
     marginTop: 10,
     borderRadius: 6,
-    // the pressed shade and the ripple stay inside the rounded box
-    overflow: 'hidden',
-  },
-  row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,

@@ -7,7 +7,7 @@ import { Config, type ResultMark } from '@/config';
 import { IMAGE_WIDTH } from '@/settings/imageRule';
 import { accessibleNames, type AccessibleNames } from '@/locale/accessibleNames';
 import { decorative } from '@/ui/components/decorative';
-import { colors, PILL_RADIUS } from '@/ui/theme';
+import { colors, PILL_RADIUS, SIDE_MARGIN } from '@/ui/theme';
 import type { JogoModel } from '@/features/jogos/models/JogoModel';
 import { useScreenSize } from '@/ui/useScreenSize';
 
@@ -65,7 +65,7 @@ export const JogoWidget = memo(function JogoWidget({ jogo }: { jogo: JogoModel }
   const compact = width < COMPACT_BELOW;
   const mark = resultMark(jogo.status);
   return (
-    <View style={styles.card} testID="jogo-card">
+    <View style={[styles.card, compact && styles.compactCard]} testID="jogo-card">
       <View style={styles.pill}>
         <AppText style={[styles.white, styles.titulo, { maxWidth: Math.max(0, width - 144) }]}>
           {jogo.titulo ?? ''}
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.shade(100),
     borderRadius: 12,
-    marginHorizontal: 10,
+    marginHorizontal: SIDE_MARGIN,
     marginTop: 10,
     padding: 10,
     gap: 10,
@@ -153,6 +153,8 @@ const styles = StyleSheet.create({
   scoreBlock: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8 },
   placar: { fontSize: 26, fontWeight: 'bold' },
   mark: { width: 26, height: 26 },
+  // the room the side margin takes from the narrowest phones comes back from the card's own
+  compactCard: { paddingHorizontal: 4 },
   compactTeam: { gap: 4 },
   compactName: { fontSize: 13 },
   compactCrest: { width: 24, height: 24 },

@@ -8,8 +8,9 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/ui/components/AppText';
+import { EmptyState } from '@/ui/components/EmptyState';
 import { AppLanguage } from '@/locale/language';
-import { colors } from '@/ui/theme';
+import { colors, SIDE_MARGIN } from '@/ui/theme';
 import type { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
 import type { ListaJogosModel } from '@/features/jogos/models/ListaJogosModel';
 import { dayRows, type DayRows, type Row } from './dayRows';
@@ -40,11 +41,7 @@ const ListRow = memo(function ListRow({
         </View>
       );
     case 'vazio':
-      return (
-        <View style={styles.box}>
-          <AppText style={styles.bold}>{vazio}</AppText>
-        </View>
-      );
+      return <EmptyState text={vazio} icon="event-busy" tone="strong" />;
     case 'dia':
       return (
         <View style={[styles.box, styles.dia]} accessible accessibilityRole="header">
@@ -115,7 +112,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
   box: {
     backgroundColor: colors.shade(300),
-    marginHorizontal: 10,
+    marginHorizontal: SIDE_MARGIN,
     marginTop: 10,
     padding: 10,
     borderRadius: 8,

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { Text, TouchableRipple } from '@/ui/paper';
 import { Observables } from '@/observable/observables';
 import { useObservable } from '@/observable/useObservable';
 import { decorative } from '@/ui/components/decorative';
+import { AppText } from '@/ui/components/AppText';
 import { keyActivation } from '@/ui/components/keyActivation';
-import { colors, MIN_TARGET, PILL_RADIUS } from '@/ui/theme';
+import { PressArea } from '@/ui/components/PressArea';
+import { colors, MIN_TARGET, PILL_RADIUS, SIDE_MARGIN } from '@/ui/theme';
 
 const moneyBag = require('../../../../assets/img/money-bag.png');
 const medal = require('../../../../assets/img/medal.png');
@@ -21,12 +22,12 @@ function _btn(image: number, label: string, index: number, selected: number, pro
   const active = index === selected;
   const select = () => props.onSelect(index);
   return (
-    <TouchableRipple
+    <PressArea
       key={label}
+      tone="brand"
       onPress={select}
       {...keyActivation('tab', select)}
       style={[styles.button, active && styles.active]}
-      borderless
       accessibilityRole="tab"
       accessibilityLabel={label}
       aria-selected={active}
@@ -39,9 +40,9 @@ function _btn(image: number, label: string, index: number, selected: number, pro
           accessible={false}
           {...decorative}
         />
-        <Text style={styles.label}>{label}</Text>
+        <AppText style={styles.label}>{label}</AppText>
       </View>
-    </TouchableRipple>
+    </PressArea>
   );
 }
 
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: colors.brand,
     borderRadius: PILL_RADIUS,
-    marginHorizontal: 10,
+    marginHorizontal: SIDE_MARGIN,
     marginTop: 12,
     padding: 4,
   },

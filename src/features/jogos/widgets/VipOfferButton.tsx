@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text, TouchableRipple } from '@/ui/paper';
-import { DecorativeIcon } from '@/ui/components/DecorativeIcon';
-import { colors, PILL_RADIUS } from '@/ui/theme';
+import { AppText } from '@/ui/components/AppText';
+import { Icon } from '@/ui/components/Icon';
+import { PressArea } from '@/ui/components/PressArea';
+import { colors, PILL_RADIUS, SIDE_MARGIN } from '@/ui/theme';
 
 const OFFER_HEIGHT = 60;
 
@@ -19,33 +20,28 @@ interface Props {
  */
 export function VipOfferButton({ label, detail, onPress }: Props) {
   return (
-    <TouchableRipple
+    <PressArea
+      tone="surface"
       onPress={onPress}
       style={styles.button}
-      borderless
       // named by its visible texts
       accessibilityRole="button"
     >
       <View style={styles.row}>
-        <DecorativeIcon name="credit-card" size={22} color={colors.brand} testID="offer-icon" />
+        <Icon name="credit-card" size={22} color={colors.brand} testID="offer-icon" />
         <View style={styles.texts}>
-          <Text style={styles.label}>{label}</Text>
-          {detail !== undefined ? <Text style={styles.detail}>{detail}</Text> : null}
+          <AppText style={styles.label}>{label}</AppText>
+          {detail !== undefined ? <AppText style={styles.detail}>{detail}</AppText> : null}
         </View>
-        <DecorativeIcon
-          name="arrow-forward-ios"
-          size={14}
-          color={colors.brand}
-          testID="offer-arrow"
-        />
+        <Icon name="chevron-right" size={16} color={colors.brand} testID="offer-arrow" />
       </View>
-    </TouchableRipple>
+    </PressArea>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
-    marginHorizontal: 10,
+    marginHorizontal: SIDE_MARGIN,
     marginTop: 10,
     borderRadius: PILL_RADIUS,
     borderWidth: 1,

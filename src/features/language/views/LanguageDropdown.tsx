@@ -10,7 +10,7 @@ import {
 
 import { AppLanguage } from '@/locale/language';
 import { AppText } from '@/ui/components/AppText';
-import { SvgIcon } from '@/ui/components/SvgIcon';
+import { Icon } from '@/ui/components/Icon';
 import { useFocusLayer } from '@/ui/components/focusLayer';
 import { arrowKeys, keyActivation } from '@/ui/components/keyActivation';
 import { pressShade, rippleColor } from '@/ui/components/pressShade';
@@ -56,7 +56,7 @@ export function LanguageDropdown({ selected, label, onPick }: Props) {
       >
         <View style={styles.row}>
           <AppText style={styles.value}>{selected}</AppText>
-          <SvgIcon name="arrow-drop-down" size={24} color={colors.text} />
+          <Icon name="arrow-drop-down" size={24} color={colors.text} />
         </View>
       </Pressable>
       {open ? (
@@ -84,7 +84,7 @@ export function LanguageDropdown({ selected, label, onPick }: Props) {
                       <View style={styles.row}>
                         <AppText style={styles.value}>{idioma}</AppText>
                         {chosen ? (
-                          <SvgIcon name="check-circle" size={20} color={colors.brand} />
+                          <Icon name="check-circle" size={20} color={colors.brand} />
                         ) : null}
                       </View>
                     </Pressable>

@@ -8,7 +8,7 @@ import { AppIcon } from '@/ui/components/AppIcon';
 import { AppText } from '@/ui/components/AppText';
 import { PillButton } from '@/ui/components/PillButton';
 import { navigation } from '@/ui/navigation';
-import { colors, HEADING_WEIGHT } from '@/ui/theme';
+import { colors, HEADING_WEIGHT, SIDE_MARGIN } from '@/ui/theme';
 import { chooseLanguageOnce } from '@/features/language/controllers/languageFromLocale';
 import { LanguageDropdown } from './LanguageDropdown';
 
@@ -44,7 +44,13 @@ export function LanguageView() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   // centred in a tall window, scrolling in a short one
-  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 20 },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: SIDE_MARGIN,
+    gap: 20,
+  },
   title: { textAlign: 'center', fontWeight: HEADING_WEIGHT },
   button: { marginTop: 8 },
 });

@@ -8,7 +8,7 @@ import { AppIcon } from '@/ui/components/AppIcon';
 import { AppText } from '@/ui/components/AppText';
 import { PillButton } from '@/ui/components/PillButton';
 import { navigation } from '@/ui/navigation';
-import { colors, FORM_GAP, HEADING_WEIGHT } from '@/ui/theme';
+import { colors, FORM_GAP, HEADING_WEIGHT, SIDE_MARGIN } from '@/ui/theme';
 import { TextLink } from '@/ui/components/TextLink';
 import { LoginController } from '@/features/login/controllers/LoginController';
 
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    padding: 24,
+    padding: SIDE_MARGIN,
     gap: FORM_GAP,
   },
   heading: { textAlign: 'center', fontWeight: HEADING_WEIGHT },

@@ -1,15 +1,16 @@
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/ui/paper';
 import { Config } from '@/config';
 import { AppLanguage } from '@/locale/language';
 import type { ShellPageProps } from '@/ui/shellPageProps';
-import { colors, HEADING_WEIGHT } from '@/ui/theme';
+
 import { useFetchOnBuild } from '@/ui/useFetchOnBuild';
 import { abrirNotificacao } from '@/features/notificacoes/controllers/abrirNotificacao';
 import { NotificacoesRepository } from '@/features/notificacoes/repositories/NotificacoesRepository';
 import { NotificacaoCard } from '@/features/notificacoes/widgets/NotificacaoCard';
+import { EmptyState } from '@/ui/components/EmptyState';
+import { PageHeading } from '@/ui/components/PageHeading';
 import { Spinner } from '@/ui/components/Spinner';
 
 /**
@@ -33,18 +34,12 @@ function NotificacoesList() {
       </View>
     );
   }
-  const heading = (
-    <Text variant="titleLarge" style={styles.heading} accessibilityRole="header">
-      {texts.notificacoes}
-    </Text>
-  );
+  const heading = <PageHeading style={styles.heading}>{texts.notificacoes}</PageHeading>;
   if (notificacoes.value.length === 0) {
     return (
       <View style={styles.page}>
         {heading}
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>{texts.nenhuma_notificacoes}</Text>
-        </View>
+        <EmptyState text={texts.nenhuma_notificacoes} icon="notifications-none" />
       </View>
     );
   }
@@ -66,17 +61,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },
   list: { paddingBottom: 16 },
-  heading: {
-    textAlign: 'center',
-    marginVertical: 16,
-    color: colors.text,
-    fontWeight: HEADING_WEIGHT,
-  },
-  empty: {
-    backgroundColor: colors.shade(100),
-    borderRadius: 10,
-    marginHorizontal: 12,
-    padding: 20,
-  },
-  emptyText: { textAlign: 'center', color: colors.text },
+  heading: { marginVertical: 16 },
 });

@@ -2,10 +2,11 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text, TouchableRipple } from '@/ui/paper';
 import { decorative } from '@/ui/components/decorative';
-import { DecorativeIcon } from '@/ui/components/DecorativeIcon';
-import { colors } from '@/ui/theme';
+import { AppText } from '@/ui/components/AppText';
+import { Icon } from '@/ui/components/Icon';
+import { PressArea } from '@/ui/components/PressArea';
+import { colors, SIDE_MARGIN } from '@/ui/theme';
 import { pushImageUrl } from '@/features/notificacoes/controllers/abrirNotificacao';
 import type { NotificacaoModel } from '@/features/notificacoes/models/NotificacaoModel';
 
@@ -23,10 +24,10 @@ interface Props {
 export function NotificacaoCard({ notificacao, onPress }: Props) {
   const [imageFailed, setImageFailed] = useState(false);
   return (
-    <TouchableRipple
+    <PressArea
+      tone="surface"
       onPress={onPress}
       style={styles.card}
-      borderless
       accessibilityRole="button"
       testID="notificacao-card"
     >
@@ -48,20 +49,20 @@ export function NotificacaoCard({ notificacao, onPress }: Props) {
         ) : null}
         <View style={styles.lines}>
           <View style={styles.dateLine}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.date}>
+            <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.date}>
               {notificacao.data}
-            </Text>
-            <DecorativeIcon name="chevron-right" size={20} color={colors.text} />
+            </AppText>
+            <Icon name="chevron-right" size={20} color={colors.text} />
           </View>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.titulo}>
+          <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.titulo}>
             {notificacao.titulo}
-          </Text>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.msg}>
+          </AppText>
+          <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.msg}>
             {notificacao.msg}
-          </Text>
+          </AppText>
         </View>
       </View>
-    </TouchableRipple>
+    </PressArea>
   );
 }
 
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.shade(100),
     borderRadius: 10,
-    marginHorizontal: 12,
+    marginHorizontal: SIDE_MARGIN,
     marginBottom: 10,
     padding: 10,
   },

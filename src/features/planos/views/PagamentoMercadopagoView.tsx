@@ -29,7 +29,7 @@ export function PagamentoMercadopagoView() {
   const title = AppLanguage.lang().pagar;
   return (
     <View style={styles.screen}>
-      <TitleBar title={title} align="center" />
+      <TitleBar title={title} />
       <WebView uri={params?.link ?? ''} title={title} onLoadStart={onLoadStart} />
     </View>
   );

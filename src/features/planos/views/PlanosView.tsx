@@ -3,12 +3,13 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '@/ui/paper';
 import { Config } from '@/config';
 import { AppLanguage } from '@/locale/language';
 import { AdultNotice } from '@/ui/components/AdultNotice';
+import { AppText } from '@/ui/components/AppText';
+import { EmptyState } from '@/ui/components/EmptyState';
 import { TitleBar } from '@/ui/components/TitleBar';
-import { colors } from '@/ui/theme';
+import { colors, SIDE_MARGIN } from '@/ui/theme';
 import { useFetchOnBuild } from '@/ui/useFetchOnBuild';
 import { checkoutReturns } from '@/features/planos/controllers/browserCheckout';
 import { PlanosRepository } from '@/features/planos/repositories/PlanosRepository';
@@ -47,11 +48,13 @@ export function PlanosView() {
             aria-hidden
             testID="trophy"
           />
-          <Text style={styles.invitation}>{texts.selecione_um_dos_planos}</Text>
+          <AppText style={styles.invitation}>{texts.selecione_um_dos_planos}</AppText>
           {planos.value.length === 0 ? (
-            <View style={styles.empty}>
-              <Text style={styles.emptyText}>{texts.nenhum_plano_disponivel}</Text>
-            </View>
+            <EmptyState
+              text={texts.nenhum_plano_disponivel}
+              icon="credit-card-off"
+              style={styles.empty}
+            />
           ) : (
             planos.value.map((plano, i) => (
               <PlanoCard
@@ -74,14 +77,9 @@ export function PlanosView() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  column: { padding: 16, paddingBottom: 32 },
+  column: { padding: SIDE_MARGIN, paddingBottom: 32 },
   trophy: { width: '100%', height: 160, marginTop: 8 },
   invitation: { textAlign: 'center', fontSize: 16, marginVertical: 16, color: colors.text },
-  empty: {
-    backgroundColor: colors.shade(100),
-    borderRadius: 10,
-    padding: 16,
-    marginTop: 12,
-  },
-  emptyText: { textAlign: 'center', color: colors.text },
+  // in the column, which keeps the side margin itself
+  empty: { marginHorizontal: 0, marginTop: 12 },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text, TouchableRipple } from '@/ui/paper';
 import type { TextTable } from '@/locale/language';
+import { AppText } from '@/ui/components/AppText';
+import { PressArea } from '@/ui/components/PressArea';
 import { colors } from '@/ui/theme';
 import type { PlanoModel } from '@/features/planos/models/PlanoModel';
 import { periodoText, precoText } from './planoTexts';
@@ -18,25 +19,25 @@ export function PlanoCard({ plano, texts, onPress }: Props) {
   const periodo = periodoText(texts, plano.periodo);
   const pagar = texts.pagar ?? '';
   return (
-    <TouchableRipple
+    <PressArea
+      tone="surface"
       onPress={onPress}
       style={styles.card}
-      borderless
       // named by the texts it shows, in the order it shows them
       accessibilityRole="button"
       testID="plano-card"
     >
       <View style={styles.lines}>
         <View style={styles.line}>
-          <Text style={styles.nome}>{plano.nome}</Text>
-          <Text style={styles.preco}>{preco}</Text>
+          <AppText style={styles.nome}>{plano.nome}</AppText>
+          <AppText style={styles.preco}>{preco}</AppText>
         </View>
         <View style={styles.line}>
-          <Text style={styles.periodo}>{periodo}</Text>
-          <Text style={styles.pagar}>{pagar}</Text>
+          <AppText style={styles.periodo}>{periodo}</AppText>
+          <AppText style={styles.pagar}>{pagar}</AppText>
         </View>
       </View>
-    </TouchableRipple>
+    </PressArea>
   );
 }
 

@@ -1,6 +1,5 @@
 import { AppLanguage } from '@/locale/language';
 import { BackLinkRow } from '@/ui/components/BackLinkRow';
-import { DecorativeIcon } from '@/ui/components/DecorativeIcon';
 import { HeldTextField } from '@/ui/components/HeldTextField';
 import { RecuperarSenhaController } from '@/features/recuperar_senha/controllers/RecuperarSenhaController';
 import { RecoveryLayout } from '@/features/recuperar_senha/widgets/RecoveryLayout';
@@ -20,7 +19,7 @@ export function ValidarCodeView() {
         holder={RecuperarSenhaController.codeController}
         label={texts.codigo}
         placeholder={texts.digitar_codigo}
-        icon={(props) => <DecorativeIcon name="phonelink-lock" {...props} />}
+        icon="phonelink-lock"
       />
     </RecoveryLayout>
   );

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/ui/paper';
+import { AppText } from '@/ui/components/AppText';
 import { PillButton } from '@/ui/components/PillButton';
 import { TitleBar } from '@/ui/components/TitleBar';
-import { colors, FORM_GAP } from '@/ui/theme';
+import { colors, FORM_GAP, SIDE_MARGIN } from '@/ui/theme';
 
 interface Props {
   title: string | undefined;
@@ -23,7 +23,7 @@ export function RecoveryLayout({ title, info, button, onPress, children, footer 
     <View style={styles.screen}>
       <TitleBar title={title} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.info}>{info}</Text>
+        <AppText style={styles.info}>{info}</AppText>
         {children}
         <PillButton onPress={onPress}>{button}</PillButton>
         {footer}
@@ -34,6 +34,6 @@ export function RecoveryLayout({ title, info, button, onPress, children, footer 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  content: { padding: 24, gap: FORM_GAP },
+  content: { padding: SIDE_MARGIN, gap: FORM_GAP },
   info: { textAlign: 'center' },
 });

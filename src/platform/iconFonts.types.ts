@@ -1,4 +1,0 @@
-export interface IconFonts {
-  /** Resolves once start-up need no longer wait for the icon fonts. */
-  loadIconFonts: () => Promise<void>;
-}

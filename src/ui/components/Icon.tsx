@@ -1,0 +1,35 @@
+import { View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { decorative } from './decorative';
+import { ICONS, type IconName } from './icons';
+
+export interface IconProps {
+  name: IconName;
+  /** The side of the square the icon is drawn in. */
+  size: number;
+  color: ColorValue;
+  /**
+   * What assistive technology says for an icon that stands alone for something. Without it the
+   * icon is decoration, hidden from assistive technology: beside a text, or inside a control
+   * that carries the name itself.
+   */
+  label?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** An icon of the app's one icon set, drawn as SVG on every platform. */
+export function Icon({ name, size, color, label, style, testID = `icon-${name}` }: IconProps) {
+  const named =
+    label === undefined
+      ? decorative
+      : { accessible: true, role: 'img' as const, 'aria-label': label };
+  return (
+    <View style={[{ width: size, height: size }, style]} {...named} testID={testID}>
+      <Svg width={size} height={size} viewBox="0 0 24 24" focusable={false}>
+        <Path d={ICONS[name]} fill={color} />
+      </Svg>
+    </View>
+  );
+}
