@@ -12,9 +12,10 @@ import { startApp } from './startup';
 import { DialogImage } from './navigation/dialogImage';
 import { guardedScreens, startScreen } from './navigation/guardedScreens';
 import { Stack } from './navigation/stack';
-import { AppHosts, ScreensRoot } from './navigation/appLayers';
+import { ScreensRoot } from './navigation/appLayers';
 import { followBrowserHistory } from './ui/browserHistory';
 import { navigationRef, type ScreenName } from './ui/navigation';
+import { DialogHosts } from './ui/DialogHosts';
 import { FaultBoundary } from './ui/FaultBoundary';
 import { colors } from './ui/theme';
 
@@ -49,7 +50,7 @@ export function AppShell({
                 ))}
               </Stack.Navigator>
             </NavigationContainer>
-            <AppHosts image={DialogImage} />
+            <DialogHosts image={DialogImage} />
           </ScreensRoot>
         </View>
       </SafeAreaProvider>

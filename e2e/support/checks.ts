@@ -17,13 +17,16 @@ interface AxeViolation {
 
 /**
  * Waits until no open dialog is part way through its fade: axe measures contrast with the
- * opacity the text has at that moment, so a title scanned mid-fade reads as too faint.
+ * opacity the text has at that moment, so a title scanned mid-fade reads as too faint. A fade
+ * that has only just begun is at nothing, and reaches the text while axe is still scanning:
+ * a dialog counts as settled once nothing around it runs an animation, at either end.
  */
 async function dialogsSettled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     [...document.querySelectorAll('[role="dialog"]')].every((dialog) => {
       let opacity = 1;
       for (let node: Element | null = dialog; node; node = node.parentElement) {
+        if (node.getAnimations().some((fade) => fade.playState === 'running')) return false;
         opacity *= Number(getComputedStyle(node).opacity);
       }
       return opacity === 0 || opacity === 1;

@@ -2,10 +2,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { PaperProvider } from '@/ui/paper';
-import { AlertHost } from '@/ui/AlertHost';
 import { DialogImage } from '@/ui/components/DialogImage';
-import { LoadingHost } from '@/ui/LoadingHost';
-import { MessageBarHost } from '@/ui/MessageBarHost';
+import { DialogHosts } from '@/ui/DialogHosts';
 import { theme } from '@/ui/paperTheme';
 
 /** Renders content under the app's theme with the dialog and message bar hosts mounted. */
@@ -13,9 +11,7 @@ export async function renderWithHosts(content: ReactElement) {
   return render(
     <PaperProvider theme={theme}>
       {content}
-      <LoadingHost />
-      <AlertHost image={DialogImage} />
-      <MessageBarHost />
+      <DialogHosts image={DialogImage} />
     </PaperProvider>,
   );
 }

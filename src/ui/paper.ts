@@ -4,7 +4,6 @@
 // icon button from paperBars.ts) only: every part must come from the same copy of the
 // library, or its theme and portals do not reach them. A module that imports this one loads
 // every part named here; the browser loads it with the screens after the first ones.
-export { default as ActivityIndicator } from 'react-native-paper/lib/module/components/ActivityIndicator';
 export { default as Button } from 'react-native-paper/lib/module/components/Button/Button';
 export { default as Dialog } from 'react-native-paper/lib/module/components/Dialog/Dialog';
 export { default as Divider } from 'react-native-paper/lib/module/components/Divider';
