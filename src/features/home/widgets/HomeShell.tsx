@@ -4,6 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { Config } from '@/config';
 import { accessibleNames } from '@/locale/accessibleNames';
+import { stillDrawer } from '@/platform/drawerMotion';
 import { AppLanguage, type Idioma } from '@/locale/language';
 import { TokenUsuario } from '@/TokenUsuario';
 import { AppIcon } from '@/ui/components/AppIcon';
@@ -15,6 +16,7 @@ import { TitleBar } from '@/ui/components/TitleBar';
 import { messageBar } from '@/ui/messageBar';
 import { colors } from '@/ui/theme';
 import { useFetchOnBuild } from '@/ui/useFetchOnBuild';
+import { useReduceMotion } from '@/ui/useReduceMotion';
 import { EditarContaView } from '@/features/editar_conta/views/EditarContaView';
 import { CategoriasView } from '@/features/jogos/views/CategoriasView';
 import { ConfigRepository } from '@/shared/ConfigRepository';
@@ -56,6 +58,8 @@ export function HomeShell({ build, page, selectPage, retry }: Props) {
   );
   // While open, the menu holds focus, and Escape or the back button closes it.
   const menuFocus = useFocusLayer(menuOpen, { onEscape: () => setMenuOpen(false) });
+  // Under reduced motion the menu opens and closes without sliding, as the pages do.
+  const reduceMotion = useReduceMotion();
   const texts = AppLanguage.lang();
 
   if (config.status === 'waiting') {
@@ -82,6 +86,7 @@ export function HomeShell({ build, page, selectPage, retry }: Props) {
       onOpen={() => setMenuOpen(true)}
       onClose={() => setMenuOpen(false)}
       swipeEdgeWidth={32}
+      {...(reduceMotion ? stillDrawer : null)}
       overlayAccessibilityLabel={accessibleNames().closeMenu}
       renderDrawerContent={() => (
         <View
