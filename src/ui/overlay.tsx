@@ -1,4 +1,4 @@
-import { Fragment, useLayoutEffect, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BehaviorSubject } from '@/observable/subject';
@@ -43,6 +43,12 @@ export function Overlay({ children }: { children: ReactNode }) {
   return null;
 }
 
+// One overlay's content, drawn again only when that overlay gives new content: a dialog opened
+// from inside another one's content does not draw the other again each time it is put up.
+const LayerContent = memo(function LayerContent({ content }: { content: ReactNode }) {
+  return content;
+});
+
 /**
  * Where overlays are drawn: a layer over the whole column that takes only the touches on what
  * it holds. Mounted once, after the screens.
@@ -52,7 +58,7 @@ export function OverlayHost() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {shown.map((layer) => (
-        <Fragment key={layer.id}>{layer.content}</Fragment>
+        <LayerContent key={layer.id} content={layer.content} />
       ))}
     </View>
   );

@@ -61,6 +61,35 @@ describe('a modal dialog', () => {
     expect(screen.queryByTestId('aviso', { includeHiddenElements: true })).toBeNull();
   });
 
+  it('opened from inside another dialog, lies over it, and each keeps its own content', async () => {
+    function Nested() {
+      const [count, setCount] = useState(0);
+      return (
+        <ModalDialog visible dismissable={false} label="Fora" testID="fora">
+          <Text onPress={() => setCount((n) => n + 1)}>{`Fora ${count}`}</Text>
+          <ModalDialog visible dismissable={false} label="Dentro" testID="dentro">
+            <Text>{`Dentro ${count}`}</Text>
+          </ModalDialog>
+        </ModalDialog>
+      );
+    }
+    await render(
+      <>
+        <Nested />
+        <OverlayHost />
+      </>,
+    );
+    // (two modal views side by side: each hides the other from assistive technology's reach)
+    const hidden = { includeHiddenElements: true };
+    await fireEvent.press(screen.getByText('Fora 0', hidden));
+    expect(screen.getByText('Fora 1', hidden)).toBeTruthy();
+    expect(screen.getByText('Dentro 1', hidden)).toBeTruthy();
+    const drawn = screen
+      .getAllByTestId(/^(fora|dentro)$/, hidden)
+      .map((dialog) => dialog.props.testID);
+    expect(drawn).toEqual(['fora', 'dentro']);
+  });
+
   it('leaves the overlay when the part that opened it goes', async () => {
     function Host({ shown }: { shown: boolean }) {
       return (
