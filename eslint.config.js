@@ -105,17 +105,16 @@ module.exports = defineConfig([
     },
   },
   {
-    // Heavy libraries by their own modules: each root pulls far more than the app draws into
-    // the bundle that runs before the first screen. The two modules named here are the one
-    // place where each root is taken apart.
+    // Heavy library roots: each pulls far more than the app draws into the bundle that runs
+    // before the first screen. The module named here is the one place that takes it whole.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/ui/paper.ts', 'src/platform/gestureRoot.ts'],
+    ignores: ['src/platform/gestureRoot.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            { name: 'react-native-paper', message: 'Import it from @/ui/paper.' },
+            { name: 'react-native-paper', message: 'Draw with the kit in @/ui/components.' },
             {
               name: 'react-native-gesture-handler',
               message: 'Its root pulls in react-native-reanimated; use a module of its own.',

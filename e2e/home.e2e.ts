@@ -77,6 +77,26 @@ test('a shell started with a stored token keeps its page when the language chang
   await expect(bottomTab(app, 'My account')).toHaveAttribute('aria-selected', 'true');
 });
 
+for (const [motion, slide] of [
+  ['no-preference', '0.3s'],
+  ['reduce', '0s'],
+] as const) {
+  test.describe(`with the system asking for ${motion} motion`, () => {
+    test.use({ reducedMotion: motion });
+
+    test(`the side menu and its backdrop move for ${slide}`, async ({ app }) => {
+      await logIn(app);
+      await openMenu(app);
+      // the menu's own box and the backdrop over the screen, as the drawer draws them
+      const duration = (element: Element) =>
+        getComputedStyle(element.parentElement ?? element).transitionDuration;
+      const menu = await sideMenu(app).evaluate(duration);
+      const backdrop = await app.getByRole('button', { name: 'Fechar menu' }).evaluate(duration);
+      expect({ menu, backdrop }).toEqual({ menu: slide, backdrop: slide });
+    });
+  });
+}
+
 test.describe('account page', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 

@@ -3,9 +3,7 @@ import { expect, test } from './support/fixtures';
 import { tours } from './support/tours';
 
 // One look on every screen, menu, sheet and dialog: one type face for every text, the service's
-// own pages shown inside the app included. The alert dialog's message is still drawn by the UI
-// library's paragraph, in the browser's face, until its host draws with the app's kit.
-const LIBRARY_DRAWN = '[data-testid="alert-dialog"]';
+// own pages shown inside the app included.
 
 for (const [name, tour] of Object.entries(tours)) {
   test(`every text of the ${name} tour is in one type face`, async ({ app, service }) => {
@@ -15,7 +13,7 @@ for (const [name, tour] of Object.entries(tours)) {
       service,
       idioma: 'Português',
       visit: async (stop) => {
-        for (const [face, texts] of Object.entries(await typeFaces(app, LIBRARY_DRAWN))) {
+        for (const [face, texts] of Object.entries(await typeFaces(app))) {
           if (!faces.has(face)) faces.set(face, [stop, ...texts]);
         }
       },

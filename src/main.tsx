@@ -12,9 +12,9 @@ import { startApp } from './startup';
 import { DialogImage } from './navigation/dialogImage';
 import { guardedScreens, startScreen } from './navigation/guardedScreens';
 import { Stack } from './navigation/stack';
-import { AppHosts, ScreensRoot } from './navigation/appLayers';
 import { followBrowserHistory } from './ui/browserHistory';
 import { navigationRef, type ScreenName } from './ui/navigation';
+import { DialogHosts } from './ui/DialogHosts';
 import { FaultBoundary } from './ui/FaultBoundary';
 import { colors } from './ui/theme';
 
@@ -34,23 +34,21 @@ export function AppShell({
     <GestureHandlerRootView style={styles.window} onLayout={onLayout}>
       <SafeAreaProvider initialMetrics={metrics}>
         <View style={styles.column} testID="app-column">
-          <ScreensRoot>
-            <NavigationContainer
-              ref={navigationRef}
-              documentTitle={{ enabled: false }}
-              onReady={followBrowserHistory}
+          <NavigationContainer
+            ref={navigationRef}
+            documentTitle={{ enabled: false }}
+            onReady={followBrowserHistory}
+          >
+            <Stack.Navigator
+              initialRouteName={initialScreen}
+              screenOptions={{ headerShown: false, title: '' }}
             >
-              <Stack.Navigator
-                initialRouteName={initialScreen}
-                screenOptions={{ headerShown: false, title: '' }}
-              >
-                {Object.entries(guardedScreens).map(([name, component]) => (
-                  <Stack.Screen key={name} name={name as ScreenName} component={component} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-            <AppHosts image={DialogImage} />
-          </ScreensRoot>
+              {Object.entries(guardedScreens).map(([name, component]) => (
+                <Stack.Screen key={name} name={name as ScreenName} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <DialogHosts image={DialogImage} />
         </View>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -17,13 +17,16 @@ interface AxeViolation {
 
 /**
  * Waits until no open dialog is part way through its fade: axe measures contrast with the
- * opacity the text has at that moment, so a title scanned mid-fade reads as too faint.
+ * opacity the text has at that moment, so a title scanned mid-fade reads as too faint. A fade
+ * that has only just begun is at nothing, and reaches the text while axe is still scanning:
+ * a dialog counts as settled once nothing around it runs an animation, at either end.
  */
 async function dialogsSettled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     [...document.querySelectorAll('[role="dialog"]')].every((dialog) => {
       let opacity = 1;
       for (let node: Element | null = dialog; node; node = node.parentElement) {
+        if (node.getAnimations().some((fade) => fade.playState === 'running')) return false;
         opacity *= Number(getComputedStyle(node).opacity);
       }
       return opacity === 0 || opacity === 1;
@@ -212,14 +215,14 @@ function servicePage(url: string): boolean {
 /**
  * The type faces of the texts shown now, each with a sample of its texts: those the app draws
  * and those of the service's own pages it shows inside it (the payment operator's page is the
- * operator's). The texts of hidden parts count too: they show when their part does. Parts
+ * operator's). The texts of hidden parts count too: they show when their part does..
  * matching `leftOut` are not read.
  */
-export async function typeFaces(page: Page, leftOut = ''): Promise<Record<string, string[]>> {
+export async function typeFaces(page: Page): Promise<Record<string, string[]>> {
   const found: Record<string, string[]> = {};
   for (const frame of page.frames()) {
     if (frame !== page.mainFrame() && !servicePage(frame.url())) continue;
-    const faces = await frame.evaluate((leftOut) => {
+    const faces = await frame.evaluate(() => {
       const seen: [string, string][] = [];
       for (const element of document.body.querySelectorAll('*')) {
         const own = [...element.childNodes]
@@ -228,11 +231,10 @@ export async function typeFaces(page: Page, leftOut = ''): Promise<Record<string
           .join(' ')
           .trim();
         if (own === '' || element.closest('script, style, noscript')) continue;
-        if (leftOut !== '' && element.closest(leftOut)) continue;
         seen.push([getComputedStyle(element).fontFamily, own.slice(0, 20)]);
       }
       return seen;
-    }, leftOut);
+    });
     for (const [face, text] of faces) {
       const texts = (found[face] ??= []);
       if (texts.length < 3) texts.push(text);

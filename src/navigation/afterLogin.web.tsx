@@ -8,25 +8,15 @@ import { PillButton } from '@/ui/components/PillButton';
 import { Spinner } from '@/ui/components/Spinner';
 import { lazyChunk, whenIdleAfter } from '@/ui/lazyChunk';
 import { colors } from '@/ui/theme';
-import { afterLoginArrived } from './afterLoginArrival';
 
 // In the browser the screens after the first one load on first use, so that the language and
 // login screens do not wait for the home shell's libraries. A chunk that cannot be fetched (the
-// connection dropped after start-up) leaves a way to try again instead of a blank app.
-type Screens = typeof import('./afterLoginScreens');
+// connection dropped after start-up) is tried again, and if it still cannot, the screen says so
+// and offers to try once more instead of leaving the app blank.
+type ScreensPart = typeof import('./afterLoginChunk');
+type Screens = ScreensPart['screens'];
 
-interface ScreensPart {
-  screens: Screens;
-  PaperRoot: (typeof import('@/ui/PaperRoot'))['PaperRoot'];
-}
-
-const screensChunk = lazyChunk<ScreensPart>(() =>
-  import('./afterLoginChunk').then((chunk) => {
-    const part = { screens: chunk.screens(), PaperRoot: chunk.paperRoot() };
-    afterLoginArrived.next(true);
-    return part;
-  }),
-);
+const screensChunk = lazyChunk<ScreensPart>(() => import('./afterLoginChunk'));
 
 // The bundler's own: fetches and compiles the chunk that holds a module, without running it.
 declare function __prefetchImport(path: string): void;
@@ -56,10 +46,8 @@ export function usePreloadScreens(): void {
   useEffect(() => whenIdleAfter(PRELOAD_AFTER_MS, preloadScreens), []);
 }
 
-// The screens of the chunk draw with the UI library, whose provider comes with them: each one is
-// drawn under it, and the dialogs and sheets it opens float over it. The alert's image is drawn
-// inside the dialog hosts' own provider.
-function deferred<K extends keyof Screens>(name: K, underProvider = true): Screens[K] {
+// A screen of the chunk, drawn once the chunk has come (a spinner until then).
+function deferred<K extends keyof Screens>(name: K): Screens[K] {
   function Deferred(props: ComponentProps<Screens[K]>) {
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
@@ -82,14 +70,7 @@ function deferred<K extends keyof Screens>(name: K, underProvider = true): Scree
 
     if (part) {
       const Screen = part.screens[name] as ComponentType<object>;
-      const { PaperRoot } = part;
-      return underProvider ? (
-        <PaperRoot>
-          <Screen {...(props as object)} />
-        </PaperRoot>
-      ) : (
-        <Screen {...(props as object)} />
-      );
+      return <Screen {...(props as object)} />;
     }
     const texts = AppLanguage.lang();
     return (
@@ -130,7 +111,7 @@ export const CadastroView = deferred('CadastroView');
 export const RecuperarSenhaView = deferred('RecuperarSenhaView');
 export const ValidarCodeView = deferred('ValidarCodeView');
 export const UpdateSenhaView = deferred('UpdateSenhaView');
-export const DialogImage = deferred('DialogImage', false);
+export const DialogImage = deferred('DialogImage');
 
 const styles = StyleSheet.create({
   centre: {

@@ -4,7 +4,7 @@
 import type { Analytics } from './analytics.types';
 import type { KeyValueStore } from './keyValueStore.types';
 import type { PushClient } from './pushTypes';
-import type { AppLayers } from '@/navigation/appLayers.types';
+import type { DialogFadeSeam } from '@/ui/components/dialogFade.types';
 import type { FloatingLabelSeam } from '@/ui/components/floatingLabel.types';
 
 // A browser store whose read answers a plain object: the token store looks values up in a Map.
@@ -30,6 +30,7 @@ export const FloatingLabel: FloatingLabelSeam['FloatingLabel'] = (props: {
   color: string;
 }) => props.text;
 
-// Hosts of the browser that take an image's number where they are given its component.
-// @ts-expect-error the hosts take the alert image's component
-export const AppHosts: AppLayers['AppHosts'] = (props: { image: number }) => props.image;
+// A browser fade that takes whether it shows as a word, where the dialogs say yes or no.
+// @ts-expect-error the fade takes whether the dialog shows, as a yes or no
+export const DialogFade: DialogFadeSeam['DialogFade'] = (_props: { visible: 'shown' | 'hidden' }) =>
+  null;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Button } from '@/ui/paper';
+import { PillButton as Button } from '@/ui/components/PillButton';
 import { FAULT_MARKER } from '@/log';
 import { takeConsoleErrors } from '@/testing/consoleGuard';
 import { actions, fakeService, json } from '@/testing/fakeService';

@@ -1,21 +1,15 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { PaperProvider } from '@/ui/paper';
-import { AlertHost } from '@/ui/AlertHost';
 import { DialogImage } from '@/ui/components/DialogImage';
-import { LoadingHost } from '@/ui/LoadingHost';
-import { MessageBarHost } from '@/ui/MessageBarHost';
-import { theme } from '@/ui/paperTheme';
+import { DialogHosts } from '@/ui/DialogHosts';
 
-/** Renders content under the app's theme with the dialog and message bar hosts mounted. */
+/** Renders content with the dialog and message bar hosts mounted, as the app's root does. */
 export async function renderWithHosts(content: ReactElement) {
   return render(
-    <PaperProvider theme={theme}>
+    <>
       {content}
-      <LoadingHost />
-      <AlertHost image={DialogImage} />
-      <MessageBarHost />
-    </PaperProvider>,
+      <DialogHosts image={DialogImage} />
+    </>,
   );
 }

@@ -1,11 +1,17 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Button, Dialog, Paragraph } from '@/ui/paper';
 import { useObservable } from '@/observable/useObservable';
 import { alert, alertState } from './alert';
 import type { DialogImage as DialogImageComponent } from './components/DialogImage';
+import {
+  DialogActions,
+  DialogButton,
+  DialogContent,
+  DialogText,
+  DialogTitle,
+} from './components/dialogParts';
 import { ModalDialog } from './components/ModalDialog';
-import { colors, MIN_TARGET, PILL_RADIUS } from './theme';
+import { colors } from './theme';
 
 /**
  * The alert dialog; closable by tapping outside unless the caller says otherwise. It draws an
@@ -26,22 +32,21 @@ export function AlertHost({ image: DialogImage }: { image: typeof DialogImageCom
       label={spec?.title}
       testID="alert-dialog"
     >
-      {spec?.title ? (
-        // every dialog's title at its start, over a centred message too
-        <Dialog.Title style={styles.title}>{spec.title}</Dialog.Title>
-      ) : null}
+      {/* every dialog's title at its start, over a centred message too */}
+      {spec?.title ? <DialogTitle>{spec.title}</DialogTitle> : null}
       {spec?.content || spec?.image ? (
+        // a long text or a tall image scrolls inside the dialog instead of pushing its buttons away
         <ScrollView style={styles.scroll}>
-          <Dialog.Content>
+          <DialogContent>
             {spec.content ? (
-              <Paragraph
+              <DialogText
                 style={[
                   spec.centerContent ? styles.centred : undefined,
                   spec.mutedContent ? styles.muted : undefined,
                 ]}
               >
                 {spec.content}
-              </Paragraph>
+              </DialogText>
             ) : null}
             {spec.image ? (
               <DialogImage
@@ -50,41 +55,28 @@ export function AlertHost({ image: DialogImage }: { image: typeof DialogImageCom
                 maxHeightRatio={spec.image.maxHeightRatio}
               />
             ) : null}
-          </Dialog.Content>
+          </DialogContent>
         </ScrollView>
       ) : null}
-      <Dialog.Actions>
+      <DialogActions>
         {spec?.actions.map((action) => (
-          <Button
+          <DialogButton
             key={action.label}
+            label={action.label}
             mode={action.mode ?? 'text'}
-            // The dialog draws its buttons compact; a raised one keeps a pill's width, and
-            // every one keeps a touch area of the minimum target size.
-            style={[styles.action, action.mode === 'contained' ? styles.raised : undefined]}
-            contentStyle={styles.actionContent}
-            labelStyle={action.mode === 'contained' ? styles.raisedLabel : undefined}
             onPress={() => {
               alert.close();
               action.onPress?.();
             }}
-          >
-            {action.label}
-          </Button>
+          />
         ))}
-      </Dialog.Actions>
+      </DialogActions>
     </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  // the dialog's own top padding stands in for the title's margin
-  title: { marginTop: 0 },
-  action: { minWidth: 64 },
-  actionContent: { minHeight: MIN_TARGET },
-  raised: { borderRadius: PILL_RADIUS },
-  raisedLabel: { marginHorizontal: 24 },
   centred: { textAlign: 'center' },
   muted: { color: colors.mutedText },
-  // a long text or a tall image scrolls inside the dialog instead of pushing its buttons away
   scroll: { flexGrow: 0, flexShrink: 1 },
 });

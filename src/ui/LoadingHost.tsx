@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { Dialog } from '@/ui/paper';
 import { useObservable } from '@/observable/useObservable';
+import { DialogContent, DialogTitle } from './components/dialogParts';
 import { ModalDialog } from './components/ModalDialog';
-import { loadingState } from './loading';
 import { Spinner } from './components/Spinner';
+import { loadingState } from './loading';
 
 /**
  * The modal loading dialog: a title over a spinner. Nothing closes it but the end of its
@@ -20,15 +20,12 @@ export function LoadingHost() {
       label={title}
       testID="loading-dialog"
     >
-      <Dialog.Title style={styles.title}>{title}</Dialog.Title>
-      <Dialog.Content>
+      <DialogTitle style={styles.title}>{title}</DialogTitle>
+      <DialogContent>
         <Spinner size="large" accessibilityLabel={title} />
-      </Dialog.Content>
+      </DialogContent>
     </ModalDialog>
   );
 }
 
-const styles = StyleSheet.create({
-  // the dialog's own top padding stands in for the title's margin
-  title: { marginTop: 0, textAlign: 'center' },
-});
+const styles = StyleSheet.create({ title: { textAlign: 'center' } });

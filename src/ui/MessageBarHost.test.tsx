@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MessageBarHost } from './MessageBarHost';
+import { MessageBarHost, SWIPE_DISMISS_DISTANCE } from './MessageBarHost';
 import { MESSAGE_DURATION_MS, messageBar } from './messageBar';
 
 const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -23,5 +23,36 @@ describe('messages that come while another is shown', () => {
     expect(screen.getByText('Email e/ou senha incorretos!')).toBeTruthy();
     await after(1);
     expect(screen.queryByTestId('message-bar')).toBeNull();
+  });
+});
+
+describe('a sideways swipe on the message bar', () => {
+  const swipe = async (from: number, to: number) => {
+    const bar = screen.getByTestId('message-bar');
+    await fireEvent(bar, 'responderGrant', { nativeEvent: { pageX: from } });
+    await fireEvent(bar, 'responderMove', { nativeEvent: { pageX: (from + to) / 2 } });
+    await fireEvent(bar, 'responderRelease', { nativeEvent: { pageX: to } });
+  };
+
+  it.each<[string, number, boolean]>([
+    ['to the right, far enough, takes it away', SWIPE_DISMISS_DISTANCE + 1, false],
+    ['to the left, far enough, takes it away', -SWIPE_DISMISS_DISTANCE - 1, false],
+    ['a short one lets it go back and stay', SWIPE_DISMISS_DISTANCE, true],
+  ])('%s', async (_case, distance, stays) => {
+    await render(<MessageBarHost />);
+    await act(() => messageBar.show('Dados salvos!'));
+    await swipe(100, 100 + distance);
+    expect(screen.queryByText('Dados salvos!') !== null).toBe(stays);
+  });
+
+  it('brings the next message up where a bar rests', async () => {
+    await render(<MessageBarHost />);
+    await act(() => {
+      messageBar.show('Dados salvos!');
+      messageBar.show('Salvo com sucesso');
+    });
+    await swipe(100, 300);
+    expect(screen.getByText('Salvo com sucesso')).toBeTruthy();
+    expect(screen.getByTestId('message-bar')).toHaveStyle({ transform: [{ translateX: 0 }] });
   });
 });

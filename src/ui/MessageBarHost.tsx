@@ -1,13 +1,20 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, PanResponder, StyleSheet } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '@/ui/paper';
 import { useObservable } from '@/observable/useObservable';
-import { MESSAGE_DURATION_MS, messageBar, messageBarClearance, messageState } from './messageBar';
+import { AppText } from './components/AppText';
+import {
+  MESSAGE_DURATION_MS,
+  messageBar,
+  messageBarClearance,
+  messageState,
+  type Message,
+} from './messageBar';
 import { colors } from './theme';
 
-const SWIPE_DISMISS_DISTANCE = 80;
+/** How far sideways a swipe takes the bar off the screen; a shorter one lets it go back. */
+export const SWIPE_DISMISS_DISTANCE = 80;
 
 /**
  * The floating message bar: shown for 3 seconds, dismissed early by a sideways swipe. It floats
@@ -15,50 +22,50 @@ const SWIPE_DISMISS_DISTANCE = 80;
  */
 export function MessageBarHost() {
   const message = useObservable(messageState);
-  const insets = useSafeAreaInsets();
-  const clearance = useObservable(messageBarClearance);
-  const [offset] = useState(() => new Animated.Value(0));
   const id = message?.id;
 
   useEffect(() => {
     if (id === undefined) return;
-    offset.setValue(0);
     const timer = setTimeout(() => messageBar.dismiss(id), MESSAGE_DURATION_MS);
     return () => clearTimeout(timer);
-  }, [id, offset]);
+  }, [id]);
 
-  const panResponder = useMemo(
-    () =>
-      PanResponder.create({
-        // The bar has no tap of its own: it takes every touch, so a swipe that starts on its
-        // text is followed too.
-        onStartShouldSetPanResponder: () => true,
-        onPanResponderTerminationRequest: () => false,
-        onMoveShouldSetPanResponder: (_e, g) =>
-          Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderMove: (_e, g) => offset.setValue(g.dx),
-        onPanResponderRelease: (_e, g) => {
-          if (Math.abs(g.dx) > SWIPE_DISMISS_DISTANCE) messageBar.dismiss(id);
-          else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
-        },
-      }),
-    [id, offset],
-  );
+  // each message starts where a bar rests, whatever the swipe of the one before did
+  return message ? <Bar key={message.id} message={message} /> : null;
+}
 
-  if (!message) return null;
+function Bar({ message }: { message: Message }) {
+  const insets = useSafeAreaInsets();
+  const clearance = useObservable(messageBarClearance);
+  const [offset, setOffset] = useState(0);
+  const start = useRef(0);
+  const dragged = (event: GestureResponderEvent) => event.nativeEvent.pageX - start.current;
+
   return (
-    <Animated.View
-      {...panResponder.panHandlers}
+    <View
       testID="message-bar"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
+      // The bar has no tap of its own: it takes every touch that starts on it and keeps it, so
+      // that a swipe that starts on its text is followed to its end.
+      onStartShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={(event) => {
+        start.current = event.nativeEvent.pageX;
+      }}
+      onResponderMove={(event) => setOffset(dragged(event))}
+      onResponderRelease={(event) => {
+        if (Math.abs(dragged(event)) > SWIPE_DISMISS_DISTANCE) messageBar.dismiss(message.id);
+        else setOffset(0);
+      }}
+      onResponderTerminate={() => setOffset(0)}
       style={[
         styles.bar,
         { bottom: 16 + Math.max(insets.bottom, clearance), transform: [{ translateX: offset }] },
       ]}
     >
-      <Text style={styles.text}>{message.text}</Text>
-    </Animated.View>
+      <AppText style={styles.text}>{message.text}</AppText>
+    </View>
   );
 }
 

@@ -12,17 +12,45 @@ describe('lazyChunk', () => {
     expect(fetchChunk).toHaveBeenCalledTimes(1);
   });
 
-  it('forgets a failed fetch, so that the next use fetches again', async () => {
+  it.each<[string, number]>([
+    ['after one failure', 1],
+    ['after a failure and another one a moment later', 2],
+  ])(
+    'tries a failed fetch again, a moment later and then a longer one: %s',
+    async (_case, fails) => {
+      const fetchChunk = jest.fn<Promise<string>, []>();
+      for (let n = 0; n < fails; n++) fetchChunk.mockRejectedValueOnce(new Error('offline'));
+      fetchChunk.mockResolvedValueOnce('screens');
+      const chunk = lazyChunk(fetchChunk, [1000, 2000]);
+      const loaded = chunk.load();
+      expect(chunk.asked).toBe(true);
+      await jest.advanceTimersByTimeAsync(999);
+      expect(fetchChunk).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(fetchChunk).toHaveBeenCalledTimes(2);
+      await jest.advanceTimersByTimeAsync(2000);
+      await expect(loaded).resolves.toBe('screens');
+      expect(chunk.loaded).toBe('screens');
+      expect(fetchChunk).toHaveBeenCalledTimes(fails + 1);
+    },
+  );
+
+  it('forgets a fetch that failed every try, so that the next use fetches again', async () => {
     const fetchChunk = jest
       .fn<Promise<string>, []>()
       .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('still offline'))
       .mockResolvedValueOnce('screens');
-    const chunk = lazyChunk(fetchChunk);
-    await expect(chunk.load()).rejects.toThrow('offline');
+    const chunk = lazyChunk(fetchChunk, [1000, 2000]);
+    const refused = expect(chunk.load()).rejects.toThrow('still offline');
+    await jest.advanceTimersByTimeAsync(3000);
+    await refused;
+    expect(fetchChunk).toHaveBeenCalledTimes(3);
     expect(chunk.asked).toBe(false);
     expect(chunk.loaded).toBeUndefined();
     await expect(chunk.load()).resolves.toBe('screens');
-    expect(fetchChunk).toHaveBeenCalledTimes(2);
+    expect(fetchChunk).toHaveBeenCalledTimes(4);
   });
 });
 

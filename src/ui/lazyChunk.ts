@@ -1,6 +1,8 @@
 /**
  * A module of a chunk of its own: fetched and run on first use, once. A fetch that fails is
- * forgotten, so that the next use fetches again (a connection that dropped after start-up).
+ * tried again a moment later, and again after a longer one (a connection that came back, a
+ * server that answered late); one that fails every time is forgotten, so that the next use
+ * fetches again.
  */
 export interface LazyChunk<T> {
   load(): Promise<T>;
@@ -10,12 +12,30 @@ export interface LazyChunk<T> {
   readonly asked: boolean;
 }
 
-export function lazyChunk<T>(fetchChunk: () => Promise<T>): LazyChunk<T> {
+/** How long a failed fetch waits before each new try. */
+const RETRY_AFTER_MS: readonly number[] = [1000, 2000];
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export function lazyChunk<T>(
+  fetchChunk: () => Promise<T>,
+  retryAfterMs: readonly number[] = RETRY_AFTER_MS,
+): LazyChunk<T> {
   let loaded: T | undefined;
   let pending: Promise<T> | undefined;
+  const fetchTrying = async (): Promise<T> => {
+    for (const wait of retryAfterMs) {
+      try {
+        return await fetchChunk();
+      } catch {
+        await pause(wait);
+      }
+    }
+    return fetchChunk();
+  };
   return {
     load() {
-      pending ??= fetchChunk().then(
+      pending ??= fetchTrying().then(
         (module) => (loaded = module),
         (error: unknown) => {
           pending = undefined;

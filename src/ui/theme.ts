@@ -6,7 +6,7 @@ const WHITE = '#FFFFFF';
 const BLACK = '#000000';
 
 /** The brand colour laid over white at the given strength, as an opaque "#RRGGBB". */
-export function brandTint(strength: number): string {
+function brandTint(strength: number): string {
   const channel = (shift: number) => {
     const brand = (BRAND_ARGB >>> shift) & 0xff;
     return Math.round(255 + (brand - 255) * strength);
@@ -57,6 +57,10 @@ export const colors = {
   /** A disabled button's surface and its lettering. */
   disabledSurface: Config.colorCustom.shade(100),
   onDisabled: Config.colorCustom.shade(400),
+  /** The dimmed backdrop under a dialog or a sheet. */
+  backdrop: Config.colorCustom.shade(300),
+  /** A dialog's surface: the brand laid faintly over white. */
+  dialogSurface: brandTint(0.06),
   /** The space between two groups of a list's entries (the side menu's). */
   groupSpace: brandTint(0.06),
   /** The hairline between the entries of a list. */

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { accessibleNames } from '@/locale/accessibleNames';
-import { Modal, Portal } from '@/ui/paper';
-import { theme } from '@/ui/paperTheme';
+import { Overlay } from '@/ui/overlay';
+import { colors } from '@/ui/theme';
+import { DialogFade } from './DialogFade';
 import { useFocusLayer } from './focusLayer';
 import { offScreen } from './offScreen';
 
@@ -19,55 +20,84 @@ interface Props {
   children: ReactNode;
 }
 
-// The UI library's dialog elevation and the corner radius its dialogs take from the theme.
+// The dialog's surface has rounded corners and the shadow of a raised surface (Android draws its
+// own from the elevation).
+const RADIUS = 28;
 const ELEVATION = 24;
-const RADIUS = 7 * theme.roundness;
+const SHADOW = `0px 1px 3px 0px ${colors.shadow}4D`;
 // The least room kept between a dialog and the screen's edges, however much it holds.
 const EDGE = 16;
+const SIDE = 26;
 
 /**
- * A modal dialog drawn as the UI library draws its dialogs, that holds focus while it shows
- * (see useFocusLayer) and whose backdrop is named in the member's language. It keeps at least
- * 16 from every edge of the screen: what does not fit scrolls inside it.
+ * A modal dialog over the whole of the app's column: a surface over a brand-tinted backdrop,
+ * faded in and out, that holds focus while it shows (see useFocusLayer) and whose backdrop is
+ * named in the member's language. It keeps at least 16 from every edge of the screen: what does
+ * not fit scrolls inside it.
  */
 export function ModalDialog({ visible, dismissable, onDismiss, label, testID, children }: Props) {
-  const { left, right } = useSafeAreaInsets();
+  const { top, bottom, left, right } = useSafeAreaInsets();
   const focusRef = useFocusLayer(visible, { onEscape: dismissable ? onDismiss : undefined });
+  const dismiss = dismissable ? onDismiss : undefined;
   return (
-    <Portal>
-      <Modal
+    <Overlay>
+      <DialogFade
         visible={visible}
-        dismissable={dismissable}
-        onDismiss={onDismiss}
-        overlayAccessibilityLabel={accessibleNames().closeDialog}
-        style={styles.room}
-        contentContainerStyle={[styles.surface, { marginHorizontal: Math.max(left, right, 26) }]}
+        accessibilityViewIsModal
+        accessibilityLiveRegion="polite"
+        onAccessibilityEscape={dismiss}
+        style={StyleSheet.absoluteFill}
         testID={testID}
       >
+        <Pressable
+          accessibilityLabel={accessibleNames().closeDialog}
+          accessibilityRole="button"
+          disabled={!dismissable}
+          onPress={dismiss}
+          importantForAccessibility="no"
+          style={styles.backdrop}
+          testID={`${testID}-backdrop`}
+        />
         <View
-          ref={focusRef}
-          role="dialog"
-          aria-modal
-          aria-label={label}
-          style={styles.content}
-          // while it fades out, a closed dialog is out of reach
-          {...(visible ? null : offScreen)}
+          style={[styles.room, { marginTop: top, marginBottom: bottom }]}
+          pointerEvents="box-none"
+          testID={`${testID}-wrapper`}
         >
-          {children}
+          <View
+            style={[styles.surface, { marginHorizontal: Math.max(left, right, SIDE) }]}
+            testID={`${testID}-surface`}
+          >
+            <View
+              ref={focusRef}
+              role="dialog"
+              aria-modal
+              aria-label={label}
+              style={styles.content}
+              // while it fades out, a closed dialog is out of reach
+              {...(visible ? null : offScreen)}
+            >
+              {children}
+            </View>
+          </View>
         </View>
-      </Modal>
-    </Portal>
+      </DialogFade>
+    </Overlay>
   );
 }
 
 const styles = StyleSheet.create({
-  room: { paddingVertical: Platform.OS === 'android' ? 44 : EDGE },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop },
+  room: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'center',
+    paddingVertical: Platform.OS === 'android' ? 44 : EDGE,
+  },
   surface: {
     borderRadius: RADIUS,
-    backgroundColor: theme.colors.elevation.level3,
+    backgroundColor: colors.dialogSurface,
     maxHeight: '100%',
-    elevation: ELEVATION,
     justifyContent: 'flex-start',
+    ...Platform.select({ android: { elevation: ELEVATION }, default: { boxShadow: SHADOW } }),
   },
   content: { paddingTop: 24, flexShrink: 1 },
 });

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLUMN_MAX_WIDTH } from '@/platform/column';
+import { Overlay } from '@/ui/overlay';
 import { colors } from '@/ui/theme';
-import { useReduceMotion } from '@/ui/useReduceMotion';
+import { DialogFade } from './DialogFade';
 import { useFocusLayer } from './focusLayer';
-import { Overlay } from './Overlay';
+import { offScreen } from './offScreen';
 
 interface Props {
   visible: boolean;
@@ -21,17 +21,16 @@ interface Props {
 
 /**
  * A white sheet risen from the bottom of the app's column over everything in it, the side menu
- * included, on a dimmed backdrop that closes it. It holds focus while open (starting on the
- * chosen entry it holds), and Escape or the back button closes it. It fades in, except where the
- * system asks for reduced motion. It needs no host of its own (see Overlay).
+ * included, on a dimmed backdrop that closes it. It is drawn in the overlay the dialogs are
+ * drawn in and fades in and out as they do. It holds focus while open (starting on the chosen
+ * entry it holds), and Escape or the back button closes it.
  */
 export function Sheet({ visible, close, label, backdropLabel, testID, children }: Props) {
   const { bottom } = useSafeAreaInsets();
-  const reduceMotion = useReduceMotion();
   const focusRef = useFocusLayer(visible, { onEscape: close });
   return (
-    <Overlay visible={visible} onRequestClose={close} animated={!reduceMotion}>
-      <View style={styles.column} testID={testID}>
+    <Overlay>
+      <DialogFade visible={visible} style={styles.column} testID={testID}>
         <Pressable
           style={styles.backdrop}
           accessibilityRole="button"
@@ -46,23 +45,19 @@ export function Sheet({ visible, close, label, backdropLabel, testID, children }
           aria-label={label}
           style={[styles.surface, { paddingBottom: bottom }]}
           testID={`${testID}-surface`}
+          // while it fades out, a closed sheet is out of reach
+          {...(visible ? null : offScreen)}
         >
           {children}
         </View>
-      </View>
+      </DialogFade>
     </Overlay>
   );
 }
 
 const styles = StyleSheet.create({
-  column: {
-    flex: 1,
-    width: '100%',
-    maxWidth: COLUMN_MAX_WIDTH,
-    alignSelf: 'center',
-    justifyContent: 'flex-end',
-  },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.shade(300) },
+  column: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
   surface: {
     backgroundColor: colors.surface,
     borderTopLeftRadius: 12,

@@ -11,8 +11,6 @@ interface Props {
   title: string | undefined;
   /** The control at the start: by default a back arrow that closes the screen. */
   start?: { kind: 'menu' | 'back'; onPress: () => void };
-  /** Where the title sits: in the middle, on every bar (the one placement there is). */
-  align?: 'center';
 }
 
 /** The bar's height under the status bar. */

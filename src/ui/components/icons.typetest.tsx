@@ -1,6 +1,5 @@
 // Icons the app could name by mistake. The type check must refuse each one: if the names of
 // the icons ever loosen to any text, the expected error is missing and the type check fails.
-import { DecorativeIcon } from './DecorativeIcon';
 import { Icon } from './Icon';
 import type { IconName } from './icons';
 
@@ -11,7 +10,3 @@ export const unknownName: IconName = 'house-of-cards';
 // The name of the icon set's own export, where the app's name is asked for.
 // @ts-expect-error icons are named by the app's names, not the set's
 export const setsName = <Icon name="mdiAccount" size={24} color="black" />;
-
-// A decorative icon given a name for assistive technology, which it must not carry.
-// @ts-expect-error a decorative icon takes no label
-export const namedDecoration = <DecorativeIcon name="person" size={24} color="black" label="x" />;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppLanguage } from '@/locale/language';
 import { TextHolder, useHeldText } from '@/observable/textHolder';
 import { PasswordField } from '@/ui/components/fields';
-import { DialogContent, DialogText, DialogTitle } from '@/ui/components/DialogParts';
+import { DialogContent, DialogText, DialogTitle } from '@/ui/components/dialogParts';
 import { ModalDialog } from '@/ui/components/ModalDialog';
 import { PillButton } from '@/ui/components/PillButton';
 import { EditarContaController } from '@/features/editar_conta/controllers/EditarContaController';

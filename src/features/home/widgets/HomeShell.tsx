@@ -4,10 +4,11 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { Config } from '@/config';
 import { accessibleNames } from '@/locale/accessibleNames';
+import { stillDrawer } from '@/platform/drawerMotion';
 import { AppLanguage, type Idioma } from '@/locale/language';
 import { TokenUsuario } from '@/TokenUsuario';
 import { AppIcon } from '@/ui/components/AppIcon';
-import { DecorativeIcon } from '@/ui/components/DecorativeIcon';
+import { Icon } from '@/ui/components/Icon';
 import { useFocusLayer } from '@/ui/components/focusLayer';
 import { offScreen } from '@/ui/components/offScreen';
 import { PageSlider } from '@/ui/components/PageSlider';
@@ -15,6 +16,7 @@ import { TitleBar } from '@/ui/components/TitleBar';
 import { messageBar } from '@/ui/messageBar';
 import { colors } from '@/ui/theme';
 import { useFetchOnBuild } from '@/ui/useFetchOnBuild';
+import { useReduceMotion } from '@/ui/useReduceMotion';
 import { EditarContaView } from '@/features/editar_conta/views/EditarContaView';
 import { CategoriasView } from '@/features/jogos/views/CategoriasView';
 import { ConfigRepository } from '@/shared/ConfigRepository';
@@ -56,6 +58,8 @@ export function HomeShell({ build, page, selectPage, retry }: Props) {
   );
   // While open, the menu holds focus, and Escape or the back button closes it.
   const menuFocus = useFocusLayer(menuOpen, { onEscape: () => setMenuOpen(false) });
+  // Under reduced motion the menu opens and closes without sliding, as the pages do.
+  const reduceMotion = useReduceMotion();
   const texts = AppLanguage.lang();
 
   if (config.status === 'waiting') {
@@ -82,6 +86,7 @@ export function HomeShell({ build, page, selectPage, retry }: Props) {
       onOpen={() => setMenuOpen(true)}
       onClose={() => setMenuOpen(false)}
       swipeEdgeWidth={32}
+      {...(reduceMotion ? stillDrawer : null)}
       overlayAccessibilityLabel={accessibleNames().closeMenu}
       renderDrawerContent={() => (
         <View
@@ -101,7 +106,6 @@ export function HomeShell({ build, page, selectPage, retry }: Props) {
       {/* the screen under the open menu is out of reach */}
       <View style={styles.screen} {...(menuOpen ? offScreen : null)}>
         <TitleBar
-          align="center"
           title={Config.appName}
           start={{ kind: 'menu', onPress: () => setMenuOpen(true) }}
         />
@@ -112,13 +116,13 @@ export function HomeShell({ build, page, selectPage, retry }: Props) {
           items={[
             {
               label: texts.notificacoes ?? '',
-              icon: <DecorativeIcon name="notifications" {...ICON} />,
+              icon: <Icon name="notifications" {...ICON} />,
             },
             { label: Config.appName, icon: <AppIcon size={page === 1 ? 35 : 30} /> },
             // not the account page's own "Editar conta" tab: every control has a name of its own
             {
               label: accessibleNames().accountPage,
-              icon: <DecorativeIcon name="person" {...ICON} />,
+              icon: <Icon name="person" {...ICON} />,
             },
           ]}
         />

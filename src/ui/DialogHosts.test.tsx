@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { alert } from './alert';
 import { DialogImage } from './components/DialogImage';
-import { HostsLayer } from './hostsLayer';
+import { DialogHosts } from './DialogHosts';
 import { loading } from './loading';
 import { MESSAGE_DURATION_MS, messageBar } from './messageBar';
 
-// In the browser the hosts arrive after the first screen: what was asked of them before shows
-// once they are up.
+// The hosts are put up with the app's first screen: what was asked of them before (while the
+// start-up ran) shows once they are up.
 describe('hosts mounted after they were asked for', () => {
   it.each([
     ['the loading dialog', () => loading.open('Carregando...'), 'Carregando...'],
@@ -19,14 +19,14 @@ describe('hosts mounted after they were asked for', () => {
     ['a message', () => messageBar.show('Dados salvos!'), 'Dados salvos!'],
   ])('show %s', async (_case, ask, shown) => {
     await act(ask);
-    await render(<HostsLayer image={DialogImage} />);
+    await render(<DialogHosts image={DialogImage} />);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('keep a message asked for earlier up for its whole time, counted from when it shows', async () => {
     await act(() => messageBar.show('Dados salvos!'));
     await act(() => jest.advanceTimersByTime(MESSAGE_DURATION_MS));
-    await render(<HostsLayer image={DialogImage} />);
+    await render(<DialogHosts image={DialogImage} />);
     await act(() => jest.advanceTimersByTime(MESSAGE_DURATION_MS - 1));
     expect(screen.getByText('Dados salvos!')).toBeTruthy();
     await act(() => jest.advanceTimersByTime(1));

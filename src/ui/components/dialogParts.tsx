@@ -1,0 +1,127 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, fonts, MIN_TARGET, PILL_RADIUS } from '@/ui/theme';
+import { AppText } from './AppText';
+import { PillButton } from './PillButton';
+import { pressShade, rippleColor } from './pressShade';
+
+// The parts a ModalDialog is made of, from top to bottom: its title, its content and the row of
+// its buttons, each with the dialog's side margins of 24.
+const SIDE = 24;
+
+/** A dialog's title, at its start unless the dialog says otherwise. */
+export function DialogTitle({
+  children,
+  style,
+}: {
+  children: string | undefined;
+  style?: StyleProp<TextStyle>;
+}) {
+  return (
+    <AppText accessibilityRole="header" style={[styles.title, style]}>
+      {children}
+    </AppText>
+  );
+}
+
+/** The dialog's content under its title. */
+export function DialogContent({ children }: { children: ReactNode }) {
+  return <View style={styles.content}>{children}</View>;
+}
+
+/** A paragraph of a dialog's text. */
+export function DialogText({
+  children,
+  style,
+}: {
+  children: string | undefined;
+  style?: StyleProp<TextStyle>;
+}) {
+  return <AppText style={[styles.text, style]}>{children}</AppText>;
+}
+
+/** The row of a dialog's buttons, at its end. */
+export function DialogActions({ children }: { children: ReactNode }) {
+  return <View style={styles.actions}>{children}</View>;
+}
+
+interface ButtonProps {
+  label: string;
+  /** "text" is a plain text button in the brand colour, "contained" a raised pill. */
+  mode: 'text' | 'contained';
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A button of a dialog's row: compact, with a touch area of the minimum target height. */
+export function DialogButton({ label, mode, onPress, style }: ButtonProps) {
+  if (mode === 'contained') {
+    return (
+      <PillButton
+        style={[styles.raised, style]}
+        contentStyle={[styles.target, styles.raisedTarget]}
+        onPress={onPress}
+      >
+        {label}
+      </PillButton>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      android_ripple={{ color: rippleColor('surface') }}
+      style={(state) => [styles.textButton, styles.target, ...pressShade(state, 'surface'), style]}
+    >
+      <AppText variant="labelLarge" numberOfLines={1} selectable={false} style={styles.textLabel}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    ...fonts.default,
+    fontSize: 24,
+    lineHeight: 32,
+    marginHorizontal: SIDE,
+    marginBottom: 16,
+  },
+  content: { paddingHorizontal: SIDE, paddingBottom: 24 },
+  text: { fontSize: 14, lineHeight: 20, letterSpacing: 0.25, marginVertical: 2 },
+  actions: {
+    flexDirection: 'row',
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 8,
+    paddingHorizontal: SIDE,
+    paddingBottom: 24,
+  },
+  target: { height: MIN_TARGET, minHeight: MIN_TARGET },
+  raised: { alignSelf: 'auto' },
+  // the pressed shade takes the pill's shape, as the pill's own box does
+  raisedTarget: { borderRadius: PILL_RADIUS },
+  textButton: {
+    minWidth: 64,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  textLabel: {
+    color: colors.brand,
+    textAlign: 'center',
+    marginVertical: 9,
+    marginHorizontal: 8,
+  },
+});
