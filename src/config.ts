@@ -118,7 +118,7 @@ export const Config = {
    * nothing at all while the member does not share usage data.
    */
   mixPanelTrack(eventText: string): void {
-    if (!TokenUsuario.instance.compartilharDados) return;
+    if (!TokenUsuario.compartilharDados) return;
     try {
       logFacebookEvent(facebookEventName(eventText), Config.analyticsSinkUrl);
     } catch (error) {
@@ -140,7 +140,7 @@ export const Config = {
   /** Mixpanel opted out from the start, and told no device, while the member does not share. */
   async initMixpanel(): Promise<void> {
     const deviceId = await Config.getDeviceIdentifier();
-    const sharing = TokenUsuario.instance.compartilharDados;
+    const sharing = TokenUsuario.compartilharDados;
     const client = await createMixpanel(Config.mixpanelToken, Config.analyticsSinkUrl, !sharing);
     Config.mixpanel = client;
     if (sharing && deviceId.trim() !== '') client.identify(deviceId);
