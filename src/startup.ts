@@ -1,4 +1,4 @@
-import { askForTracking, startUsageSharing } from './analytics/usageSharing';
+import { askForTracking, startUsageSharing } from './shared/usageSharing';
 import { Config } from './config';
 import { startCrashReports } from './crash/crashReports';
 import { setSecretSource } from './reporting/secrets';

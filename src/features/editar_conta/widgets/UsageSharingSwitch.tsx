@@ -1,4 +1,4 @@
-import { UsageSharing } from '@/analytics/usageSharing';
+import { UsageSharing } from '@/shared/usageSharing';
 import { AppLanguage } from '@/locale/language';
 import { useSession } from '@/TokenUsuario';
 import { SwitchRow } from '@/ui/components/SwitchRow';

@@ -64,7 +64,7 @@ export const UsageSharing = {
   },
 };
 
-registerReset('@/analytics/usageSharing', () => {
+registerReset('@/shared/usageSharing', () => {
   trackingAllowed = false;
   trackingAsked = false;
 });
