@@ -78,7 +78,12 @@ module.exports = defineConfig([
     // never from one above; a feature reaches another only through its doors (above). Tests may
     // put any rooms together.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.typetest.ts'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/**/*.typetest.ts',
+      'src/**/*.typetest.tsx',
+    ],
     rules: {
       'import/no-restricted-paths': [
         'error',
