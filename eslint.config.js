@@ -13,9 +13,38 @@ const FEATURE_DOORS = {
     './editar_conta/views/EditarContaView.tsx',
     './jogos/views/CategoriasView.tsx',
     './notificacoes/views/NotificacoesView.tsx',
+    './notificacoes/controllers/push.ts',
   ],
   planos: ['./jogos/repositories/CategoriaRepository.ts'],
 };
+// The layers of src/, from the ground up (docs/architecture.md says what each holds).
+const LAYERS = [
+  ['settings', ['./src/settings']],
+  [
+    'observable and state',
+    ['./src/observable', './src/state', './src/Bloc', './src/reporting', './src/log.ts'],
+  ],
+  ['platform', ['./src/platform']],
+  [
+    'core',
+    ['./src/TokenUsuario.ts', './src/config.ts', './src/locale', './src/analytics', './src/crash'],
+  ],
+  ['service', ['./src/service']],
+  ['ui', ['./src/ui']],
+  ['shared', ['./src/shared']],
+  ['features', ['./src/features', './src/pages']],
+  ['navigation', ['./src/navigation']],
+  ['main', ['./src/main.tsx', './src/startup.ts']],
+];
+// A pair whose zone waits for other work, written out (commented) in the zones below.
+const WAITING = ['service > ui'];
+const layerMessage = (below, above) =>
+  `The ${below} layer stands below ${above}: take what both need down, or pass it in.`;
+const LAYER_ZONES = LAYERS.flatMap(([below, target], index) =>
+  LAYERS.slice(index + 1)
+    .filter(([above]) => !WAITING.includes(`${below} > ${above}`))
+    .map(([above, from]) => ({ target, from, message: layerMessage(below, above) })),
+);
 const FEATURES = readdirSync('src/features', { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
@@ -45,33 +74,25 @@ module.exports = defineConfig([
     },
   },
   {
-    // The floors of src/: ui/ is drawn by every feature and imports none of them; the screen
-    // table, which imports them all, is navigation/'s, and no screen imports it; a feature
-    // reaches another one only through its doors above. Tests may put any rooms together.
+    // The layers of src/ (below): a module imports from its own layer and from those under it,
+    // never from one above; a feature reaches another only through its doors (above). Tests may
+    // put any rooms together.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/**/*.typetest.ts',
+      'src/**/*.typetest.tsx',
+    ],
     rules: {
       'import/no-restricted-paths': [
         'error',
         {
           zones: [
-            {
-              target: './src/ui',
-              from: [
-                './src/features',
-                './src/pages',
-                './src/navigation',
-                './src/RootView.tsx',
-                './src/main.tsx',
-              ],
-              message:
-                'ui/ is below the features: the screen table and its chunk are in navigation/.',
-            },
-            {
-              target: ['./src/features', './src/pages'],
-              from: ['./src/navigation', './src/main.tsx'],
-              message: 'The screen table stands above the screens: a screen does not import it.',
-            },
+            ...LAYER_ZONES,
+            // Waits for the transport that only returns results: request.ts still opens the
+            // loading dialog and the message bar itself.
+            // { target: './src/service', from: './src/ui', message: layerMessage('service', 'ui') },
             ...FEATURES.map((feature) => ({
               target: `./src/features/${feature}`,
               from: './src/features',

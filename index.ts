@@ -1,3 +1,6 @@
+import App from './src/main';
 import { registerApp } from './src/platform/appEntry';
+import { startFocusRing } from './src/ui/components/focusRing';
 
-registerApp();
+startFocusRing();
+registerApp(App);

@@ -1,8 +1,9 @@
 import { Config, argbToColor, color, type Shade } from './config';
+import { defaultServiceOrigin } from './platform/defaultOrigin';
 import { resolveSettings } from './settings/settings';
 import { endpointUrl } from './service/post';
 
-const build = (over: Partial<Parameters<typeof resolveSettings>[0]> = {}) => ({
+const build = (over: Partial<Parameters<typeof resolveSettings>[1]> = {}) => ({
   baseUrl: 'https://api.quintrel.test/app/app_4/',
   imageBaseUrl: 'https://img.quintrel.test/app/',
   mixpanelToken: undefined,
@@ -67,12 +68,15 @@ describe('addresses', () => {
     ],
     ['image base without app/', build({ imageBaseUrl: 'https://img.quintrel.test/' }), /end with/],
   ])('%s', (_name, settings, problem) => {
-    if (problem) expect(() => resolveSettings(settings)).toThrow(problem);
-    else expect(resolveSettings(settings).baseUrl).toBe(settings.baseUrl);
+    if (problem) expect(() => resolveSettings(defaultServiceOrigin(), settings)).toThrow(problem);
+    else expect(resolveSettings(defaultServiceOrigin(), settings).baseUrl).toBe(settings.baseUrl);
   });
 
   it('falls back to the local service when nothing is set', () => {
-    const settings = resolveSettings(build({ baseUrl: undefined, imageBaseUrl: undefined }));
+    const settings = resolveSettings(
+      defaultServiceOrigin(),
+      build({ baseUrl: undefined, imageBaseUrl: undefined }),
+    );
     expect(settings.baseUrl).toBe('http://localhost:8080/app/app_4/');
     expect(settings.baseUrlResizer).toBe('http://localhost:8080/app/');
   });

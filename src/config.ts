@@ -3,6 +3,7 @@ import { VipBloc } from './Bloc/vipBloc';
 import { logDebug } from './log';
 import { createMixpanel, logFacebookEvent } from './platform/analytics';
 import type { MixpanelHandle } from './platform/analytics.types';
+import { defaultServiceOrigin } from './platform/defaultOrigin';
 import { readDeviceId } from './platform/deviceId';
 import {
   imageAddress,
@@ -12,7 +13,6 @@ import {
 } from './settings/imageRule';
 import { resolveSettings, type Settings } from './settings/settings';
 import { resolveStoreSettings, type StoreSettings } from './settings/storeSettings';
-import { APP_ID } from './service/protocol';
 import { registerReset } from './state/resettable';
 import { TokenUsuario } from './TokenUsuario';
 
@@ -69,13 +69,14 @@ let storeSettings: StoreSettings | undefined;
 let blocVip: VipBloc | undefined;
 
 function currentSettings(): Settings {
-  settings ??= resolveSettings();
+  settings ??= resolveSettings(defaultServiceOrigin());
   return settings;
 }
 
 export const Config = {
   appName: 'Quintrel',
-  idApp: APP_ID,
+  /** The form field "id_app": identifies this app to the service. */
+  idApp: '1',
   get baseUrl(): string {
     return currentSettings().baseUrl;
   },
@@ -118,7 +119,7 @@ export const Config = {
    * nothing at all while the member does not share usage data.
    */
   mixPanelTrack(eventText: string): void {
-    if (!TokenUsuario.instance.compartilharDados) return;
+    if (!TokenUsuario.compartilharDados) return;
     try {
       logFacebookEvent(facebookEventName(eventText), Config.analyticsSinkUrl);
     } catch (error) {
@@ -140,7 +141,7 @@ export const Config = {
   /** Mixpanel opted out from the start, and told no device, while the member does not share. */
   async initMixpanel(): Promise<void> {
     const deviceId = await Config.getDeviceIdentifier();
-    const sharing = TokenUsuario.instance.compartilharDados;
+    const sharing = TokenUsuario.compartilharDados;
     const client = await createMixpanel(Config.mixpanelToken, Config.analyticsSinkUrl, !sharing);
     Config.mixpanel = client;
     if (sharing && deviceId.trim() !== '') client.identify(deviceId);

@@ -26,7 +26,7 @@ describe('start-up', () => {
     localeName.mockReturnValue(locale);
     await render(<App />);
     expect(await screen.findByText(title)).toBeTruthy();
-    expect(TokenUsuario.instance.idioma).toBe(stored);
+    expect(TokenUsuario.idioma).toBe(stored);
   });
 
   it('shows the language screen on a first run even with a token stored', async () => {

@@ -1,4 +1,4 @@
-import { askForTracking, startUsageSharing } from './analytics/usageSharing';
+import { askForTracking, startUsageSharing } from './shared/usageSharing';
 import { Config } from './config';
 import { startCrashReports } from './crash/crashReports';
 import { setSecretSource } from './reporting/secrets';
@@ -14,12 +14,11 @@ let started: Promise<ScreenName> | undefined;
 async function prepare(): Promise<ScreenName> {
   // what no crash report may carry: the user token and what the member types; a fault of the
   // start-up before the reports start waits for them in the faults' queue
-  setSecretSource('user token', () => [TokenUsuario.instance.myTOKEN]);
+  setSecretSource('user token', () => [TokenUsuario.myTOKEN]);
   setSecretSource('form texts', heldTexts);
   lockPortrait();
-  const token = TokenUsuario.instance;
   try {
-    await token.initTokenUsuario();
+    await TokenUsuario.initTokenUsuario();
   } catch (error) {
     // An unreadable store leaves the defaults: no language, nobody logged in.
     logDebug('stored values could not be read', error);
@@ -34,7 +33,7 @@ async function prepare(): Promise<ScreenName> {
   }
   Config.mixPanelTrack('Abriu o aplicativo');
   askForTracking();
-  return token.idioma === '' ? 'LanguageView' : 'Root';
+  return TokenUsuario.idioma === '' ? 'LanguageView' : 'Root';
 }
 
 /**

@@ -1,5 +1,7 @@
-import type { VipAnswer } from '@/features/jogos/models/VipAnswer';
 import { ReplaySubject, type Observable, type Observer } from '@/observable/subject';
+
+/** The decoded answer of the VIP categories request, kept whole as a key-value object. */
+export type VipAnswer = Readonly<Record<string, unknown>>;
 
 /**
  * Carries the latest answer of the VIP categories request to the VIP screens. The stream starts

@@ -5,5 +5,5 @@ export type { AccessibleNames } from './accessibleNameTexts';
 
 /** The names in the stored language; Portuguese while none is chosen yet. */
 export function accessibleNames(): AccessibleNames {
-  return TokenUsuario.instance.idioma === 'Inglês' ? nomesIngles : nomesPortugues;
+  return TokenUsuario.idioma === 'Inglês' ? nomesIngles : nomesPortugues;
 }

@@ -3,5 +3,5 @@ import { faultIngles, faultPortugues, type FaultTexts } from './texts';
 
 /** The texts of a screen that failed to draw, in the stored language; Portuguese before one. */
 export function faultTexts(): FaultTexts {
-  return TokenUsuario.instance.idioma === 'Inglês' ? faultIngles : faultPortugues;
+  return TokenUsuario.idioma === 'Inglês' ? faultIngles : faultPortugues;
 }

@@ -51,14 +51,14 @@ describe('text table', () => {
     ['Portugues', undefined],
     ['inglês', undefined],
   ])('with language "%s" "carregando" is %p', (idioma, text) => {
-    if (idioma) TokenUsuario.instance.idioma = idioma;
+    if (idioma) TokenUsuario.idioma = idioma;
     expect(AppLanguage.lang().carregando).toBe(text);
   });
 
   it('follows a change of the stored language on the next call', () => {
-    TokenUsuario.instance.idioma = 'Português';
+    TokenUsuario.idioma = 'Português';
     const before = AppLanguage.lang();
-    TokenUsuario.instance.idioma = 'Inglês';
+    TokenUsuario.idioma = 'Inglês';
     AppLanguage.raiseLanguageIndex();
     expect(before.sair).toBe('Sair');
     expect(AppLanguage.lang().sair).toBe('Exit');

@@ -21,7 +21,7 @@ function raiseLanguageIndex(): void {
 
 /** The text table of the stored language; an empty table while none is chosen. */
 function lang(): TextTable {
-  const idioma = TokenUsuario.instance.idioma;
+  const idioma = TokenUsuario.idioma;
   if (idioma === 'Inglês') return { ...ingles };
   if (idioma === 'Português') return { ...portugues };
   return {};

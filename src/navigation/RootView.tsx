@@ -11,7 +11,7 @@ import { LoginScreen } from './LoginScreen';
  */
 export function RootView() {
   const languageIndex = useObservable(AppLanguage.language);
-  return TokenUsuario.instance.myTOKEN === NO_LOGIN ? (
+  return TokenUsuario.myTOKEN === NO_LOGIN ? (
     <LoginScreen key={languageIndex} />
   ) : (
     <HomePage languageIndex={languageIndex} />

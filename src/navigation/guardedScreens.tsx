@@ -7,7 +7,7 @@ import { screens } from './screens';
 
 /** The start: the language screen until a language is chosen, then the root view. */
 export function startScreen(): 'LanguageView' | 'Root' {
-  return TokenUsuario.instance.idioma === '' ? 'LanguageView' : 'Root';
+  return TokenUsuario.idioma === '' ? 'LanguageView' : 'Root';
 }
 
 /** Replaces the whole stack with the start screen. */

@@ -1,7 +1,9 @@
+import type { ComponentType } from 'react';
+
 export interface AppEntry {
   /**
-   * Holds the launch screen, starts the focus ring and registers the app's root component with
-   * the platform, which then runs it. Called once, by the bundle's entry.
+   * Holds the launch screen where the platform shows one, and registers the app's root
+   * component with the platform, which then runs it. Called once, by the bundle's entry.
    */
-  registerApp: () => void;
+  registerApp: (app: ComponentType) => void;
 }

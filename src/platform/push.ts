@@ -1,7 +1,6 @@
 import { OneSignal, type NotificationClickEvent } from 'react-native-onesignal';
 
-import { textOrNothing } from '@/service/records';
-import { attachedData, type PushClient } from './pushTypes';
+import { attachedData, textOrNothing, type PushClient } from './pushTypes';
 
 export type { OpenedMessage } from './pushTypes';
 
@@ -41,10 +40,12 @@ export const promptForPermission: PushClient['promptForPermission'] = () =>
   OneSignal.Notifications.requestPermission(false);
 
 /**
- * This device's push state; nothing while OneSignal has no push subscription id for it yet
- * (the id arrives after the subscription has reached OneSignal's servers).
+ * This device's push state: nothing until OneSignal has a user for this device (its SDK has
+ * started); from then on the state, with the push subscription id once the subscription has
+ * reached OneSignal's servers, and without one until then.
  */
 export const getDeviceState: PushClient['getDeviceState'] = async () => {
+  if (!(await OneSignal.User.getOnesignalId())) return undefined;
   const pushId = await OneSignal.User.pushSubscription.getIdAsync();
-  return pushId ? { pushId } : undefined;
+  return pushId ? { pushId } : {};
 };

@@ -1,6 +1,5 @@
 import { logDebug } from '@/log';
-import { textOrNothing } from '@/service/records';
-import { attachedData, type OpenedHandler, type PushClient } from './pushTypes';
+import { attachedData, textOrNothing, type OpenedHandler, type PushClient } from './pushTypes';
 
 export type { DeviceState, OpenedHandler, OpenedMessage } from './pushTypes';
 

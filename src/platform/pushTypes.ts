@@ -16,6 +16,11 @@ export interface DeviceState {
 
 export type OpenedHandler = (message: OpenedMessage) => void;
 
+/** A text the push client hands over, or nothing for any other value. */
+export function textOrNothing(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
 /** Attached data as a plain key-value map; nothing, an empty map or another value is none. */
 export function attachedData(value: unknown): Readonly<Record<string, unknown>> | undefined {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;

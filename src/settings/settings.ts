@@ -1,4 +1,3 @@
-import { defaultServiceOrigin } from '@/platform/defaultOrigin';
 import { IMAGE_PATH_ENDING, SERVICE_PATH_ENDING, baseUrlProblem } from './urlRule.js';
 
 export interface Settings {
@@ -28,9 +27,11 @@ function checked(value: string, ending: string, allowInsecureHttp: boolean): str
   return value;
 }
 
-/** Resolves the settings once, falling back to the local service for anything unset. */
-export function resolveSettings(build = fromBuild()): Settings {
-  const origin = defaultServiceOrigin();
+/**
+ * Resolves the settings once, falling back to the local service at `origin` (the platform's
+ * default, ending in "/") for anything unset.
+ */
+export function resolveSettings(origin: string, build = fromBuild()): Settings {
   const allow = build.allowInsecureHttp;
   return {
     baseUrl: checked(

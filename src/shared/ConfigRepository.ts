@@ -11,7 +11,7 @@ export const ConfigRepository = {
    * readable answer arrives, so that the waiting screen keeps its spinner.
    */
   getConfig(): Promise<JsonObject | undefined> {
-    const request = getConfigRequest(Config.idApp, TokenUsuario.instance.myTOKEN);
+    const request = getConfigRequest(Config.idApp, TokenUsuario.myTOKEN);
     return requestValue({ ...request, handle: request.read });
   },
 };

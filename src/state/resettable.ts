@@ -1,6 +1,3 @@
-import { BehaviorSubject } from '@/observable/subject';
-import { TextHolder } from '@/observable/textHolder';
-
 /**
  * The state that lives for the whole run, module by module: each module that keeps some
  * registers here how it starts over, under its own path under src/ ('@/TokenUsuario'). Starting
@@ -13,13 +10,32 @@ export function registerReset(owner: string, reset: () => void): void {
   resets.set(owner, reset);
 }
 
-function subjectsIn(value: unknown): BehaviorSubject<unknown>[] {
-  if (value instanceof BehaviorSubject) return [value as BehaviorSubject<unknown>];
-  if (value instanceof TextHolder) return [value.changes as BehaviorSubject<unknown>];
+/**
+ * What can start over: an observable value, which tells the value it holds and takes a new one.
+ * A text holder holds one as its `changes`.
+ */
+interface HeldValue {
+  getValue(): unknown;
+  next(value: unknown): void;
+}
+
+function isHeldValue(value: unknown): value is HeldValue {
+  if (typeof value !== 'object' || value === null) return false;
+  const { getValue, next } = value as Partial<Record<keyof HeldValue, unknown>>;
+  return typeof getValue === 'function' && typeof next === 'function';
+}
+
+function heldIn(value: unknown): HeldValue | undefined {
+  if (isHeldValue(value)) return value;
+  const changes = (value as { changes?: unknown } | null | undefined)?.changes;
+  return isHeldValue(changes) ? changes : undefined;
+}
+
+function subjectsIn(value: unknown): HeldValue[] {
+  const held = heldIn(value);
+  if (held) return [held];
   if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
-    return Object.values(value).flatMap((member) =>
-      member instanceof BehaviorSubject || member instanceof TextHolder ? subjectsIn(member) : [],
-    );
+    return Object.values(value).flatMap((member) => heldIn(member) ?? []);
   }
   return [];
 }
@@ -27,7 +43,8 @@ function subjectsIn(value: unknown): BehaviorSubject<unknown>[] {
 /**
  * Registers the observable values and text holders among `values`, or among the members of an
  * object there (a form's texts and flags): each starts over at the value it holds now. A field
- * added to a form later is covered without being named.
+ * added to a form later is covered without being named. The registry knows them by what they
+ * do, so that it stands below the observable values themselves.
  */
 export function registerValues(owner: string, ...values: unknown[]): void {
   const held = [...new Set(values.flatMap(subjectsIn))].map((subject) => ({

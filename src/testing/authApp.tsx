@@ -15,8 +15,8 @@ export const track = jest.fn<void, [string]>();
 
 /** A run in Portuguese with nobody logged in and Mixpanel ready; the rest starts fresh anyway. */
 export async function freshRun(): Promise<void> {
-  await TokenUsuario.instance.initTokenUsuario();
-  TokenUsuario.instance.idioma = 'Português';
+  await TokenUsuario.initTokenUsuario();
+  TokenUsuario.idioma = 'Português';
   Config.mixpanel = { identify: jest.fn(), track, setOptedOut: jest.fn() };
 }
 

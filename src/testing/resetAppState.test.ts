@@ -60,15 +60,15 @@ describe('the reset before every test', () => {
   });
 
   it('starts the token store on an empty device, with new settings, VIP stream and no Mixpanel', async () => {
-    TokenUsuario.instance.myTOKEN = 'tok';
-    await TokenUsuario.instance.flushed();
+    TokenUsuario.myTOKEN = 'tok';
+    await TokenUsuario.flushed();
     Config.mixpanel = { identify: jest.fn(), track: jest.fn(), setOptedOut: jest.fn() };
     const bloc = Config.blocVip;
 
     resetAppState();
 
     expect(stored.size).toBe(0);
-    expect(TokenUsuario.instance.myTOKEN).toBe('1');
+    expect(TokenUsuario.myTOKEN).toBe('1');
     expect(Config.mixpanel).toBeUndefined();
     expect(Config.blocVip).not.toBe(bloc);
     await expect(fetch('http://localhost:8080/')).rejects.toThrow(/no service/);

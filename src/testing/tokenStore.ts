@@ -1,4 +1,3 @@
-import { startOver } from '@/state/resettable';
 import { TokenUsuario } from '@/TokenUsuario';
 import { resetMemoryStore } from './memoryStore';
 
@@ -7,10 +6,9 @@ export async function freshTokenStore(
   values: { idioma?: string; myTOKEN?: string } = {},
 ): Promise<TokenUsuario> {
   resetMemoryStore();
-  startOver('@/TokenUsuario');
-  const store = TokenUsuario.instance;
-  await store.initTokenUsuario();
-  if (values.idioma !== undefined) store.idioma = values.idioma;
-  if (values.myTOKEN !== undefined) store.myTOKEN = values.myTOKEN;
-  return store;
+  TokenUsuario.reset();
+  await TokenUsuario.initTokenUsuario();
+  if (values.idioma !== undefined) TokenUsuario.idioma = values.idioma;
+  if (values.myTOKEN !== undefined) TokenUsuario.myTOKEN = values.myTOKEN;
+  return TokenUsuario;
 }

@@ -24,7 +24,7 @@ export const CadastroRepository = {
         if (answer.kind === 'refused') {
           messageBar.show(texts.email_digitado_ja_cadastrado);
         } else if (answer.kind === 'success') {
-          TokenUsuario.instance.myTOKEN = answer.token;
+          TokenUsuario.myTOKEN = answer.token;
           cadastroForm.clean();
           Config.mixPanelTrack('Se cadastrou');
           navigation.resetTo('HomePage');

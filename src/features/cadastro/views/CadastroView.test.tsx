@@ -125,7 +125,7 @@ describe('sign-up request', () => {
     await fireEvent.press(box());
     await signUp();
     expect(messageText()).toBe(message);
-    expect(TokenUsuario.instance.myTOKEN).toBe(NO_LOGIN);
+    expect(TokenUsuario.myTOKEN).toBe(NO_LOGIN);
     expect(valueOf('nome')).toBe('Ana Souza');
     expect(valueOf('telefone')).toBe('(11) 9');
     expect(stack()).toEqual(['CadastroView']);
@@ -140,7 +140,7 @@ describe('sign-up request', () => {
     await fireEvent.press(box());
     await signUp();
 
-    expect(TokenUsuario.instance.myTOKEN).toBe('tok-ana');
+    expect(TokenUsuario.myTOKEN).toBe('tok-ana');
     expect(track).toHaveBeenCalledWith('Se cadastrou');
     await waitFor(() => expect(stack()).toEqual(['HomePage']));
     const form = CadastroController;

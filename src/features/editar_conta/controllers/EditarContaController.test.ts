@@ -69,7 +69,7 @@ describe('the two log-out confirmations', () => {
     ['the side menu', accountForm.sair, 'Exit', ['Não', 'Sim']],
     ['the account page', accountForm.finalizarSessao, 'Warning', ['No', 'Yes']],
   ])('in English %s asks under "%s"', (_name, confirm, title, labels) => {
-    TokenUsuario.instance.idioma = 'Inglês';
+    TokenUsuario.idioma = 'Inglês';
     confirm();
     const spec = alertState.getValue();
     expect(spec?.title).toBe(title);

@@ -65,7 +65,7 @@ export const EditarContaController = {
           label: 'Sim',
           mode: 'contained',
           onPress: () => {
-            TokenUsuario.instance.myTOKEN = NO_LOGIN;
+            TokenUsuario.myTOKEN = NO_LOGIN;
             navigation.resetTo('LoginView');
           },
         },
@@ -85,7 +85,7 @@ export const EditarContaController = {
           label: texts.sim ?? '',
           mode: 'contained',
           onPress: () => {
-            TokenUsuario.instance.myTOKEN = NO_LOGIN;
+            TokenUsuario.myTOKEN = NO_LOGIN;
             navigation.resetTo('HomePage');
           },
         },

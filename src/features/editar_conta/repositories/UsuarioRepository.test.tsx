@@ -45,7 +45,7 @@ describe('getDados', () => {
     async (answer) => {
       fakeService(json(answer));
       await expect(UsuarioRepository.getDados()).resolves.toBeUndefined();
-      expect(TokenUsuario.instance.myTOKEN).toBe('1');
+      expect(TokenUsuario.myTOKEN).toBe('1');
       expect(resetTo).toHaveBeenCalledWith('LoginView');
     },
   );
@@ -60,7 +60,7 @@ describe('getDados', () => {
   ])('%s fails the request without logging out', async (_name, reply) => {
     fakeService(reply);
     await expect(UsuarioRepository.getDados()).rejects.toBeDefined();
-    expect(TokenUsuario.instance.myTOKEN).toBe('tok');
+    expect(TokenUsuario.myTOKEN).toBe('tok');
     expect(resetTo).not.toHaveBeenCalled();
   });
 });
@@ -128,21 +128,21 @@ describe('excluirConta', () => {
 
   it('deleted ("5"): nobody is logged in and the login screen alone tells so', async () => {
     await deleteWith(json('5'));
-    expect(TokenUsuario.instance.myTOKEN).toBe('1');
+    expect(TokenUsuario.myTOKEN).toBe('1');
     expect(resetTo.mock.calls).toEqual([['LoginView']]);
     expect(screen.getByText('Conta excluída')).toBeTruthy();
     expect(push).not.toHaveBeenCalled();
   });
 
   it('in English says "Account deleted"', async () => {
-    TokenUsuario.instance.idioma = 'Inglês';
+    TokenUsuario.idioma = 'Inglês';
     await deleteWith(json('5'));
     expect(screen.getByText('Account deleted')).toBeTruthy();
   });
 
   it('a wrong password ("2") keeps the member logged in, with the log-in\'s message', async () => {
     await deleteWith(json('2'));
-    expect(TokenUsuario.instance.myTOKEN).toBe('tok');
+    expect(TokenUsuario.myTOKEN).toBe('tok');
     expect(screen.getByText('Email e/ou senha incorretos!')).toBeTruthy();
     expect(resetTo).not.toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();
@@ -156,7 +156,7 @@ describe('excluirConta', () => {
     ['a dead connection', { refuse: true as const }],
   ])('%s opens the deletion page inside the app', async (_name, reply) => {
     await deleteWith(reply);
-    expect(TokenUsuario.instance.myTOKEN).toBe('tok');
+    expect(TokenUsuario.myTOKEN).toBe('tok');
     expect(resetTo).not.toHaveBeenCalled();
     expect(push.mock.calls).toEqual([
       ['OpenLinkPage', { nome: 'Excluir conta', link: 'http://localhost:8080/conta/excluir' }],

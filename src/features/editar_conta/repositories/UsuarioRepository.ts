@@ -28,13 +28,13 @@ export const UsuarioRepository = {
    * answer arrives or the record does not decode.
    */
   getDados(): Promise<UsuarioModel | undefined> {
-    const request = getDadosRequest(TokenUsuario.instance.myTOKEN);
+    const request = getDadosRequest(TokenUsuario.myTOKEN);
     return requestValue({
       ...request,
       handle: (text) => {
         const usuario = request.read(text);
         if (usuario === undefined) {
-          TokenUsuario.instance.myTOKEN = NO_LOGIN;
+          TokenUsuario.myTOKEN = NO_LOGIN;
           navigation.resetTo('LoginView');
         }
         // the member's own referral coupon stays out of crash reports
@@ -46,7 +46,7 @@ export const UsuarioRepository = {
 
   /** Saves the member's changes; an empty password keeps the current one. */
   async update(nome: string, telefone: string, email: string, senha: string): Promise<void> {
-    const request = updateUsuarioRequest(TokenUsuario.instance.myTOKEN, {
+    const request = updateUsuarioRequest(TokenUsuario.myTOKEN, {
       nome,
       telefone,
       email,
@@ -72,13 +72,13 @@ export const UsuarioRepository = {
    * answer, or none: the deletion page, where the member can still delete without this action.
    */
   async excluirConta(senha: string): Promise<void> {
-    const request = excluirContaRequest(TokenUsuario.instance.myTOKEN, senha);
+    const request = excluirContaRequest(TokenUsuario.myTOKEN, senha);
     const outcome = await runRequest({ ...request, dialog: 'carregando', handle: request.read });
     // a second tap while the first waits sends nothing and opens nothing
     if (!outcome.ok && outcome.failure.kind === 'busy') return;
     const texts = AppLanguage.lang();
     if (outcome.ok && outcome.value === 'success') {
-      TokenUsuario.instance.myTOKEN = NO_LOGIN;
+      TokenUsuario.myTOKEN = NO_LOGIN;
       navigation.resetTo('LoginView');
       messageBar.show(texts.conta_excluida);
     } else if (outcome.ok && outcome.value === 'refused') {

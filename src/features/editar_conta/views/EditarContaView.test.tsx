@@ -66,7 +66,7 @@ describe('loading the record', () => {
     fakeService(json({ r: '0' }));
     await renderWithHosts(<EditarContaView />);
     await answersArrive();
-    expect(TokenUsuario.instance.myTOKEN).toBe('1');
+    expect(TokenUsuario.myTOKEN).toBe('1');
     expect(resetTo.mock.calls).toEqual([['LoginView'], ['HomePage']]);
     expect(screen.getAllByLabelText('Carregando...').length).toBeGreaterThan(0);
   });
@@ -105,14 +105,14 @@ describe('the account form', () => {
   });
 
   it('in English the page logs out under "Warning" through the home shell', async () => {
-    TokenUsuario.instance.idioma = 'Inglês';
+    TokenUsuario.idioma = 'Inglês';
     serveRecord({ nome: 'Ana' });
     await renderWithHosts(<EditarContaView />);
     await fireEvent.press(await screen.findByRole('tab', { name: 'Edit account' }));
     await fireEvent.press(screen.getByRole('button', { name: 'End session' }));
     expect(screen.getByRole('header', { name: 'Warning' })).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
-    expect(TokenUsuario.instance.myTOKEN).toBe('1');
+    expect(TokenUsuario.myTOKEN).toBe('1');
     expect(resetTo).toHaveBeenCalledWith('HomePage');
   });
 });
@@ -132,7 +132,7 @@ describe("the member's own choices on the edit tab", () => {
     expect(share().props.accessibilityState).toMatchObject({ checked: true });
     await fireEvent.press(share());
     expect(share().props.accessibilityState).toMatchObject({ checked: false });
-    expect(TokenUsuario.instance.compartilharDados).toBe(false);
+    expect(TokenUsuario.compartilharDados).toBe(false);
   });
 
   it('deletes the account once the password is typed in the confirmation', async () => {
@@ -149,7 +149,7 @@ describe("the member's own choices on the edit tab", () => {
       ['token', 'tok'],
       ['senha', 'segredo'],
     ]);
-    expect(TokenUsuario.instance.myTOKEN).toBe('1');
+    expect(TokenUsuario.myTOKEN).toBe('1');
     expect(resetTo).toHaveBeenCalledWith('LoginView');
   });
 

@@ -12,7 +12,7 @@ export function useGuardAfterBuild(build: number): void {
   useEffect(() => {
     const task = setTimeout(() => {
       Observables.indexControllerPageviewIn.next(0);
-      if (TokenUsuario.instance.myTOKEN === NO_LOGIN) navigation.resetTo('LoginView');
+      if (TokenUsuario.myTOKEN === NO_LOGIN) navigation.resetTo('LoginView');
     }, 0);
     return () => clearTimeout(task);
   }, [build]);

@@ -90,7 +90,7 @@ describe('the guard after each build', () => {
     ['1', 'LoginView'],
     ['tok', 'HomePage'],
   ])('with token %s the shell ends on %s', async (token, screenName) => {
-    TokenUsuario.instance.myTOKEN = token;
+    TokenUsuario.myTOKEN = token;
     Observables.indexControllerPageviewIn.next(1);
     serve(configAnswer());
     await renderHome();
@@ -146,7 +146,7 @@ describe('the configuration request', () => {
     await renderHome();
     await fireEvent.press(await screen.findByRole('button', { name: 'Sair' }));
     await fireEvent.press(await screen.findByRole('button', { name: 'Sim' }));
-    expect(TokenUsuario.instance.myTOKEN).toBe('1');
+    expect(TokenUsuario.myTOKEN).toBe('1');
     await waitFor(() => expect(navigation.currentScreen()).toBe('LoginView'));
   });
 
@@ -221,7 +221,7 @@ describe('the side menu', () => {
     ['Português', 'Conteúdo para maiores de 18 anos. Aposte com responsabilidade.'],
     ['Inglês', 'For adults 18+. Bet responsibly.'],
   ])('in %s ends with "%s"', async (idioma, line) => {
-    TokenUsuario.instance.idioma = idioma;
+    TokenUsuario.idioma = idioma;
     serve(configAnswer());
     await renderHome();
     const menu = await openMenu();
@@ -230,7 +230,7 @@ describe('the side menu', () => {
   });
 
   it('in English titles the log-out "Exit" with the fixed buttons "Não" and "Sim"', async () => {
-    TokenUsuario.instance.idioma = 'Inglês';
+    TokenUsuario.idioma = 'Inglês';
     serve(configAnswer());
     await renderHome();
     await fireEvent.press(within(await openMenu()).getByRole('button', { name: 'Exit' }));
@@ -239,14 +239,14 @@ describe('the side menu', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Não' }));
     await closingAnimations();
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
-    expect(TokenUsuario.instance.myTOKEN).toBe('tok');
+    expect(TokenUsuario.myTOKEN).toBe('tok');
     expect(screen.getByTestId('side-menu')).not.toHaveProp('aria-hidden', true);
 
     await fireEvent.press(
       within(screen.getByTestId('side-menu')).getByRole('button', { name: 'Exit' }),
     );
     await fireEvent.press(await screen.findByRole('button', { name: 'Sim' }));
-    expect(TokenUsuario.instance.myTOKEN).toBe('1');
+    expect(TokenUsuario.myTOKEN).toBe('1');
     await waitFor(() => expect(navigation.currentScreen()).toBe('LoginView'));
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
   });
@@ -262,7 +262,7 @@ describe('the side menu', () => {
     expect(screen.getByRole('radio', { name: 'Inglês' })).not.toBeChecked();
     await fireEvent.press(screen.getByRole('radio', { name: 'Inglês' }));
     expect(await screen.findByText('Language selected!')).toBeTruthy();
-    expect(TokenUsuario.instance.idioma).toBe('Inglês');
+    expect(TokenUsuario.idioma).toBe('Inglês');
     expect(AppLanguage.language.getValue()).toBe(indexBefore + 1);
     await closingAnimations();
     expect(screen.queryByTestId('language-sheet')).toBeNull();
@@ -314,6 +314,6 @@ describe('the account page inside the shell', () => {
     );
     await waitFor(() => expect(navigation.currentScreen()).toBe('LoginView'));
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
-    expect(TokenUsuario.instance.myTOKEN).toBe('1');
+    expect(TokenUsuario.myTOKEN).toBe('1');
   });
 });

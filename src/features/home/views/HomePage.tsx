@@ -2,7 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 
 import { useGuardAfterBuild } from '@/features/home/controllers/useGuardAfterBuild';
 import { HomeShell } from '@/features/home/widgets/HomeShell';
-import { PushController } from '@/push';
+import { PushController } from '@/features/notificacoes/controllers/push';
 
 const count = (n: number) => n + 1;
 

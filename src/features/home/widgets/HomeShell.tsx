@@ -75,7 +75,7 @@ export function HomeShell({ build, page, selectPage, retry }: Props) {
   const pickLanguage = (idioma: Idioma) => {
     setSheetOpen(false);
     setMenuOpen(false);
-    TokenUsuario.instance.idioma = idioma;
+    TokenUsuario.idioma = idioma;
     AppLanguage.raiseLanguageIndex();
     messageBar.show(AppLanguage.lang().idioma_selecionado);
   };

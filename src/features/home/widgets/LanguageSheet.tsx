@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { accessibleNames } from '@/locale/accessibleNames';
 import { AppLanguage, type Idioma } from '@/locale/language';
-import { TokenUsuario } from '@/TokenUsuario';
+import { useSession } from '@/TokenUsuario';
 import { Divider } from '@/ui/components/Divider';
 import { ListEntry } from '@/ui/components/ListEntry';
 import { Sheet } from '@/ui/components/Sheet';
@@ -18,7 +18,7 @@ interface Props {
  * holds focus while open, starting on the stored language; Escape closes it.
  */
 export function LanguageSheet({ visible, close, pick }: Props) {
-  const stored = TokenUsuario.instance.idioma;
+  const stored = useSession().idioma;
   return (
     <Sheet
       visible={visible}

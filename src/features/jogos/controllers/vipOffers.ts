@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonValue } from '@/service/json';
+import { isJsonObject } from '@/service/json';
 import { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
 import type { VipAnswer } from '@/features/jogos/models/VipAnswer';
 
@@ -15,19 +15,19 @@ export interface VipPanelContent {
   categorias: CategoriaModel[];
 }
 
-function text(value: JsonValue | undefined): string | undefined {
+function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
 /** "1 Dia grátis", otherwise the length followed by " Dias grátis"; the same in both languages. */
-export function trialLength(periodo: JsonValue | undefined): string | undefined {
+export function trialLength(periodo: unknown): string | undefined {
   const days = typeof periodo === 'number' ? String(periodo) : text(periodo);
   if (days === undefined) return undefined;
   return days === '1' ? '1 Dia grátis' : `${days} Dias grátis`;
 }
 
 /** The categories under "dados"; an element that is not a well-typed category is left out. */
-function categorias(dados: JsonValue | undefined): CategoriaModel[] {
+function categorias(dados: unknown): CategoriaModel[] {
   if (!Array.isArray(dados)) return [];
   return dados.flatMap((item) => {
     if (!isJsonObject(item)) return [];

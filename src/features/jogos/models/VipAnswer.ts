@@ -1,4 +1,2 @@
-import type { JsonObject } from '@/service/json';
-
-/** The decoded answer of the VIP categories request, used as an object (not a record). */
-export type VipAnswer = JsonObject;
+// The VIP answer is the one value the VIP stream carries, so the stream's module defines it.
+export type { VipAnswer } from '@/Bloc/vipBloc';

@@ -9,7 +9,7 @@ import { ativarTrialRequest } from './jogosRequests';
 export const AssinaturaRepository = {
   /** Activates the free trial for the stored user token and tells the member how it went. */
   async ativarTrial(): Promise<void> {
-    const request = ativarTrialRequest(Config.idApp, TokenUsuario.instance.myTOKEN);
+    const request = ativarTrialRequest(Config.idApp, TokenUsuario.myTOKEN);
     await runRequest({
       ...request,
       dialog: 'carregando',

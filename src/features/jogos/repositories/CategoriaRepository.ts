@@ -13,7 +13,7 @@ export const CategoriaRepository = {
 
   /** Puts a successful VIP answer on the VIP stream; never rejects. */
   async getVip(): Promise<void> {
-    const request = getVipRequest(Config.idApp, TokenUsuario.instance.myTOKEN);
+    const request = getVipRequest(Config.idApp, TokenUsuario.myTOKEN);
     await runRequest({
       ...request,
       handle: (text) => {

@@ -55,7 +55,7 @@ describe('games requests', () => {
   });
 
   it('sends the no-login marker as the token of a VIP request', async () => {
-    TokenUsuario.instance.myTOKEN = '1';
+    TokenUsuario.myTOKEN = '1';
     const { sent } = fakeService(json({ r: '5' }));
     await JogosRepository.getJogosVip('3');
     expect(sent[0]?.fields).toContainEqual(['token', '1']);

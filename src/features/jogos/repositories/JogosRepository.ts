@@ -8,7 +8,7 @@ function games(
   id: string | undefined,
   readAfter: Promise<unknown> | undefined,
 ): Promise<ListaJogosModel[]> {
-  const request = gamesRequest(acao, id, TokenUsuario.instance.myTOKEN);
+  const request = gamesRequest(acao, id, TokenUsuario.myTOKEN);
   return requestValue({ ...request, handle: request.read, readAfter });
 }
 

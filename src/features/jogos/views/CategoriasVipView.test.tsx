@@ -117,7 +117,7 @@ describe('the VIP page', () => {
 
   describe('without a login', () => {
     beforeEach(() => {
-      TokenUsuario.instance.myTOKEN = '1';
+      TokenUsuario.myTOKEN = '1';
     });
 
     it('answers a category with the login notice and leaves the switch on "Vip"', async () => {

@@ -22,7 +22,7 @@ import { useVipAnswer } from '@/features/jogos/widgets/useVipAnswer';
 import { VipOfferButton } from '@/features/jogos/widgets/VipOfferButton';
 
 function loggedIn(): boolean {
-  return TokenUsuario.instance.myTOKEN !== NO_LOGIN;
+  return TokenUsuario.myTOKEN !== NO_LOGIN;
 }
 
 function onTap(control: VipControl, categoria?: CategoriaModel, isVip?: string): void {

@@ -10,7 +10,6 @@ function languageFromLocale(localeName: string): Idioma {
 
 /** The stored language; while none is stored, the device's language is stored first. */
 export function chooseLanguageOnce(): string {
-  const token = TokenUsuario.instance;
-  if (token.idioma === '') token.idioma = languageFromLocale(deviceLocaleName());
-  return token.idioma;
+  if (TokenUsuario.idioma === '') TokenUsuario.idioma = languageFromLocale(deviceLocaleName());
+  return TokenUsuario.idioma;
 }

@@ -29,7 +29,7 @@ export function LanguageView() {
           selected={selected}
           label={texts.selecionar_idioma ?? ''}
           onPick={(idioma) => {
-            TokenUsuario.instance.idioma = idioma;
+            TokenUsuario.idioma = idioma;
             rebuild();
           }}
         />

@@ -18,7 +18,7 @@ export const LoginRepository = {
         if (answer.kind === 'refused') {
           messageBar.show(texts.email_e_ou_senha_iconrretos);
         } else if (answer.kind === 'success') {
-          TokenUsuario.instance.myTOKEN = answer.token;
+          TokenUsuario.myTOKEN = answer.token;
           loginForm.clean();
           Config.mixPanelTrack('Fez login');
           navigation.resetTo('HomePage');

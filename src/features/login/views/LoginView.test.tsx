@@ -65,7 +65,7 @@ describe('log-in', () => {
     await openApp();
     await typeAndLogIn('ana@quintrel.test', 'errada');
     expect(messageText()).toBe('Email e/ou senha incorretos!');
-    expect(TokenUsuario.instance.myTOKEN).toBe(NO_LOGIN);
+    expect(TokenUsuario.myTOKEN).toBe(NO_LOGIN);
 
     await fireEvent.press(screen.getByRole('link', { name: 'Cadastrar' }));
     await waitFor(() => expect(stack()).toEqual(['Root', 'CadastroView']));
@@ -87,7 +87,7 @@ describe('log-in', () => {
     await openApp();
     await typeAndLogIn('ana@quintrel.test', 'segredo');
     expect(messageText()).toBeUndefined();
-    expect(TokenUsuario.instance.myTOKEN).toBe(NO_LOGIN);
+    expect(TokenUsuario.myTOKEN).toBe(NO_LOGIN);
     expect(stack()).toEqual(['Root']);
     expect(emailField().props.value).toBe('ana@quintrel.test');
   });
@@ -99,7 +99,7 @@ describe('log-in', () => {
     await waitFor(() => expect(stack()).toEqual(['LanguageView', 'LoginView']));
     await typeAndLogIn('ana@quintrel.test', 'segredo');
 
-    expect(TokenUsuario.instance.myTOKEN).toBe('tok-ana');
+    expect(TokenUsuario.myTOKEN).toBe('tok-ana');
     expect(track).toHaveBeenCalledWith('Fez login');
     await waitFor(() => expect(stack()).toEqual(['HomePage']));
     expect(screen.getByText('home shell')).toBeTruthy();
@@ -111,7 +111,7 @@ describe('log-in', () => {
     fakeService(json({ r: '5', token: 42 }));
     await openApp();
     await typeAndLogIn('ana@quintrel.test', 'segredo');
-    expect(TokenUsuario.instance.myTOKEN).toBe(NO_LOGIN);
+    expect(TokenUsuario.myTOKEN).toBe(NO_LOGIN);
     expect(stack()).toEqual(['Root']);
     expect(track).not.toHaveBeenCalledWith('Fez login');
     expect(emailField().props.value).toBe('ana@quintrel.test');

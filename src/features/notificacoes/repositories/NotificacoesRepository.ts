@@ -22,7 +22,7 @@ export const NotificacoesRepository = {
   async updatePushApppKey(pushAppKey: string | undefined): Promise<void> {
     const identify = await Config.getDeviceIdentifier();
     const request = updatePushAppKeyRequest({
-      token: TokenUsuario.instance.myTOKEN,
+      token: TokenUsuario.myTOKEN,
       pushAppKey,
       idApp: Config.idApp,
       identify,

@@ -22,7 +22,7 @@ export const PlanosRepository = {
    * member tapped a plan and must learn that the payment did not start.
    */
   async addPgMp(id: string): Promise<void> {
-    const request = novaVendaRequest(Config.idApp, TokenUsuario.instance.myTOKEN, id);
+    const request = novaVendaRequest(Config.idApp, TokenUsuario.myTOKEN, id);
     const outcome = await runRequest({
       ...request,
       dialog: 'validando',

@@ -84,7 +84,7 @@ describe('the plans screen', () => {
     ['Português', 'Conteúdo para maiores de 18 anos. Aposte com responsabilidade.'],
     ['Inglês', 'For adults 18+. Bet responsibly.'],
   ])('in %s says "%s" at its foot, while waiting and with the plans', async (idioma, line) => {
-    TokenUsuario.instance.idioma = idioma;
+    TokenUsuario.idioma = idioma;
     const planos = heldReply();
     fakeService(planos.reply);
     await renderPlanos();

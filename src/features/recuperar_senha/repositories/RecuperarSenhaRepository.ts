@@ -43,7 +43,7 @@ export const RecuperarSenhaRepository = {
       if (answer.kind === 'refused') {
         messageBar.show(texts.todos_os_campos_sao_obrigatorios);
       } else if (answer.kind === 'success') {
-        TokenUsuario.instance.myTOKEN = answer.token;
+        TokenUsuario.myTOKEN = answer.token;
         navigation.resetTo('HomePage');
         messageBar.show(texts.salvo_com_sucesso);
       } else {

@@ -50,7 +50,7 @@ describe('password recovery', () => {
     await fireEvent.changeText(field('Confirmar senha'), 'nova ');
     await press('Salvar');
     await waitFor(() => expect(stack()).toEqual(['HomePage']));
-    expect(TokenUsuario.instance.myTOKEN).toBe('tok-novo');
+    expect(TokenUsuario.myTOKEN).toBe('tok-novo');
     expect(messageText()).toBe('Salvo com sucesso');
 
     // each step sends the texts exactly as typed, "acao" last, and no user token
@@ -152,7 +152,7 @@ describe('password recovery', () => {
     await fireEvent.changeText(field('Confirmar senha'), 'nova');
     await press('Salvar');
     expect(messageText()).toBe(message);
-    expect(TokenUsuario.instance.myTOKEN).toBe(NO_LOGIN);
+    expect(TokenUsuario.myTOKEN).toBe(NO_LOGIN);
     expect(stack()).toEqual(['UpdateSenhaView']);
   });
 

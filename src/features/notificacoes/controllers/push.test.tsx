@@ -9,7 +9,7 @@ import {
   setOpenedHandler,
   type OpenedMessage,
 } from '@/platform/push';
-import { PushController } from '@/push';
+import { PushController } from '@/features/notificacoes/controllers/push';
 import { fakeService, json } from '@/testing/fakeService';
 import { renderWithHosts } from '@/testing/renderWithHosts';
 import { freshTokenStore } from '@/testing/tokenStore';

@@ -1,13 +1,14 @@
-import { startOver } from './state/resettable';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
 import { control, stored } from './testing/memoryStore';
-import { TokenUsuario } from './TokenUsuario';
+import { TokenUsuario, useSession } from './TokenUsuario';
 
 /** The store as a new run of the app finds it, on the device as the test left it. */
 async function freshStore(): Promise<TokenUsuario> {
-  startOver('@/TokenUsuario');
-  const store = TokenUsuario.instance;
-  await store.initTokenUsuario();
-  return store;
+  TokenUsuario.reset();
+  await TokenUsuario.initTokenUsuario();
+  return TokenUsuario;
 }
 
 /** Lets the device writes in progress finish, however long the device takes. */
@@ -31,12 +32,29 @@ describe('TokenUsuario', () => {
     expect(stored.get('compartilhar_dados')).toBe('nao');
     expect((await freshStore()).compartilharDados).toBe(false);
     (await freshStore()).compartilharDados = true;
-    await writesDone(TokenUsuario.instance);
+    await writesDone(TokenUsuario);
     expect((await freshStore()).compartilharDados).toBe(true);
   });
 
-  it('is one instance', () => {
-    expect(TokenUsuario.instance).toBe(TokenUsuario.instance);
+  it('draws a component that reads the session again after each write, and after the reset', async () => {
+    stored.set('idioma', 'Português');
+    await freshStore();
+    function Shown() {
+      const { myTOKEN, idioma } = useSession();
+      return <Text>{`${myTOKEN} ${idioma}`}</Text>;
+    }
+    await render(<Shown />);
+    expect(screen.getByText('1 Português')).toBeTruthy();
+    await act(async () => {
+      TokenUsuario.myTOKEN = 'tok';
+    });
+    expect(screen.getByText('tok Português')).toBeTruthy();
+    await act(async () => {
+      TokenUsuario.idioma = 'Inglês';
+    });
+    expect(screen.getByText('tok Inglês')).toBeTruthy();
+    await act(async () => TokenUsuario.reset());
+    expect(screen.getByText('1')).toBeTruthy();
   });
 
   it('returns a written token at once, before the device write finishes', async () => {
@@ -66,8 +84,8 @@ describe('TokenUsuario', () => {
       stored.set('myTOKEN', 'old token');
       stored.set('idioma', 'Português');
       const before = Object.fromEntries(stored);
-      startOver('@/TokenUsuario');
-      const store = TokenUsuario.instance;
+      TokenUsuario.reset();
+      const store = TokenUsuario;
       const reading = store.initTokenUsuario();
       store[key] = written;
       await reading;

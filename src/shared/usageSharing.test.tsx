@@ -60,7 +60,7 @@ describe('start-up with the stored choice', () => {
 
 describe('the member switching it', () => {
   beforeEach(async () => {
-    await TokenUsuario.instance.initTokenUsuario();
+    await TokenUsuario.initTokenUsuario();
     await Config.initMixpanel();
   });
 
@@ -72,7 +72,7 @@ describe('the member switching it', () => {
     expect(logFacebook).not.toHaveBeenCalled();
     expect(Config.mixpanel?.track).not.toHaveBeenCalled();
     expect(crashReportsAllowed()).toBe(false);
-    await TokenUsuario.instance.flushed();
+    await TokenUsuario.flushed();
     expect(stored.get('compartilhar_dados')).toBe('nao');
     expect(UsageSharing.on).toBe(false);
   });

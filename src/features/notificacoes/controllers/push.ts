@@ -121,4 +121,4 @@ export const PushController = {
   },
 };
 
-registerReset('@/push', cancelRetry);
+registerReset('@/features/notificacoes/controllers/push', cancelRetry);

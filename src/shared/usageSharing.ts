@@ -16,14 +16,14 @@ let trackingAsked = false;
 
 function applyToFacebook(): void {
   setFacebookCollection({
-    sharing: TokenUsuario.instance.compartilharDados,
+    sharing: TokenUsuario.compartilharDados,
     advertiserTracking: trackingAllowed,
   });
 }
 
 /** Start-up, before the first event: the Facebook SDK and the crash reports as the stored choice says. */
 export function startUsageSharing(): void {
-  setCrashReportsAllowed(TokenUsuario.instance.compartilharDados);
+  setCrashReportsAllowed(TokenUsuario.compartilharDados);
   applyToFacebook();
 }
 
@@ -33,7 +33,7 @@ export function startUsageSharing(): void {
  * advertising identifier off.
  */
 export function askForTracking(): void {
-  if (trackingAsked || !TokenUsuario.instance.compartilharDados) return;
+  if (trackingAsked || !TokenUsuario.compartilharDados) return;
   trackingAsked = true;
   askTrackingPermission().then(
     (allowed) => {
@@ -46,12 +46,12 @@ export function askForTracking(): void {
 
 export const UsageSharing = {
   get on(): boolean {
-    return TokenUsuario.instance.compartilharDados;
+    return TokenUsuario.compartilharDados;
   },
 
   /** Keeps the member's choice on the device and applies it to every analytics client at once. */
   set(on: boolean): void {
-    TokenUsuario.instance.compartilharDados = on;
+    TokenUsuario.compartilharDados = on;
     setCrashReportsAllowed(on);
     Config.mixpanel?.setOptedOut(!on);
     applyToFacebook();
@@ -64,7 +64,7 @@ export const UsageSharing = {
   },
 };
 
-registerReset('@/analytics/usageSharing', () => {
+registerReset('@/shared/usageSharing', () => {
   trackingAllowed = false;
   trackingAsked = false;
 });
