@@ -69,12 +69,11 @@ function findCategory(screen: GamesScreen, id: string, failed: () => void): () =
 
 /** A games screen opened by its address, until its category has been found. */
 function FindingCategory({ screen, id }: { screen: GamesScreen; id: string }) {
-  const [failed, setFailed] = useState(false);
+  // the attempt that failed, if the latest one did
+  const [failedAttempt, setFailedAttempt] = useState<number | undefined>(undefined);
   const [attempt, retry] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    setFailed(false);
-    return findCategory(screen, id, () => setFailed(true));
-  }, [screen, id, attempt]);
+  useEffect(() => findCategory(screen, id, () => setFailedAttempt(attempt)), [screen, id, attempt]);
+  const failed = failedAttempt === attempt;
   const texts = AppLanguage.lang();
   return (
     <View style={styles.screen}>
@@ -111,6 +110,12 @@ export function openedByAddress(screen: GamesScreen, Screen: ComponentType): Com
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SIDE_MARGIN, gap: 16 },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: SIDE_MARGIN,
+    gap: 16,
+  },
   message: { textAlign: 'center' },
 });

@@ -27,8 +27,7 @@ function restorable<S extends Restored>(state: S): S {
   const routes = shown(state);
   const cut = routes.findIndex(
     (route) =>
-      NEVER_RESTORED.has(route.name) ||
-      (route.key !== undefined && closedForGood.has(route.key)),
+      NEVER_RESTORED.has(route.name) || (route.key !== undefined && closedForGood.has(route.key)),
   );
   if (cut < 0) return state;
   const kept = routes.slice(0, Math.max(cut, 1));
