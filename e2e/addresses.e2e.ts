@@ -93,6 +93,28 @@ test('a reload of a page of the home shell or of a games screen opens it again',
   await expectPath(app, '/');
 });
 
+test('a VIP category by its address: its games for a VIP member, the plans for another', async ({
+  app,
+  service,
+}) => {
+  await openLoggedIn(app, service, demo.vip, 'Português');
+  await app.getByRole('tab', { name: 'Vip' }).click();
+  await app.getByRole('button', { name: 'Múltiplas VIP' }).click();
+  await expectPath(app, /^\/jogos-vip\/[^/]+$/);
+  const address = path(app);
+  await app.reload();
+  await expect(gamesScreen(app, 'Múltiplas VIP')).toBeVisible();
+  await expect(app.getByRole('tab', { name: 'Hoje' })).toBeVisible();
+
+  // the same address for a member without VIP (its init script runs after the first one)
+  await app.goto(service.url);
+  await openLoggedIn(app, service, demo.free, 'Português');
+  await app.goto(`${service.url}${address}`);
+  await expect(app.getByText('Planos', { exact: true })).toBeVisible();
+  await expect(gamesScreen(app, 'Múltiplas VIP')).toHaveCount(0);
+  await expectPath(app, '/planos');
+});
+
 test('back from a games screen lands on the home page, and forward opens the games again', async ({
   app,
   service,
