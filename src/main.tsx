@@ -11,8 +11,8 @@ import { firstScreenShown } from './crash/crashReports';
 import { startApp } from './startup';
 import { DialogImage } from './navigation/dialogImage';
 import { guardedScreens, startScreen } from './navigation/guardedScreens';
+import { linking } from './navigation/linking';
 import { Stack } from './navigation/stack';
-import { followBrowserHistory } from './ui/browserHistory';
 import { navigationRef, type ScreenName } from './ui/navigation';
 import { DialogHosts } from './ui/DialogHosts';
 import { FaultBoundary } from './ui/FaultBoundary';
@@ -37,7 +37,7 @@ export function AppShell({
           <NavigationContainer
             ref={navigationRef}
             documentTitle={{ enabled: false }}
-            onReady={followBrowserHistory}
+            linking={linking}
           >
             <Stack.Navigator
               initialRouteName={initialScreen}

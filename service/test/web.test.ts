@@ -202,3 +202,33 @@ describe('cache headers', () => {
     assertSecurityHeaders(again, '304');
   });
 });
+
+describe("the screens' addresses", () => {
+  const pages = [
+    '/notificacoes',
+    '/conta',
+    '/login',
+    '/jogos/1',
+    '/jogos-vip/12?x=1',
+    '/planos',
+    '/planos/pagamento',
+    '/recuperar-senha/codigo',
+    '/termos/',
+  ];
+  for (const path of pages) {
+    test(`${path} is the app's page, which opens its screen`, async () => {
+      const answer = await fetchRaw(path, { 'accept-encoding': 'gzip' });
+      assert.equal(answer.status, 200);
+      assert.equal(decoded(answer), INDEX_HTML);
+      assert.equal(answer.headers['cache-control'], 'no-cache');
+    });
+  }
+
+  // a screen's name as a folder of files, or an address that only starts like one, is no screen
+  for (const path of ['/jogos', '/jogos/1/2', '/planos.js', '/contas', '/loginx']) {
+    test(`${path} is not`, async () => {
+      const answer = await fetchRaw(path);
+      assert.equal(answer.status, 404);
+    });
+  }
+});

@@ -1,12 +1,20 @@
+import type { HomePageName } from '@/features/home/models/homePages';
 import type { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
+
+interface HomeParams {
+  pagina?: HomePageName;
+}
 
 /** Every screen of the navigation stack and what it is opened with. */
 export type RootStackParamList = {
-  /** The root view: the login screen or the home shell, rebuilt on a change of language. */
-  Root: undefined;
+  /**
+   * The root view: the login screen or the home shell, rebuilt on a change of language; the
+   * home shell's page, when it is not the categories page.
+   */
+  Root: HomeParams | undefined;
   LanguageView: undefined;
   LoginView: undefined;
-  HomePage: undefined;
+  HomePage: HomeParams | undefined;
   CadastroView: undefined;
   RecuperarSenhaView: undefined;
   ValidarCodeView: undefined;

@@ -1,6 +1,5 @@
 import {
   createNavigatorFactory,
-  StackRouter,
   useNavigationBuilder,
   type DefaultNavigatorOptions,
   type EventMapBase,
@@ -11,6 +10,7 @@ import {
 } from '@react-navigation/native';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { RestoringStackRouter } from './restoringRouter';
 import type { AppStack } from './stack.types';
 
 type Props = DefaultNavigatorOptions<
@@ -24,8 +24,8 @@ type Props = DefaultNavigatorOptions<
   StackRouterOptions;
 
 /**
- * The browser's navigation stack: the stack library's router and screens' lifecycle (focus,
- * params, the history sync), with each screen on the stack kept built and only the top one
+ * The browser's navigation stack: the stack library's router (which puts back no checkout by
+ * the browser's back or forward) and screens' lifecycle (focus, params, addresses), with each screen on the stack kept built and only the top one
  * shown, as the phones' stack does in a browser, without its headers, transitions or frame
  * measuring: the app draws its own title bars, and the browser moves between pages at once.
  * A covered screen keeps its layout, unseen: laid out at nothing ("display: none"), every part
@@ -40,7 +40,7 @@ function BrowserStack(props: Props) {
     StackActionHelpers<ParamListBase>,
     object,
     EventMapBase
-  >(StackRouter, props);
+  >(RestoringStackRouter, props);
   return render(
     <View style={styles.stack}>
       {state.routes.map((route, index) => {

@@ -17,8 +17,8 @@ export type ScreenName = keyof Routes;
 
 export const navigationRef = createNavigationContainerRef<Routes>();
 
-type Args<S extends ScreenName> = Routes[S] extends undefined
-  ? [screen: S]
+type Args<S extends ScreenName> = undefined extends Routes[S]
+  ? [screen: S, params?: Routes[S]]
   : [screen: S, params: Routes[S]];
 
 function whenReady(action: () => void): void {
@@ -39,6 +39,19 @@ export const navigation = {
     whenReady(() =>
       navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] })),
     );
+  },
+  /** Closes the given number of screens at once, as one step back. */
+  close(count: number): void {
+    whenReady(() => navigationRef.dispatch(StackActions.pop(count)));
+  },
+  /** Changes what the screen in view was opened with (and so its address). */
+  setParams<S extends ScreenName>(screen: S, params: Partial<NonNullable<Routes[S]>>): void {
+    whenReady(() => {
+      const route = navigationRef.getCurrentRoute();
+      if (route?.name === screen) {
+        navigationRef.dispatch({ ...CommonActions.setParams(params), source: route.key });
+      }
+    });
   },
   back(): void {
     whenReady(() => {

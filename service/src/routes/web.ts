@@ -18,13 +18,20 @@ function isHashedFile(path: string): boolean {
   return HASHED_FOLDERS.test(path) && HASHED_NAME.test(path);
 }
 
+// The app's own addresses, one per screen (src/navigation/linking.ts): each is the app's page,
+// which opens the screen the address names. Any other address is a file or an answer.
+const APP_ADDRESS =
+  /^\/(?:notificacoes|conta|idioma|login|cadastro|recuperar-senha(?:\/codigo|\/nova-senha)?|jogos(?:-vip)?\/[^/?#]+|planos(?:\/pagamento)?|pagina|termos|politicas|assinatura)?\/?(?=[?#]|$)/;
+
 /**
- * The address of the app's page asked for as "/", for the server's URL
- * rewrite: the static files plugin finds a folder's index.html, but not its
- * compressed copies, so "/" is asked for by the file's own name.
+ * The address of the app's page asked for as "/" or as one of the screens'
+ * addresses, for the server's URL rewrite: the static files plugin finds a
+ * folder's index.html, but not its compressed copies, so the page is asked for
+ * by the file's own name (with the address's query, for the app to read).
  */
 export function rewriteIndexUrl(url: string): string {
-  return url === '/' || url.startsWith('/?') ? `/index.html${url.slice(1)}` : url;
+  const address = APP_ADDRESS.exec(url);
+  return address ? `/index.html${url.slice(address[0].length)}` : url;
 }
 
 // The compressed copies that the build writes beside each file (see

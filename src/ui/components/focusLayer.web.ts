@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { HostInstance } from 'react-native';
 
 import { logDebug } from '@/log';
+import { holdHistory } from '@/ui/layerHistory';
 import { lazyChunk, whenIdleAfter } from '@/ui/lazyChunk';
 
 import type { FocusLayerSeam } from './focusLayer.types';
@@ -117,7 +118,8 @@ function openTrap(
 /**
  * Makes the element the returned ref is set on a focus layer while `active`: focus moves into
  * it when it opens, Tab and Shift+Tab go round its controls only, Escape closes it (when it
- * has `onEscape`), and focus goes back to the control that opened it when it closes.
+ * has `onEscape`), and focus goes back to the control that opened it when it closes. The
+ * browser's back button closes it as Escape does (see layerHistory).
  */
 export const useFocusLayer: FocusLayerSeam['useFocusLayer'] = (active, { onEscape } = {}) => {
   // The layer's element may be drawn after it opens (a dialog fades in a frame later).
@@ -157,6 +159,8 @@ export const useFocusLayer: FocusLayerSeam['useFocusLayer'] = (active, { onEscap
       document.removeEventListener('keydown', escapeUntilTrapped, true);
       if (!closed) trap = openTrap(loaded, element, layer, layer.escape);
     };
+    // the browser's back closes a layer that can be closed, and is held while one that cannot is open
+    const release = holdHistory(escape.current ? () => void layer.escape() : undefined);
     if (focusTrap.loaded) start(focusTrap.loaded);
     else {
       document.addEventListener('keydown', escapeUntilTrapped, true);
@@ -164,6 +168,7 @@ export const useFocusLayer: FocusLayerSeam['useFocusLayer'] = (active, { onEscap
     }
     return () => {
       closed = true;
+      release();
       document.removeEventListener('keydown', escapeUntilTrapped, true);
       stack.close(layer);
       trap?.deactivate();

@@ -26,9 +26,12 @@ export function checkoutOutcome(address: string | undefined): CheckoutOutcome | 
  * panel redraws with the new access. Given up: only the checkout closes.
  */
 export function endCheckout(outcome: CheckoutOutcome): void {
-  navigation.back();
-  if (outcome === 'cancelado') return;
-  navigation.back();
+  if (outcome === 'cancelado') {
+    navigation.back();
+    return;
+  }
+  // both at once: the plans screen goes with the checkout, and neither comes back by forward
+  navigation.close(2);
   const texts = AppLanguage.lang();
   if (outcome === 'pago') Config.mixPanelTrack('Pagou com MercadoPago');
   alert.show({
