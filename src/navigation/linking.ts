@@ -89,7 +89,7 @@ const VISITORS_ONLY: ReadonlySet<string> = new Set<ScreenName>([
 /** Screens that start a stack of their own: nothing lies under them. */
 const FIRST_SCREENS: ReadonlySet<string> = new Set<ScreenName>(['LoginView']);
 
-const loggedIn = () => TokenUsuario.instance.myTOKEN !== NO_LOGIN;
+const loggedIn = () => TokenUsuario.myTOKEN !== NO_LOGIN;
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -166,7 +166,7 @@ export function stateOfAddress(
   options?: Parameters<typeof getStateFromPath>[1],
 ): PartialState<NavigationState> {
   const one = (name: ScreenName) => ({ routes: [{ name }] }) as PartialState<NavigationState>;
-  if (TokenUsuario.instance.idioma === '') return one('LanguageView');
+  if (TokenUsuario.idioma === '') return one('LanguageView');
   const routes = routesOf(path, options);
   if (!routes || routes.length === 0) return one('Root');
   if (!loggedIn() && routes.some((route) => !OPEN_TO_VISITORS.has(route.name))) {
