@@ -7,10 +7,6 @@ import { JogosTabs } from '@/features/jogos/widgets/JogosTabs';
 export function JogosFreeView() {
   const { categoria } = useRoute<RouteProp<Routes, 'JogosFreeView'>>().params;
   return (
-    <JogosTabs
-      categoria={categoria}
-      evento="Acessou a página de jogos Free"
-      screen="JogosFreeView"
-    />
+<JogosTabs categoria={categoria} screen="JogosFreeView" />
   );
 }

@@ -7,6 +7,6 @@ import { JogosTabs } from '@/features/jogos/widgets/JogosTabs';
 export function JogosVipPage() {
   const { categoria } = useRoute<RouteProp<Routes, 'JogosVipPage'>>().params;
   return (
-    <JogosTabs categoria={categoria} evento="Acessou a página de jogos VIP" screen="JogosVipPage" />
+<JogosTabs categoria={categoria} screen="JogosVipPage" />
   );
 }
