@@ -26,6 +26,29 @@ describe('messages that come while another is shown', () => {
   });
 });
 
+describe('a message shown in a place of a screen (a page, a tab)', () => {
+  it('goes with the place, with those waiting behind it there, and leaves the others waiting', async () => {
+    await render(<MessageBarHost />);
+    const leaveOuter = messageBar.enterPlace(undefined);
+    await act(() => messageBar.show('Idioma selecionado!'));
+    const leaveTab = messageBar.enterPlace(undefined);
+    await act(() => {
+      messageBar.show('Cupom copiado!');
+      messageBar.show('Salvo com sucesso');
+    });
+    await act(() => leaveTab());
+    expect(screen.getByText('Idioma selecionado!')).toBeTruthy();
+    await after(MESSAGE_DURATION_MS);
+    expect(screen.queryByText('Cupom copiado!')).toBeNull();
+    expect(screen.queryByText('Salvo com sucesso')).toBeNull();
+
+    await act(() => leaveOuter());
+    expect(screen.queryByTestId('message-bar')).toBeNull();
+    await act(() => messageBar.show('Dados salvos!'));
+    expect(screen.getByText('Dados salvos!')).toBeTruthy();
+  });
+});
+
 describe('a sideways swipe on the message bar', () => {
   const swipe = async (from: number, to: number) => {
     const bar = screen.getByTestId('message-bar');

@@ -1,13 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useMessagePlace } from '@/ui/useMessagePlace';
 import { offScreen } from './offScreen';
 
 /**
  * One page of a tab switch. The tab view keeps the pages of the tabs that are not selected
- * beside the selected one; those are out of reach of focus and assistive technology.
+ * beside the selected one; those are out of reach of focus and assistive technology. A message
+ * shown on a tab goes when the member leaves the tab.
  */
 export function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
+  useMessagePlace(shown);
   return (
     <View style={styles.page} {...(shown ? null : offScreen)}>
       {children}
