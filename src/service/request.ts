@@ -40,7 +40,10 @@ export function readResult<T>(
     }
   }
   if (result.kind !== 'answer') {
-    logDebug(`request "${actionName(fields)}" failed: ${result.failure.kind}`, result.failure.message);
+    logDebug(
+      `request "${actionName(fields)}" failed: ${result.failure.kind}`,
+      result.failure.message,
+    );
   }
   return result;
 }

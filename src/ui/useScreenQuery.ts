@@ -4,9 +4,7 @@ import { useCallback, useId, useMemo } from 'react';
 import { queryClient } from '@/state/queryClient';
 
 export type ScreenQuery<T> = (
-  | { status: 'waiting' }
-  | { status: 'done'; value: T }
-  | { status: 'failed' }
+  { status: 'waiting' } | { status: 'done'; value: T } | { status: 'failed' }
 ) & { retry: () => void };
 
 /**
