@@ -7,7 +7,7 @@ import { WebView } from '@/platform/webview';
 import { isWebAddress } from '@/platform/webAddress';
 import type { JsonObject } from '@/service/json';
 import { colors } from '@/ui/theme';
-import { useScreenQuery } from '@/ui/useScreenQuery';
+import { useFetchOnBuild } from '@/ui/useFetchOnBuild';
 import { RetryLine } from '@/ui/components/RetryLine';
 import { Spinner } from '@/ui/components/Spinner';
 
@@ -23,7 +23,7 @@ interface Props {
  * shows the page, if the address is a web page.
  */
 export function WebPageScreen({ title, addressOf }: Props) {
-  const config = useScreenQuery('get_config', ConfigRepository.getConfig);
+  const config = useFetchOnBuild(ConfigRepository.getConfig);
   const answer = config.status === 'done' ? config.value : undefined;
   const address = answer ? addressOf(answer) : undefined;
   return (
@@ -31,7 +31,7 @@ export function WebPageScreen({ title, addressOf }: Props) {
       <TitleBar title={title} />
       {config.status === 'failed' ? (
         <View style={styles.centre}>
-          <RetryLine onRetry={config.retry} />
+          <RetryLine onRetry={config.rebuild} />
         </View>
       ) : !answer ? (
         <View style={styles.centre}>

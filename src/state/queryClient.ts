@@ -23,7 +23,10 @@ function newQueryClient(): QueryClient {
         retryOnMount: false,
         staleTime: 0,
         gcTime: 0,
+        // sent even when the browser says it is offline: the request fails at once and says so
         networkMode: 'always',
+        // an answer is taken as read, without a walk through thousands of games to compare it
+        structuralSharing: false,
       },
     },
   });
