@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MessageBarHost, SWIPE_DISMISS_DISTANCE } from './MessageBarHost';
 import { MESSAGE_DURATION_MS, messageBar } from './messageBar';
+import { MessagePlace } from './MessagePlace';
 
 const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -46,6 +47,28 @@ describe('a message shown in a place of a screen (a page, a tab)', () => {
     expect(screen.queryByTestId('message-bar')).toBeNull();
     await act(() => messageBar.show('Dados salvos!'));
     expect(screen.getByText('Dados salvos!')).toBeTruthy();
+  });
+});
+
+describe('a place inside a page built beside the one shown', () => {
+  it('is not in view, so a message shown meanwhile stays when that page goes', async () => {
+    function Pages({ built }: { built: boolean }) {
+      return (
+        <>
+          <MessagePlace shown>{null}</MessagePlace>
+          {built ? (
+            <MessagePlace shown={false}>
+              <MessagePlace shown>{null}</MessagePlace>
+            </MessagePlace>
+          ) : null}
+          <MessageBarHost />
+        </>
+      );
+    }
+    const { rerender } = await render(<Pages built />);
+    await act(() => messageBar.show('Idioma selecionado!'));
+    await rerender(<Pages built={false} />);
+    expect(screen.getByText('Idioma selecionado!')).toBeTruthy();
   });
 });
 

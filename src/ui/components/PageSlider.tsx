@@ -10,7 +10,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { clipped } from './clipped';
 import { offScreen } from './offScreen';
-import { useMessagePlace } from '@/ui/useMessagePlace';
+import { MessagePlace } from '@/ui/MessagePlace';
 import { useScreenSize } from '@/ui/useScreenSize';
 
 // Every page slide of the app moves on the same curve; only the durations differ.
@@ -38,7 +38,6 @@ interface Range {
  * comes into view.
  */
 export function PageSlider({ index, pages, durationMs }: Props) {
-  useMessagePlace(index);
   const window = useScreenSize();
   const [width, setWidth] = useState(window.width);
   const position = useSharedValue(index);
@@ -96,7 +95,9 @@ export function PageSlider({ index, pages, durationMs }: Props) {
       <Animated.View style={[styles.row, { width: width * pages.length }, rowStyle]}>
         {pages.map((page, i) => (
           <View key={i} style={{ width }} {...(i === index ? null : offScreen)}>
-            {i >= built.lo && i <= built.hi ? page : null}
+            {i >= built.lo && i <= built.hi ? (
+              <MessagePlace shown={i === index}>{page}</MessagePlace>
+            ) : null}
           </View>
         ))}
       </Animated.View>

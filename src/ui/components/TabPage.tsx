@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useMessagePlace } from '@/ui/useMessagePlace';
+import { MessagePlace } from '@/ui/MessagePlace';
 import { offScreen } from './offScreen';
 
 /**
@@ -10,10 +10,9 @@ import { offScreen } from './offScreen';
  * shown on a tab goes when the member leaves the tab.
  */
 export function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
-  useMessagePlace(shown);
   return (
     <View style={styles.page} {...(shown ? null : offScreen)}>
-      {children}
+      <MessagePlace shown={shown}>{children}</MessagePlace>
     </View>
   );
 }
