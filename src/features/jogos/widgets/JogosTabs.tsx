@@ -1,4 +1,4 @@
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +18,7 @@ import {
   jogosScreenKey,
   startJogos,
   type JogosScreen,
+  type JogosTab,
 } from '@/features/jogos/controllers/openJogos';
 import type { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
 import type { ListaJogosModel } from '@/features/jogos/models/ListaJogosModel';
@@ -26,7 +27,12 @@ import { RefreshableSpinner } from './RefreshableSpinner';
 import { useScreenSize } from '@/ui/useScreenSize';
 
 type Route = { key: 'hoje' | 'todos_os_dias'; title: string };
-type Fetched = UseQueryResult<ListaJogosModel[]>;
+/** What a tab shows: its answer once read, or that its request failed; and how to ask again. */
+interface Fetched {
+  data: ListaJogosModel[] | undefined;
+  failed: boolean;
+  again: () => void;
+}
 
 interface Props {
   categoria: CategoriaModel;
@@ -44,12 +50,8 @@ const Tab = memo(function Tab({
   fetched: Fetched;
   categoria: CategoriaModel;
 }) {
-  const { data, refetch } = fetched;
-  const again = useCallback(() => void refetch(), [refetch]);
-  if (data === undefined) {
-    const failed = fetched.isError && fetched.fetchStatus === 'idle';
-    return <RefreshableSpinner failed={failed} onRefresh={again} />;
-  }
+  const { data, failed, again } = fetched;
+  if (data === undefined) return <RefreshableSpinner failed={failed} onRefresh={again} />;
   return <ListaJogosWidget grupos={data} categoria={categoria} onRefresh={again} />;
 });
 
@@ -122,6 +124,15 @@ const TabsFrame = memo(function TabsFrame({ categoria }: { categoria: CategoriaM
   );
 });
 
+/** One tab's query, as the same object until what the tab shows changes. */
+function useTab(client: QueryClient, screen: JogosScreen, tab: JogosTab, id: string | undefined) {
+  const { data, isError, fetchStatus, refetch } = useQuery(jogosQuery(screen, tab, id), client);
+  // failed once the last request has failed and none is under way (a retry shows the spinner)
+  const failed = isError && fetchStatus === 'idle';
+  const again = useCallback(() => void refetch(), [refetch]);
+  return useMemo<Fetched>(() => ({ data, failed, again }), [data, failed, again]);
+}
+
 /**
  * A games screen: the category's name in the title bar, a "today" and an "every day" tab.
  * Both requests start on the tap that opens the screen, after its visit event; a screen built
@@ -145,8 +156,8 @@ export function JogosTabs({ categoria, screen }: Props) {
     () => () => client.removeQueries({ queryKey: jogosScreenKey(screen, id) }),
     [client, screen, id],
   );
-  const hoje = useQuery(jogosQuery(screen, 'hoje', id), client);
-  const todos = useQuery(jogosQuery(screen, 'todos', id), client);
+  const hoje = useTab(client, screen, 'hoje', id);
+  const todos = useTab(client, screen, 'todos', id);
   const answers = useMemo(() => ({ hoje, todos_os_dias: todos }), [hoje, todos]);
   return (
     <TabAnswers.Provider value={answers}>
