@@ -36,14 +36,14 @@ const LAYERS = [
   ['navigation', ['./src/navigation']],
   ['main', ['./src/main.tsx', './src/startup.ts']],
 ];
-// A pair whose zone waits for other work, written out (commented) in the zones below.
-const WAITING = ['service > ui'];
 const layerMessage = (below, above) =>
   `The ${below} layer stands below ${above}: take what both need down, or pass it in.`;
 const LAYER_ZONES = LAYERS.flatMap(([below, target], index) =>
-  LAYERS.slice(index + 1)
-    .filter(([above]) => !WAITING.includes(`${below} > ${above}`))
-    .map(([above, from]) => ({ target, from, message: layerMessage(below, above) })),
+  LAYERS.slice(index + 1).map(([above, from]) => ({
+    target,
+    from,
+    message: layerMessage(below, above),
+  })),
 );
 const FEATURES = readdirSync('src/features', { withFileTypes: true })
   .filter((entry) => entry.isDirectory())

@@ -153,6 +153,40 @@ test.describe('categories page', () => {
     await expect(app.getByRole('tab', { name: 'Free' })).toBeVisible();
   });
 
+  test('games that cannot reach the service say so at once, and each tab asks again on its tap', async ({
+    app,
+    service,
+  }) => {
+    await openLoggedIn(app, service, demo.free);
+    const categoria = nth(await freeCategories(service), 0, 'a free category');
+    const asked: string[] = [];
+    let serviceUp = false;
+    await app.route('**/home/crud', async (route) => {
+      const acao = /getJogosFree(Hoje)?/.exec(route.request().postData() ?? '')?.[0];
+      if (acao) asked.push(acao);
+      if (acao && !serviceUp) await route.abort('connectionrefused');
+      else await route.continue();
+    });
+    const failure = app.getByText('Falha ao se comunicar com o servidor!');
+    const again = app.getByRole('button', { name: 'Tentar novamente' });
+
+    await app.getByRole('button', { name: categoria.nome }).click();
+    await expect(failure).toBeVisible();
+    await expect(app.getByTestId('spinner')).toHaveCount(0);
+    expect(asked).toEqual(['getJogosFreeHoje', 'getJogosFree']);
+
+    serviceUp = true;
+    await again.click();
+    await expect(app.getByTestId('jogo-card').first()).toBeVisible();
+    expect(asked).toEqual(['getJogosFreeHoje', 'getJogosFree', 'getJogosFreeHoje']);
+
+    await app.getByRole('tab', { name: 'Todos os dias' }).click();
+    await expect(failure).toBeVisible();
+    await again.click();
+    await expect(failure).toHaveCount(0);
+    expect(asked).toEqual(['getJogosFreeHoje', 'getJogosFree', 'getJogosFreeHoje', 'getJogosFree']);
+  });
+
   test('the categories stay laid out, out of sight and reach, under a games screen', async ({
     app,
     service,

@@ -2,10 +2,11 @@ import { useSyncExternalStore } from 'react';
 
 import { readValues, writeValue } from './platform/keyValueStore';
 import { logDebug } from './log';
+import { NO_LOGIN } from './settings/protocol';
 import { registerReset } from './state/resettable';
 
 /** The user token that means nobody is logged in (the request convention sends it as it is). */
-export const NO_LOGIN = '1';
+export { NO_LOGIN };
 
 const TOKEN_KEY = 'myTOKEN';
 const LANGUAGE_KEY = 'idioma';

@@ -11,6 +11,7 @@ import {
   type ImageKind,
   type ResultMark,
 } from './settings/imageRule';
+import { APP_ID } from './settings/protocol';
 import { resolveSettings, type Settings } from './settings/settings';
 import { resolveStoreSettings, type StoreSettings } from './settings/storeSettings';
 import { registerReset } from './state/resettable';
@@ -76,7 +77,7 @@ function currentSettings(): Settings {
 export const Config = {
   appName: 'Quintrel',
   /** The form field "id_app": identifies this app to the service. */
-  idApp: '1',
+  idApp: APP_ID,
   get baseUrl(): string {
     return currentSettings().baseUrl;
   },

@@ -1,5 +1,5 @@
 import { parseArgs } from 'node:util';
-import { REQUEST_TIMEOUT_MS } from '@/service/protocol';
+import { REQUEST_TIMEOUT_MS } from '@/settings/protocol';
 import { resolveAddresses } from './address';
 import type { Waits } from './exchange';
 import { askPassword } from './password';

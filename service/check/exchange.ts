@@ -1,6 +1,6 @@
 import { buildForm } from '@/service/form';
 import type { ActionRequest } from '@/service/action';
-import { endpointAddress } from '@/service/protocol';
+import { endpointAddress } from '@/settings/protocol';
 import { withinBase } from './address';
 import { readBody } from './body';
 import { SNIFFED_BYTES } from './imageFormat';

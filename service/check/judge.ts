@@ -1,7 +1,7 @@
 import type { ActionRequest } from '@/service/action';
 import { bodyMentions } from '@/service/answer';
 import { RequestFailure } from '@/service/failure';
-import { REQUEST_TIMEOUT_MS } from '@/service/protocol';
+import { REQUEST_TIMEOUT_MS } from '@/settings/protocol';
 import type { Exchange, ImageExchange, Waits } from './exchange';
 import { imageFormat } from './imageFormat';
 import { ANSWER_LIMIT_BYTES } from './limits';

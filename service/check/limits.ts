@@ -1,4 +1,4 @@
-import { REQUEST_TIMEOUT_MS } from '@/service/protocol';
+import { REQUEST_TIMEOUT_MS } from '@/settings/protocol';
 
 /**
  * The slow 4G link the app's quality bench holds it to (Lighthouse's mobile default, 1.6 Mbit/s

@@ -30,7 +30,7 @@ import { actionName, type ActionRequest } from '@/service/action';
 import { asObject, decodeAnswer } from '@/service/answer';
 import { inside, kindOfValue, RequestFailure } from '@/service/failure';
 import { isJsonObject, type JsonValue } from '@/service/json';
-import { APP_ID, NO_LOGIN } from '@/service/protocol';
+import { APP_ID, NO_LOGIN } from '@/settings/protocol';
 import type { ImageKind } from '@/settings/imageRule';
 import { getConfigRequest } from '@/shared/configRequest';
 import type { Addresses } from './address';

@@ -32,6 +32,7 @@ describe('text table', () => {
       'compartilhar_dados_info',
       'maiores_de_18',
       'gerenciar_assinatura',
+      'tentar_novamente',
     ]);
     expect(portugues.telefone).toBe('Telefone');
     expect(ingles.digite_seu_nome).toBe('Type your name');

@@ -108,6 +108,7 @@ export const textKeys = [
   'compartilhar_dados_info',
   'maiores_de_18',
   'gerenciar_assinatura',
+  'tentar_novamente',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];
@@ -226,6 +227,7 @@ export const portugues: Readonly<Record<TextKey, string>> = {
     'As telas que você visita e as ações principais vão para o Mixpanel e o Facebook, para entendermos o uso do app. Desligado, nada sai do aparelho.',
   maiores_de_18: 'Conteúdo para maiores de 18 anos. Aposte com responsabilidade.',
   gerenciar_assinatura: 'Gerenciar assinatura',
+  tentar_novamente: 'Tentar novamente',
 };
 
 export const ingles: Readonly<Record<TextKey, string>> = {
@@ -339,6 +341,7 @@ export const ingles: Readonly<Record<TextKey, string>> = {
     'The screens you visit and the key actions go to Mixpanel and Facebook, so that we understand how the app is used. Off, nothing leaves the device.',
   maiores_de_18: 'For adults 18+. Bet responsibly.',
   gerenciar_assinatura: 'Manage subscription',
+  tentar_novamente: 'Try again',
 };
 
 // What a screen that failed to draw shows in its place (ui/FaultBoundary.tsx): a short apology

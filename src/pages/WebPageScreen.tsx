@@ -8,6 +8,7 @@ import { isWebAddress } from '@/platform/webAddress';
 import type { JsonObject } from '@/service/json';
 import { colors } from '@/ui/theme';
 import { useFetchOnBuild } from '@/ui/useFetchOnBuild';
+import { RetryLine } from '@/ui/components/RetryLine';
 import { Spinner } from '@/ui/components/Spinner';
 
 interface Props {
@@ -18,7 +19,8 @@ interface Props {
 
 /**
  * A service page under the app's title bar. It waits for the configuration request (a spinner
- * while there is no accepted answer) and then shows the page, if the address is a web page.
+ * while there is no accepted answer, a line with a way to ask again when none came) and then
+ * shows the page, if the address is a web page.
  */
 export function WebPageScreen({ title, addressOf }: Props) {
   const config = useFetchOnBuild(ConfigRepository.getConfig);
@@ -27,7 +29,11 @@ export function WebPageScreen({ title, addressOf }: Props) {
   return (
     <View style={styles.screen}>
       <TitleBar title={title} />
-      {!answer ? (
+      {config.status === 'failed' ? (
+        <View style={styles.centre}>
+          <RetryLine onRetry={config.rebuild} />
+        </View>
+      ) : !answer ? (
         <View style={styles.centre}>
           <Spinner size="large" accessibilityLabel={AppLanguage.lang().carregando} />
         </View>

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { answersArrive, fakeService, heldReply, json } from '@/testing/fakeService';
@@ -86,11 +86,8 @@ describe('the in-app link page', () => {
     expect(screen.getByTestId('web-view')).toHaveTextContent('https://quintrel.test/canal');
   });
 
-  it.each([
-    ['refused', json({ r: 5 })],
-    ['unreachable', { refuse: true as const }],
-  ])('keeps its spinner while the configuration is %s', async (_name, reply) => {
-    fakeService(reply);
+  it('keeps its spinner while the configuration is refused', async () => {
+    fakeService(json({ r: 5 }));
     await renderPage('OpenLinkPage', OpenLinkPage, {
       nome: 'Canal',
       link: 'https://quintrel.test/canal',
@@ -99,7 +96,6 @@ describe('the in-app link page', () => {
     expect(screen.getByLabelText('Loading...')).toBeTruthy();
     expect(screen.queryByTestId('web-view')).toBeNull();
   });
-
   // The openers hand over decoded texts; whatever else a route could carry at run time (a
   // restored or hand-made navigation state) still shows nothing harmful.
   it.each<[string, unknown]>([
@@ -114,6 +110,35 @@ describe('the in-app link page', () => {
     expect(screen.queryByTestId('web-view')).toBeNull();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
+});
+
+describe('a page whose configuration request gets no answer', () => {
+  it.each([
+    ['TermosPage', TermosPage, undefined, 'https://quintrel.test/termos'],
+    ['PoliticasPage', PoliticasPage, undefined, 'https://quintrel.test/politicas'],
+    [
+      'OpenLinkPage',
+      OpenLinkPage,
+      { nome: 'Canal', link: 'https://quintrel.test/canal' },
+      'https://quintrel.test/canal',
+    ],
+  ] as const)(
+    '%s says so in the place of its spinner, and asks again only on the tap',
+    async (name, page, params, address) => {
+      const { sent } = fakeService({ refuse: true }, json(documents));
+      await renderPage(name, page, params);
+      await answersArrive();
+      expect(screen.getByText('Failed to communicate with server!')).toBeTruthy();
+      expect(screen.queryByLabelText('Loading...')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      expect(sent).toHaveLength(1);
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await answersArrive();
+      expect(screen.getByTestId('web-view')).toHaveTextContent(address);
+      expect(sent).toHaveLength(2);
+    },
+  );
 });
 
 describe('the subscription page', () => {

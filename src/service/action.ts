@@ -1,4 +1,4 @@
-import type { Endpoint } from './protocol';
+import type { Endpoint } from '@/settings/protocol';
 import type { FormField } from './form';
 
 /**

@@ -28,7 +28,10 @@ describe('buildForm', () => {
 describe('postForm', () => {
   it('posts to the base URL followed by the endpoint and yields the body text', async () => {
     const { sent, fetchMock } = fakeService(json({ r: '5' }));
-    await expect(postForm('home/crud', [['acao', 'get_config']])).resolves.toBe('{"r":"5"}');
+    await expect(postForm('home/crud', [['acao', 'get_config']])).resolves.toEqual({
+      kind: 'answer',
+      value: '{"r":"5"}',
+    });
     expect(sent[0]?.url).toBe('http://localhost:8080/app/app_4/home/crud');
     expect(fetchMock.mock.calls[0]?.[1]).toMatchObject({ method: 'POST' });
   });
@@ -42,53 +45,28 @@ describe('postForm', () => {
     [500, false],
   ])('status %i counts as an answer: %s', async (status, ok) => {
     fakeService({ status, body: '"5"' });
-    const result = postForm('login/crud', [['acao', 'login']]);
-    if (ok) await expect(result).resolves.toBe('"5"');
-    else await expect(result).rejects.toMatchObject({ kind: 'status' });
+    const result = await postForm('login/crud', [['acao', 'login']]);
+    if (ok) expect(result).toEqual({ kind: 'answer', value: '"5"' });
+    else expect(result).toMatchObject({ kind: 'refusal', failure: { kind: 'status' } });
   });
 
   it('turns a refused connection into a transport failure', async () => {
     fakeService({ refuse: true });
-    await expect(postForm('login/crud', [])).rejects.toEqual(expect.any(RequestFailure));
-    await expect(postForm('login/crud', [])).rejects.toMatchObject({ kind: 'transport' });
+    const result = await postForm('login/crud', []);
+    expect(result).toMatchObject({ kind: 'failure', failure: { kind: 'transport' } });
+    expect(result.kind !== 'answer' && result.failure).toEqual(expect.any(RequestFailure));
   });
 
   it('gives up after the time-out, not before', async () => {
     fakeService({ hang: true });
     const settled = jest.fn();
     const result = postForm('login/crud', [], 30_000);
-    result.catch(settled);
+    void result.then(settled);
     await jest.advanceTimersByTimeAsync(29_999);
     expect(settled).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
-    await expect(result).rejects.toMatchObject({ kind: 'timeout' });
+    await expect(result).resolves.toMatchObject({ kind: 'timeout', failure: { kind: 'timeout' } });
   });
-
-  it.each([
-    ['is let through', 'resolve'],
-    ['fails', 'reject'],
-  ] as const)(
-    'with a promise to read after, takes the body in once that %s, its wait kept off the time-out',
-    async (_case, outcome) => {
-      const text = jest.fn(async () => '"5"');
-      global.fetch = jest.fn(async () => ({ status: 200, text })) as unknown as typeof fetch;
-      let open: { resolve: () => void; reject: () => void } = {
-        resolve: () => undefined,
-        reject: () => undefined,
-      };
-      const gate = new Promise<void>((resolve, reject) => (open = { resolve, reject }));
-      const settled = jest.fn();
-      const result = postForm('home/crud', [], 30_000, gate);
-      result.then(settled, settled);
-      await jest.advanceTimersByTimeAsync(60_000);
-      expect(text).not.toHaveBeenCalled();
-      expect(settled).not.toHaveBeenCalled();
-
-      open[outcome]();
-      await expect(result).resolves.toBe('"5"');
-      expect(text).toHaveBeenCalledTimes(1);
-    },
-  );
 
   it('sends a new request per call', async () => {
     const { fetchMock } = fakeService(json('5'));

@@ -15,7 +15,8 @@ type Reply =
   | { hang: true }
   /** Answers when the promise does: a request the test holds and lets through. */
   | { held: Promise<Answer> }
-  | ((request: SentRequest) => Answer);
+  /** Picks the reply by the request: an answer, or a refusal, a hang or a held answer. */
+  | ((request: SentRequest) => Exclude<Reply, (request: SentRequest) => unknown>);
 
 /**
  * Replaces fetch with a scripted service: each request takes the next reply (the last one
@@ -27,9 +28,9 @@ export function fakeService(...replies: Reply[]) {
   const fetchMock = jest.fn(async (url: string, init: { body: FormData; signal?: AbortSignal }) => {
     const request = { url, fields: formEntries(init.body) };
     sent.push(request);
-    const reply = replies[Math.min(index++, replies.length - 1)];
-    if (reply === undefined) throw new Error('fakeService needs at least one reply');
-    if (typeof reply === 'function') return response(reply(request));
+    const scripted = replies[Math.min(index++, replies.length - 1)];
+    if (scripted === undefined) throw new Error('fakeService needs at least one reply');
+    const reply = typeof scripted === 'function' ? scripted(request) : scripted;
     if ('refuse' in reply) throw new TypeError('Network request failed');
     if ('held' in reply) return response(await reply.held);
     if ('hang' in reply) {
@@ -52,7 +53,10 @@ function response({ status = 200, body }: Answer) {
  * through, so that the test sees the screen while it waits. The answer reaches the screen inside
  * act().
  */
-export function heldReply(): { reply: Reply; release: (answer: Answer) => Promise<void> } {
+export function heldReply(): {
+  reply: { held: Promise<Answer> };
+  release: (answer: Answer) => Promise<void>;
+} {
   let answer: (value: Answer) => void = () => undefined;
   const held = new Promise<Answer>((resolve) => (answer = resolve));
   return { reply: { held }, release: (value) => act(async () => answer(value)) };

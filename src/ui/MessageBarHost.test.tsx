@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MessageBarHost, SWIPE_DISMISS_DISTANCE } from './MessageBarHost';
 import { MESSAGE_DURATION_MS, messageBar } from './messageBar';
+import { MessagePlace } from './MessagePlace';
 
 const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -23,6 +24,51 @@ describe('messages that come while another is shown', () => {
     expect(screen.getByText('Email e/ou senha incorretos!')).toBeTruthy();
     await after(1);
     expect(screen.queryByTestId('message-bar')).toBeNull();
+  });
+});
+
+describe('a message shown in a place of a screen (a page, a tab)', () => {
+  it('goes with the place, with those waiting behind it there, and leaves the others waiting', async () => {
+    await render(<MessageBarHost />);
+    const leaveOuter = messageBar.enterPlace(undefined);
+    await act(() => messageBar.show('Idioma selecionado!'));
+    const leaveTab = messageBar.enterPlace(undefined);
+    await act(() => {
+      messageBar.show('Cupom copiado!');
+      messageBar.show('Salvo com sucesso');
+    });
+    await act(() => leaveTab());
+    expect(screen.getByText('Idioma selecionado!')).toBeTruthy();
+    await after(MESSAGE_DURATION_MS);
+    expect(screen.queryByText('Cupom copiado!')).toBeNull();
+    expect(screen.queryByText('Salvo com sucesso')).toBeNull();
+
+    await act(() => leaveOuter());
+    expect(screen.queryByTestId('message-bar')).toBeNull();
+    await act(() => messageBar.show('Dados salvos!'));
+    expect(screen.getByText('Dados salvos!')).toBeTruthy();
+  });
+});
+
+describe('a place inside a page built beside the one shown', () => {
+  it('is not in view, so a message shown meanwhile stays when that page goes', async () => {
+    function Pages({ built }: { built: boolean }) {
+      return (
+        <>
+          <MessagePlace shown>{null}</MessagePlace>
+          {built ? (
+            <MessagePlace shown={false}>
+              <MessagePlace shown>{null}</MessagePlace>
+            </MessagePlace>
+          ) : null}
+          <MessageBarHost />
+        </>
+      );
+    }
+    const { rerender } = await render(<Pages built />);
+    await act(() => messageBar.show('Idioma selecionado!'));
+    await rerender(<Pages built={false} />);
+    expect(screen.getByText('Idioma selecionado!')).toBeTruthy();
   });
 });
 

@@ -7,6 +7,14 @@ export interface Message {
   text: string;
   /** The screen in view when it was shown (its route's key): the message belongs to it. */
   screen?: string;
+  /** The places of that screen in view when it was shown (a page, a tab): it belongs to them. */
+  places: readonly Place[];
+}
+
+/** A part of a screen that comes into view and leaves it again: a page of the shell, a tab. */
+interface Place {
+  /** The key of the screen's route; none outside a navigator. */
+  screen: string | undefined;
 }
 
 export const MESSAGE_DURATION_MS = 3000;
@@ -38,6 +46,23 @@ function screenInView(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
 }
 
+const placesInView = new Set<Place>();
+
+/** The places in view on the screen in view (a screen on its way out keeps its own). */
+function placesOf(screen: string | undefined): Place[] {
+  return [...placesInView].filter((place) => screen === undefined || place.screen === screen);
+}
+
+/** A place has left the view: its messages go, the shown one and those still waiting. */
+function leave(place: Place): void {
+  placesInView.delete(place);
+  const queued = waiting.getValue();
+  if (queued.some((message) => message.places.includes(place))) {
+    waiting.next(queued.filter((message) => !message.places.includes(place)));
+  }
+  if (messageState.getValue()?.places.includes(place)) showNext();
+}
+
 // A message tells of something on the screen it was shown over: when that screen is replaced or
 // covered by another (or left), the message goes with it and is never read as the answer to what
 // the next screen does. A message shown for the screen just opened belongs to that one.
@@ -58,7 +83,8 @@ export const messageBar = {
    * it to go.
    */
   show(text: string | undefined): void {
-    const message = { id: nextId++, text: text ?? '', screen: screenInView() };
+    const screen = screenInView();
+    const message = { id: nextId++, text: text ?? '', screen, places: placesOf(screen) };
     if (messageState.getValue() === null) messageState.next(message);
     else waiting.next([...waiting.getValue(), message]);
   },
@@ -66,6 +92,15 @@ export const messageBar = {
   dismiss(id?: number): void {
     const current = messageState.getValue();
     if (current && (id === undefined || current.id === id)) showNext();
+  },
+  /**
+   * A place of a screen (given by its route's key) has come into view: a message shown while
+   * it is in view belongs to it and goes when the returned function says that it has left.
+   */
+  enterPlace(screen: string | undefined): () => void {
+    const place: Place = { screen };
+    placesInView.add(place);
+    return () => leave(place);
   },
   /**
    * Keeps the given height at the bottom of the screen clear of the message bar until the

@@ -10,6 +10,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { clipped } from './clipped';
 import { offScreen } from './offScreen';
+import { MessagePlace } from '@/ui/MessagePlace';
 import { useScreenSize } from '@/ui/useScreenSize';
 
 // Every page slide of the app moves on the same curve; only the durations differ.
@@ -33,7 +34,8 @@ interface Range {
  * swiped. Only the pages the slide passes over are built while it runs; afterwards only the
  * shown one stays, so a page is created anew each time it comes into view. Every page but the
  * one in view is out of reach of taps, focus and assistive technology. Focus on a control inside
- * a page never moves the slider itself.
+ * a page never moves the slider itself. A message shown on a page goes when another page
+ * comes into view.
  */
 export function PageSlider({ index, pages, durationMs }: Props) {
   const window = useScreenSize();
@@ -93,7 +95,9 @@ export function PageSlider({ index, pages, durationMs }: Props) {
       <Animated.View style={[styles.row, { width: width * pages.length }, rowStyle]}>
         {pages.map((page, i) => (
           <View key={i} style={{ width }} {...(i === index ? null : offScreen)}>
-            {i >= built.lo && i <= built.hi ? page : null}
+            {i >= built.lo && i <= built.hi ? (
+              <MessagePlace shown={i === index}>{page}</MessagePlace>
+            ) : null}
           </View>
         ))}
       </Animated.View>

@@ -1,5 +1,5 @@
 import { Config } from '@/config';
-import { runRequest } from '@/service/request';
+import { runRequest } from '@/ui/actionRequest';
 import { TokenUsuario } from '@/TokenUsuario';
 import { messageBar } from '@/ui/messageBar';
 import { navigation } from '@/ui/navigation';

@@ -1,9 +1,10 @@
 import { Config } from '@/config';
 import { AppLanguage } from '@/locale/language';
 import { rememberSecret } from '@/reporting/secrets';
-import { requestValue, runRequest } from '@/service/request';
+import { requestValue } from '@/service/request';
 import { NO_LOGIN, TokenUsuario } from '@/TokenUsuario';
 import { messageBar } from '@/ui/messageBar';
+import { runRequest } from '@/ui/actionRequest';
 import { navigation } from '@/ui/navigation';
 import type { UsuarioModel } from '@/features/editar_conta/models/UsuarioModel';
 import { excluirContaRequest } from './excluirContaRequest';
@@ -75,13 +76,13 @@ export const UsuarioRepository = {
     const request = excluirContaRequest(TokenUsuario.myTOKEN, senha);
     const outcome = await runRequest({ ...request, dialog: 'carregando', handle: request.read });
     // a second tap while the first waits sends nothing and opens nothing
-    if (!outcome.ok && outcome.failure.kind === 'busy') return;
+    if (outcome.kind === 'failure' && outcome.failure.kind === 'busy') return;
     const texts = AppLanguage.lang();
-    if (outcome.ok && outcome.value === 'success') {
+    if (outcome.kind === 'answer' && outcome.value === 'success') {
       TokenUsuario.myTOKEN = NO_LOGIN;
       navigation.resetTo('LoginView');
       messageBar.show(texts.conta_excluida);
-    } else if (outcome.ok && outcome.value === 'refused') {
+    } else if (outcome.kind === 'answer' && outcome.value === 'refused') {
       messageBar.show(texts.email_e_ou_senha_iconrretos);
     } else {
       openDeletionPage();

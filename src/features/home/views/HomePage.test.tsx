@@ -14,6 +14,7 @@ import { freshTokenStore } from '@/testing/tokenStore';
 
 jest.mock('@/features/jogos/views/CategoriasView', () => ({ CategoriasView: () => null }));
 jest.mock('@/platform/openExternal', () => ({ openExternal: jest.fn() }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const links = [
   { nome: 'Canal no app', link: 'https://quintrel.test/canal', local: 'no_app' },
@@ -315,5 +316,27 @@ describe('the account page inside the shell', () => {
     await waitFor(() => expect(navigation.currentScreen()).toBe('LoginView'));
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
     expect(TokenUsuario.myTOKEN).toBe('1');
+  });
+});
+
+describe('a message shown on a page or a tab', () => {
+  it.each([
+    ['the notifications page', () => fireEvent.press(bottomTab('Notificações'))],
+    [
+      "the account page's other tab",
+      () =>
+        fireEvent.press(
+          within(screen.getByTestId('conta-tabs')).getByRole('tab', { name: 'Editar conta' }),
+        ),
+    ],
+  ])('goes when the member leaves it for %s', async (_case, leave) => {
+    serve(configAnswer());
+    await renderHome();
+    await screen.findByRole('button', { name: 'Menu' });
+    await fireEvent.press(bottomTab('Minha conta'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'MARIA10' }));
+    expect(await screen.findByText('Cupom copiado!')).toBeTruthy();
+    await leave();
+    expect(screen.queryByText('Cupom copiado!')).toBeNull();
   });
 });

@@ -1,4 +1,7 @@
-import { registerReset } from '@/state/resettable';
+import { queryOptions } from '@tanstack/react-query';
+
+import { Config } from '@/config';
+import { queryClient } from '@/state/queryClient';
 import { navigation } from '@/ui/navigation';
 import type { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
 import type { ListaJogosModel } from '@/features/jogos/models/ListaJogosModel';
@@ -8,86 +11,55 @@ import { JogosRepository } from '@/features/jogos/repositories/JogosRepository';
 export type JogosScreen = 'JogosFreeView' | 'JogosVipPage';
 export type JogosTab = 'hoje' | 'todos';
 
-type Jogos = (id: string | undefined, readAfter?: Promise<unknown>) => Promise<ListaJogosModel[]>;
+export const JOGOS_TABS: readonly JogosTab[] = ['hoje', 'todos'];
+
+type Jogos = (id: string | undefined) => Promise<ListaJogosModel[]>;
 
 const REQUESTS: Record<JogosScreen, Record<JogosTab, Jogos>> = {
   JogosFreeView: { hoje: JogosRepository.getJogosFreeHoje, todos: JogosRepository.getJogosFree },
   JogosVipPage: { hoje: JogosRepository.getJogosVipHoje, todos: JogosRepository.getJogosVip },
 };
 
-// A screen built later than this after the tap (one reached again through the browser's
-// history, say) asks afresh instead of taking what the tap started.
-const STARTED_FRESH_MS = 10_000;
+/** The visit event of each games screen. */
+export const JOGOS_EVENTO: Record<JogosScreen, string> = {
+  JogosFreeView: 'Acessou a página de jogos Free',
+  JogosVipPage: 'Acessou a página de jogos VIP',
+};
 
-interface Started {
-  screen: JogosScreen;
-  id: string | undefined;
-  at: number;
-  requests: Partial<Record<JogosTab, Promise<ListaJogosModel[]>>>;
+// How long the answers a tap started wait for their screen to take them; a screen that comes
+// later (or never) finds nothing and asks afresh.
+const TAP_KEPT_MS = 10_000;
+
+/** The queries of one category's games screen, the tab last: all of them share the start. */
+export function jogosScreenKey(screen: JogosScreen, id: string | undefined) {
+  return ['jogos', screen, id ?? ''] as const;
 }
 
-/** The requests the latest tap on a category started, until its screen takes them. */
-let started: Started | undefined;
+/** The query of one tab: its request, whose answer is read and checked as it arrives. */
+export function jogosQuery(screen: JogosScreen, tab: JogosTab, id: string | undefined) {
+  return queryOptions({
+    queryKey: [...jogosScreenKey(screen, id), tab],
+    queryFn: () => REQUESTS[screen][tab](id),
+  });
+}
 
-function send(
-  request: Jogos,
-  id: string | undefined,
-  readAfter?: Promise<unknown>,
-): Promise<ListaJogosModel[]> {
-  let promise: Promise<ListaJogosModel[]>;
-  try {
-    promise = request(id, readAfter);
-  } catch (error) {
-    promise = Promise.reject(error);
+/** Starts both requests of a games screen at once (nothing orders their answers). */
+export function startJogos(screen: JogosScreen, id: string | undefined, keptMs?: number): void {
+  for (const tab of JOGOS_TABS) {
+    void queryClient().prefetchQuery({
+      ...jogosQuery(screen, tab, id),
+      ...(keptMs === undefined ? null : { gcTime: keptMs }),
+    });
   }
-  // Until the screen takes it, a failure is nobody's to report: the screen reports its own.
-  promise.catch(() => undefined);
-  return promise;
-}
-
-/** Settles at the second frame after the promise settled: by then the first has been drawn. */
-function twoFramesAfter(promise: Promise<unknown>): Promise<void> {
-  const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-  const drawn = () => frame().then(frame);
-  return promise.then(drawn, drawn);
 }
 
 /**
- * Opens a category's games screen and starts both of its requests at once, before the screen
- * is built and its transition runs: the screen takes the answers in flight. The screen opens
- * on the "today" tab, so the "every day" answer, which can be far longer, is read only once
- * today's has been drawn (or has failed). A later tap replaces what an earlier one started.
+ * Opens a category's games screen: reports its visit, then starts both of its requests,
+ * before the screen is built and its transition runs; the screen takes the queries in flight,
+ * and each tab shows its own answer as soon as it has been read.
  */
 export function openJogos(screen: JogosScreen, categoria: CategoriaModel): void {
-  const hoje = send(REQUESTS[screen].hoje, categoria.id);
-  started = {
-    screen,
-    id: categoria.id,
-    at: Date.now(),
-    requests: {
-      hoje,
-      todos: send(REQUESTS[screen].todos, categoria.id, twoFramesAfter(hoje)),
-    },
-  };
+  Config.mixPanelTrack(JOGOS_EVENTO[screen]);
+  startJogos(screen, categoria.id, TAP_KEPT_MS);
   navigation.push(screen, { categoria });
 }
-
-/**
- * The request of one tab of a games screen: the one the tap on its category started, taken
- * once, or a new one (a pull to refresh, a screen built without a tap).
- */
-export function jogosRequest(
-  screen: JogosScreen,
-  tab: JogosTab,
-  id: string | undefined,
-): Promise<ListaJogosModel[]> {
-  const tap = started;
-  const fresh = tap?.screen === screen && tap.id === id && Date.now() - tap.at <= STARTED_FRESH_MS;
-  const taken = fresh ? tap.requests[tab] : undefined;
-  if (taken) delete tap?.requests[tab];
-  return taken ?? REQUESTS[screen][tab](id);
-}
-
-registerReset('@/features/jogos/controllers/openJogos', () => {
-  started = undefined;
-});

@@ -1,5 +1,5 @@
 import { Config } from '@/config';
-import { requestValue, runRequest } from '@/service/request';
+import { requestValue, sendRequest } from '@/service/request';
 import { TokenUsuario } from '@/TokenUsuario';
 import type { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
 import { getFreeRequest, getVipRequest } from './jogosRequests';
@@ -14,7 +14,7 @@ export const CategoriaRepository = {
   /** Puts a successful VIP answer on the VIP stream; never rejects. */
   async getVip(): Promise<void> {
     const request = getVipRequest(Config.idApp, TokenUsuario.myTOKEN);
-    await runRequest({
+    await sendRequest({
       ...request,
       handle: (text) => {
         const answer = request.read(text);

@@ -3,33 +3,29 @@ import { TokenUsuario } from '@/TokenUsuario';
 import type { ListaJogosModel } from '@/features/jogos/models/ListaJogosModel';
 import { gamesRequest, type GamesAction } from './jogosRequests';
 
-function games(
-  acao: GamesAction,
-  id: string | undefined,
-  readAfter: Promise<unknown> | undefined,
-): Promise<ListaJogosModel[]> {
+function games(acao: GamesAction, id: string | undefined): Promise<ListaJogosModel[]> {
   const request = gamesRequest(acao, id, TokenUsuario.myTOKEN);
-  return requestValue({ ...request, handle: request.read, readAfter });
+  return requestValue({ ...request, handle: request.read });
 }
 
 /**
- * The games of a category in day groups; each rejects when the answer cannot be read. With
- * `readAfter`, the answer is read only once that has settled.
+ * The games of a category in day groups, read and checked as the answer arrives; each rejects
+ * when the answer cannot be read.
  */
 export const JogosRepository = {
-  getJogosFreeHoje(id: string | undefined, readAfter?: Promise<unknown>) {
-    return games('getJogosFreeHoje', id, readAfter);
+  getJogosFreeHoje(id: string | undefined) {
+    return games('getJogosFreeHoje', id);
   },
 
-  getJogosFree(id: string | undefined, readAfter?: Promise<unknown>) {
-    return games('getJogosFree', id, readAfter);
+  getJogosFree(id: string | undefined) {
+    return games('getJogosFree', id);
   },
 
-  getJogosVipHoje(id: string | undefined, readAfter?: Promise<unknown>) {
-    return games('getJogosVipHoje', id, readAfter);
+  getJogosVipHoje(id: string | undefined) {
+    return games('getJogosVipHoje', id);
   },
 
-  getJogosVip(id: string | undefined, readAfter?: Promise<unknown>) {
-    return games('getJogosVip', id, readAfter);
+  getJogosVip(id: string | undefined) {
+    return games('getJogosVip', id);
   },
 };

@@ -6,11 +6,5 @@ import { JogosTabs } from '@/features/jogos/widgets/JogosTabs';
 /** The free games of one category: today, and every day the service lists. */
 export function JogosFreeView() {
   const { categoria } = useRoute<RouteProp<Routes, 'JogosFreeView'>>().params;
-  return (
-    <JogosTabs
-      categoria={categoria}
-      evento="Acessou a página de jogos Free"
-      screen="JogosFreeView"
-    />
-  );
+  return <JogosTabs categoria={categoria} screen="JogosFreeView" />;
 }

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { Config } from '@/config';
@@ -76,15 +76,15 @@ describe.each([
     ],
   ],
 ] as const)('%s', (name, component, event, requests) => {
-  it('sends both requests when built, then its event once, and nothing on a tab switch', async () => {
+  it('reports its event, then sends both requests when built, and nothing on a tab switch', async () => {
     const { sent } = fakeService(json({ dados: [] }));
+    const sentAtEvent: number[] = [];
+    track.mockImplementation(() => void sentAtEvent.push(sent.length));
     await renderGames(name, component);
-    expect(track).not.toHaveBeenCalled();
     await waitFor(() => expect(sent).toHaveLength(2));
     expect(sent.map((r) => r.fields)).toEqual(requests);
-    // the event waits for a moment with nothing else to do
-    await waitFor(() => expect(track).toHaveBeenCalled());
     expect(track.mock.calls).toEqual([[event]]);
+    expect(sentAtEvent).toEqual([0]);
     expect(screen.getByText('Gols')).toBeTruthy();
     await fireEvent.press(await screen.findByRole('tab', { name: 'Todos os dias' }));
     await fireEvent.press(screen.getByRole('tab', { name: 'Hoje' }));
@@ -135,24 +135,36 @@ describe.each([
     expect(cards()).toHaveLength(3);
   });
 
-  it('keeps the spinner of a tab whose request fails until a pull asks again', async () => {
-    let hojeAnswers = 0;
-    const { sent } = fakeService((request: SentRequest) => {
-      if (!acaoOf(request)?.endsWith('Hoje')) return json({ dados: [] });
-      hojeAnswers++;
-      return hojeAnswers === 1
-        ? { body: 'oops' }
-        : json({ dados: [{ data: 'Hoje', jogos: [jogoAnswer] }] });
-    });
-    await renderGames(name, component);
-    await waitFor(() => expect(sent).toHaveLength(2));
-    await answersArrive();
-    expect(screen.getByTestId('spinner')).toBeTruthy();
-    expect(screen.queryByTestId('jogo-card')).toBeNull();
-    await fireEvent(screen.getByTestId('spinner'), 'refresh');
-    expect(await screen.findByTestId('jogo-card')).toBeTruthy();
-    expect(actions(sent).filter((acao) => acao?.endsWith('Hoje'))).toHaveLength(2);
-  });
+  it.each([
+    [
+      'a tap on its control',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' })),
+    ],
+    ['a pull', () => fireEvent(screen.getByTestId('retry-line'), 'refresh')],
+  ])(
+    'says so in the place of a tab whose request fails, and asks again on %s only',
+    async (_case, askAgain) => {
+      let hojeAnswers = 0;
+      const { sent } = fakeService((request: SentRequest) => {
+        if (!acaoOf(request)?.endsWith('Hoje')) return json({ dados: [] });
+        hojeAnswers++;
+        return hojeAnswers === 1
+          ? { body: 'oops' }
+          : json({ dados: [{ data: 'Hoje', jogos: [jogoAnswer] }] });
+      });
+      await renderGames(name, component);
+      await waitFor(() => expect(sent).toHaveLength(2));
+      await answersArrive();
+      expect(screen.getByText('Falha ao se comunicar com o servidor!')).toBeTruthy();
+      expect(screen.queryByTestId('spinner')).toBeNull();
+      expect(screen.queryByTestId('jogo-card')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      expect(sent).toHaveLength(2);
+      await askAgain();
+      expect(await screen.findByTestId('jogo-card')).toBeTruthy();
+      expect(actions(sent).filter((acao) => acao?.endsWith('Hoje'))).toHaveLength(2);
+    },
+  );
 
   it('shows the new answer of a pull on a list of games, and leaves the other tab as it was', async () => {
     let hojeAnswers = 0;
@@ -197,7 +209,10 @@ describe('the free categories page', () => {
     expect(screen.getByTestId('spinner')).toBeTruthy();
     await categorias.release(json({ dados: [{ ...categoria, tipo: 'free' }] }));
     await fireEvent.press(await screen.findByRole('button', { name: 'Gols' }));
-    expect(track.mock.calls).toEqual([['Acessou a página de categorias Free']]);
+    expect(track.mock.calls).toEqual([
+      ['Acessou a página de categorias Free'],
+      ['Acessou a página de jogos Free'],
+    ]);
     expect(sent[0]?.fields).toEqual([
       ['acao', 'get_free'],
       ['id_app', '1'],
@@ -224,20 +239,35 @@ describe('a tap on a category', () => {
   const games = json({ dados: [{ data: 'Hoje', jogos: [jogoAnswer] }] });
 
   it.each([
-    ['JogosFreeView', JogosFreeView, ['getJogosFreeHoje', 'getJogosFree']],
-    ['JogosVipPage', JogosVipPage, ['getJogosVipHoje', 'getJogosVip']],
+    [
+      'JogosFreeView',
+      JogosFreeView,
+      'Acessou a página de jogos Free',
+      ['getJogosFreeHoje', 'getJogosFree'],
+    ],
+    [
+      'JogosVipPage',
+      JogosVipPage,
+      'Acessou a página de jogos VIP',
+      ['getJogosVipHoje', 'getJogosVip'],
+    ],
   ] as const)(
-    'on %s sends both requests before the screen is built, which shows their answers',
-    async (name, component, acoes) => {
+    'on %s reports the visit, then sends both requests before the screen is built, which shows their answers',
+    async (name, component, event, acoes) => {
       const { sent } = fakeService(games);
+      const sentAtEvent: number[] = [];
+      track.mockImplementation(() => void sentAtEvent.push(sent.length));
       openJogos(name, categoria);
       expect(push).toHaveBeenCalledWith(name, { categoria });
       await waitFor(() => expect(actions(sent)).toEqual(acoes));
+      expect(track.mock.calls).toEqual([[event]]);
+      expect(sentAtEvent).toEqual([0]);
       await answersArrive();
 
       await renderGames(name, component);
       expect(await screen.findByTestId('jogo-card')).toBeTruthy();
       expect(sent).toHaveLength(2);
+      expect(track).toHaveBeenCalledTimes(1);
     },
   );
 
@@ -248,7 +278,7 @@ describe('a tap on a category', () => {
     const { sent } = fakeService(games);
     openJogos('JogosFreeView', tapped);
     await waitFor(() => expect(sent).toHaveLength(2));
-    jest.setSystemTime(Date.now() + laterMs);
+    await act(() => jest.advanceTimersByTimeAsync(laterMs));
 
     await renderGames('JogosFreeView', JogosFreeView);
     expect(await screen.findByTestId('jogo-card')).toBeTruthy();
@@ -264,55 +294,71 @@ describe('a tap on a category', () => {
     ]);
   });
 
-  it.each([
-    ['answered', json({ dados: [] })],
-    ['failed', { refuse: true } as const],
-  ])(
-    "reads the every-day answer only once today's has %s and a frame has been drawn since",
-    async (_case, hoje) => {
-      let releaseHoje: () => void = () => undefined;
-      const held = new Promise<void>((resolve) => (releaseHoje = resolve));
-      const readTodos = jest.fn();
-      const fetchMock = jest.fn(async (_url: string, init: { body: FormData }) => {
-        const acao = init.body.get('acao');
-        if (acao === 'getJogosFreeHoje') {
-          await held;
-          if ('refuse' in hoje) throw new TypeError('Network request failed');
-          return { status: 200, text: async () => hoje.body } as unknown as Response;
-        }
-        return {
-          status: 200,
-          text: async () => {
-            readTodos();
-            return games.body;
-          },
-        } as unknown as Response;
-      });
-      global.fetch = fetchMock as unknown as typeof fetch;
+  it("shows the every-day answer at once while today's is still awaited", async () => {
+    const hoje = heldReply();
+    fakeService((request) =>
+      acaoOf(request)?.endsWith('Hoje')
+        ? hoje.reply
+        : json({
+            dados: [
+              { data: 'Hoje', jogos: [jogoAnswer] },
+              { data: '06/06', jogos: [jogoAnswer] },
+            ],
+          }),
+    );
+    openJogos('JogosFreeView', categoria);
+    await renderGames('JogosFreeView', JogosFreeView);
+    await fireEvent.press(await screen.findByRole('tab', { name: 'Todos os dias' }));
+    await answersArrive();
+    await layOutLists();
+    expect(screen.getByText('06/06')).toBeTruthy();
+    expect(screen.getAllByTestId('jogo-card')).toHaveLength(2);
+  });
 
-      openJogos('JogosFreeView', categoria);
-      await jest.advanceTimersByTimeAsync(1000);
-      expect(fetchMock).toHaveBeenCalledTimes(2);
-      expect(readTodos).not.toHaveBeenCalled();
-
-      releaseHoje();
-      await jest.advanceTimersByTimeAsync(0);
-      expect(readTodos).not.toHaveBeenCalled();
-      await jest.advanceTimersByTimeAsync(100);
-      expect(readTodos).toHaveBeenCalledTimes(1);
-    },
-  );
-
-  it('a failed request started by the tap shows as the tab spinner, and a pull asks again', async () => {
+  it('a failed request started by the tap says so on its tab, and its control asks again', async () => {
     const { sent } = fakeService({ refuse: true }, { refuse: true }, games);
     openJogos('JogosFreeView', categoria);
     await waitFor(() => expect(sent).toHaveLength(2));
     await answersArrive();
 
     await renderGames('JogosFreeView', JogosFreeView);
-    expect(await screen.findByTestId('spinner')).toBeTruthy();
-    await fireEvent(screen.getByTestId('spinner'), 'refresh');
+    expect(await screen.findByText('Falha ao se comunicar com o servidor!')).toBeTruthy();
+    expect(sent).toHaveLength(2);
+    await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(await screen.findByTestId('jogo-card')).toBeTruthy();
-    expect(sent).toHaveLength(3);
+    expect(actions(sent)).toEqual(['getJogosFreeHoje', 'getJogosFree', 'getJogosFreeHoje']);
+  });
+
+  it('with the service back, each tab sends its own request on its own retry', async () => {
+    let serviceUp = false;
+    const { sent } = fakeService((request) =>
+      serviceUp
+        ? json({
+            dados: [
+              { data: 'Hoje', jogos: [jogoAnswer] },
+              { data: acaoOf(request) ?? '', jogos: [jogoAnswer] },
+            ],
+          })
+        : { refuse: true },
+    );
+    openJogos('JogosFreeView', categoria);
+    await renderGames('JogosFreeView', JogosFreeView);
+    await answersArrive();
+    serviceUp = true;
+    await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await layOutLists();
+    expect(await screen.findByText('getJogosFreeHoje')).toBeTruthy();
+    expect(actions(sent)).toEqual(['getJogosFreeHoje', 'getJogosFree', 'getJogosFreeHoje']);
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'Todos os dias' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await layOutLists();
+    expect(await screen.findByText('getJogosFree')).toBeTruthy();
+    expect(actions(sent)).toEqual([
+      'getJogosFreeHoje',
+      'getJogosFree',
+      'getJogosFreeHoje',
+      'getJogosFree',
+    ]);
   });
 });

@@ -6,7 +6,5 @@ import { JogosTabs } from '@/features/jogos/widgets/JogosTabs';
 /** The VIP games of one category: today, and every day the service lists. */
 export function JogosVipPage() {
   const { categoria } = useRoute<RouteProp<Routes, 'JogosVipPage'>>().params;
-  return (
-    <JogosTabs categoria={categoria} evento="Acessou a página de jogos VIP" screen="JogosVipPage" />
-  );
+  return <JogosTabs categoria={categoria} screen="JogosVipPage" />;
 }

@@ -1,3 +1,4 @@
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,10 +9,17 @@ import { AppLanguage } from '@/locale/language';
 import { TabPage } from '@/ui/components/TabPage';
 import { TabSwitchBar } from '@/ui/components/TabSwitchBar';
 import { TITLE_BAR_HEIGHT, TitleBar } from '@/ui/components/TitleBar';
-import { whenIdleAfter } from '@/ui/lazyChunk';
 import { colors } from '@/ui/theme';
-import { useFetchOnBuild, type FetchState } from '@/ui/useFetchOnBuild';
-import { jogosRequest, type JogosScreen } from '@/features/jogos/controllers/openJogos';
+import { queryClient } from '@/state/queryClient';
+import {
+  JOGOS_EVENTO,
+  JOGOS_TABS,
+  jogosQuery,
+  jogosScreenKey,
+  startJogos,
+  type JogosScreen,
+  type JogosTab,
+} from '@/features/jogos/controllers/openJogos';
 import type { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
 import type { ListaJogosModel } from '@/features/jogos/models/ListaJogosModel';
 import { ListaJogosWidget } from './ListaJogosWidget';
@@ -19,12 +27,15 @@ import { RefreshableSpinner } from './RefreshableSpinner';
 import { useScreenSize } from '@/ui/useScreenSize';
 
 type Route = { key: 'hoje' | 'todos_os_dias'; title: string };
-type Fetched = FetchState<ListaJogosModel[]> & { rebuild: () => void };
+/** What a tab shows: its answer once read, or that its request failed; and how to ask again. */
+interface Fetched {
+  data: ListaJogosModel[] | undefined;
+  failed: boolean;
+  again: () => void;
+}
 
 interface Props {
   categoria: CategoriaModel;
-  /** The analytics event of the screen, reported when it is built. */
-  evento: string;
   screen: JogosScreen;
 }
 
@@ -39,10 +50,9 @@ const Tab = memo(function Tab({
   fetched: Fetched;
   categoria: CategoriaModel;
 }) {
-  if (fetched.status !== 'done') return <RefreshableSpinner onRefresh={fetched.rebuild} />;
-  return (
-    <ListaJogosWidget grupos={fetched.value} categoria={categoria} onRefresh={fetched.rebuild} />
-  );
+  const { data, failed, again } = fetched;
+  if (data === undefined) return <RefreshableSpinner failed={failed} onRefresh={again} />;
+  return <ListaJogosWidget grupos={data} categoria={categoria} onRefresh={again} />;
 });
 
 const TabScene = memo(function TabScene({
@@ -114,19 +124,40 @@ const TabsFrame = memo(function TabsFrame({ categoria }: { categoria: CategoriaM
   );
 });
 
+/** One tab's query, as the same object until what the tab shows changes. */
+function useTab(client: QueryClient, screen: JogosScreen, tab: JogosTab, id: string | undefined) {
+  const { data, isError, fetchStatus, refetch } = useQuery(jogosQuery(screen, tab, id), client);
+  // failed once the last request has failed and none is under way (a retry shows the spinner)
+  const failed = isError && fetchStatus === 'idle';
+  const again = useCallback(() => void refetch(), [refetch]);
+  return useMemo<Fetched>(() => ({ data, failed, again }), [data, failed, again]);
+}
+
 /**
  * A games screen: the category's name in the title bar, a "today" and an "every day" tab.
- * Both requests start on the tap that opens the screen (or, without one, when it is built), and
- * each tab shows its answer as soon as it has been read; switching tabs sends nothing.
+ * Both requests start on the tap that opens the screen, after its visit event; a screen built
+ * without a tap (reached by its address) reports its visit and starts them itself. Each tab
+ * shows its own answer as soon as it has been read; switching tabs sends nothing. The queries
+ * go with the screen: a later visit asks again.
  */
-export function JogosTabs({ categoria, evento, screen }: Props) {
-  // Reported once the browser or the phone has a moment: sending it takes a while, and the
-  // build of the screen and of its first cards comes first.
+export function JogosTabs({ categoria, screen }: Props) {
+  const id = categoria.id;
+  const client = queryClient();
+  // Read before the queries below are made: whether a tap has already started them.
+  const [tapped] = useState(() =>
+    JOGOS_TABS.every((tab) => client.getQueryState(jogosQuery(screen, tab, id).queryKey)),
+  );
   useEffect(() => {
-    whenIdleAfter(0, () => Config.mixPanelTrack(evento));
-  }, [evento]);
-  const hoje = useFetchOnBuild(() => jogosRequest(screen, 'hoje', categoria.id));
-  const todos = useFetchOnBuild(() => jogosRequest(screen, 'todos', categoria.id));
+    if (tapped) return;
+    Config.mixPanelTrack(JOGOS_EVENTO[screen]);
+    startJogos(screen, id);
+  }, [tapped, screen, id]);
+  useEffect(
+    () => () => client.removeQueries({ queryKey: jogosScreenKey(screen, id) }),
+    [client, screen, id],
+  );
+  const hoje = useTab(client, screen, 'hoje', id);
+  const todos = useTab(client, screen, 'todos', id);
   const answers = useMemo(() => ({ hoje, todos_os_dias: todos }), [hoje, todos]);
   return (
     <TabAnswers.Provider value={answers}>

@@ -1,19 +1,30 @@
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { AppLanguage } from '@/locale/language';
+import { RetryLine } from '@/ui/components/RetryLine';
 import { Spinner } from '@/ui/components/Spinner';
 
 /**
- * A centred spinner while an answer is awaited. It stays while a request has failed; pulling
- * it down asks again.
+ * A centred spinner while an answer is awaited; once a request has failed, the line that says
+ * so with its control to ask again. Pulling either down asks again too.
  */
-export function RefreshableSpinner({ onRefresh }: { onRefresh: () => void }) {
+export function RefreshableSpinner({
+  failed = false,
+  onRefresh,
+}: {
+  failed?: boolean;
+  onRefresh: () => void;
+}) {
   return (
     <ScrollView
       contentContainerStyle={styles.centre}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
     >
-      <Spinner accessibilityLabel={AppLanguage.lang().carregando} testID="spinner" />
+      {failed ? (
+        <RetryLine onRetry={onRefresh} />
+      ) : (
+        <Spinner accessibilityLabel={AppLanguage.lang().carregando} testID="spinner" />
+      )}
     </ScrollView>
   );
 }

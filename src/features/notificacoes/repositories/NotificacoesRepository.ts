@@ -1,6 +1,6 @@
 import { Config } from '@/config';
 import { logDebug } from '@/log';
-import { requestValue, runRequest } from '@/service/request';
+import { requestValue, sendRequest } from '@/service/request';
 import { TokenUsuario } from '@/TokenUsuario';
 import type { NotificacaoModel } from '@/features/notificacoes/models/NotificacaoModel';
 import { getNotificacoesRequest, updatePushAppKeyRequest } from './notificacoesRequests';
@@ -27,7 +27,7 @@ export const NotificacoesRepository = {
       idApp: Config.idApp,
       identify,
     });
-    await runRequest({
+    await sendRequest({
       ...request,
       handle: (text) =>
         logDebug('push key registration answered', request.read(text).slice(0, 200)),

@@ -4,7 +4,7 @@ import { Dimensions, Linking } from 'react-native';
 import { Config } from '@/config';
 import { BehaviorSubject } from '@/observable/subject';
 import { useObservable } from '@/observable/useObservable';
-import { fakeService, heldReply, json } from '@/testing/fakeService';
+import { answersArrive, fakeService, heldReply, json } from '@/testing/fakeService';
 import { renderWithHosts } from '@/testing/renderWithHosts';
 import { freshTokenStore } from '@/testing/tokenStore';
 import { alert, alertState } from '@/ui/alert';
@@ -100,6 +100,7 @@ describe('the notifications page', () => {
     expect(screen.getByTestId('spinner')).toBeTruthy();
     expect(screen.queryAllByTestId('notificacao-card')).toHaveLength(0);
     await act(async () => answer(json({ dados: [mensagens[1]] })));
+    await answersArrive();
     expect(cards()).toHaveLength(1);
     expect(screen.queryByTestId('spinner')).toBeNull();
   });

@@ -1,8 +1,9 @@
 import { Config } from '@/config';
 import { AppLanguage } from '@/locale/language';
-import { requestValue, runRequest } from '@/service/request';
+import { requestValue } from '@/service/request';
 import { TokenUsuario } from '@/TokenUsuario';
 import { messageBar } from '@/ui/messageBar';
+import { runRequest } from '@/ui/actionRequest';
 import { navigation } from '@/ui/navigation';
 import type { PlanoModel } from '@/features/planos/models/PlanoModel';
 import { openCheckoutInBrowser } from '@/features/planos/controllers/browserCheckout';
@@ -30,7 +31,7 @@ export const PlanosRepository = {
       handle: request.read,
     });
     // without a readable answer the request itself has shown "falha_pg"
-    if (!outcome.ok) return;
+    if (outcome.kind !== 'answer') return;
     if (outcome.value === undefined) {
       messageBar.show(AppLanguage.lang().falha_pg);
     } else if (Config.stores.checkoutChannel === 'browser') {

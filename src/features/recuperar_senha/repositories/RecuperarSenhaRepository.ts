@@ -1,5 +1,5 @@
 import type { ActionRequest } from '@/service/action';
-import { runRequest } from '@/service/request';
+import { runRequest } from '@/ui/actionRequest';
 import type { TextTable } from '@/locale/language';
 import { TokenUsuario } from '@/TokenUsuario';
 import { messageBar } from '@/ui/messageBar';

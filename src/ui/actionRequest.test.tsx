@@ -7,8 +7,9 @@ import { actions, fakeService, json } from '@/testing/fakeService';
 import { renderWithHosts } from '@/testing/renderWithHosts';
 import { loading } from '@/ui/loading';
 import { messageState } from '@/ui/messageBar';
-import { decodeAnswer, rIsSuccess } from './answer';
-import { runRequest } from './request';
+import { decodeAnswer, rIsSuccess } from '@/service/answer';
+import { sendRequest } from '@/service/request';
+import { runRequest } from './actionRequest';
 import { freshTokenStore } from '@/testing/tokenStore';
 
 function sendWithDialog() {
@@ -38,17 +39,17 @@ describe('a request with a loading dialog', () => {
       expect(loading.isOpen).toBe(true);
       outcome = await pending;
     });
-    expect(outcome).toEqual({ ok: true, value: true });
+    expect(outcome).toEqual({ kind: 'answer', value: true });
     expect(loading.isOpen).toBe(false);
     expect(screen.queryByText('Falha ao se comunicar com o servidor!')).toBeNull();
   });
 
   it.each([
-    ['a body that is not JSON', { body: '<html>oops</html>' }],
-    ['status 500', { status: 500, body: '{"r":"5"}' }],
-    ['a refused connection', { refuse: true as const }],
-    ['an answer without the shape read', { body: '[1,2]' }],
-  ])('meeting %s closes the dialog and tells the member', async (_name, reply) => {
+    ['a body that is not JSON', { body: '<html>oops</html>' }, 'failure'],
+    ['status 500', { status: 500, body: '{"r":"5"}' }, 'refusal'],
+    ['a refused connection', { refuse: true as const }, 'failure'],
+    ['an answer without the shape read', { body: '[1,2]' }, 'failure'],
+  ])('meeting %s closes the dialog and tells the member', async (_name, reply, kind) => {
     fakeService(reply);
     const onPress = jest.fn();
     await renderWithHosts(<Button onPress={onPress}>under</Button>);
@@ -56,7 +57,7 @@ describe('a request with a loading dialog', () => {
     await act(async () => {
       outcome = await sendWithDialog();
     });
-    expect(outcome?.ok).toBe(false);
+    expect(outcome?.kind).toBe(kind);
     expect(loading.isOpen).toBe(false);
     expect(await screen.findByText('Falha ao se comunicar com o servidor!')).toBeTruthy();
     await fireEvent.press(screen.getByText('under'));
@@ -85,12 +86,12 @@ describe('a request with a loading dialog', () => {
 
   it('without a dialog fails quietly', async () => {
     fakeService({ status: 503, body: '' });
-    const outcome = await runRequest({
+    const outcome = await sendRequest({
       endpoint: 'home/crud',
       fields: [['acao', 'get_free']],
       handle: () => 'never',
     });
-    expect(outcome.ok).toBe(false);
+    expect(outcome.kind).toBe('refusal');
     expect(messageState.getValue()).toBeNull();
   });
 });
@@ -134,12 +135,8 @@ describe('one request per action of the member', () => {
 
   /** A request of an action, with or without its dialog, that counts how often it is handled. */
   function action(acao: string, { dialog = true, handle = jest.fn() } = {}) {
-    return runRequest({
-      endpoint: 'login/crud',
-      fields: [['acao', acao]],
-      ...(dialog ? { dialog: 'carregando' as const } : null),
-      handle,
-    });
+    const request = { endpoint: 'login/crud' as const, fields: [['acao', acao]] as const, handle };
+    return dialog ? runRequest({ ...request, dialog: 'carregando' }) : sendRequest(request);
   }
 
   function heldAnswer() {
@@ -163,7 +160,7 @@ describe('one request per action of the member', () => {
       outcomes = await Promise.all(pending);
     });
     expect(handle).toHaveBeenCalledTimes(1);
-    expect(outcomes[1]).toMatchObject({ ok: false, failure: { kind: 'busy' } });
+    expect(outcomes[1]).toMatchObject({ kind: 'failure', failure: { kind: 'busy' } });
     expect(loading.isOpen).toBe(false);
     expect(messageState.getValue()).toBeNull();
   });
