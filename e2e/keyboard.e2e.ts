@@ -205,6 +205,8 @@ test('the app is walked through with the keyboard alone', async ({ app }) => {
   await press(app, 'Shift+Tab', 'button', 'Voltar');
   await app.keyboard.press('Enter');
   await expect(app.getByRole('button', { name: 'Menu' })).toBeVisible();
+  // as a person would, the next key waits for the closed screen to be gone
+  await expect(app.getByRole('heading', { name: 'Múltiplas VIP' })).toHaveCount(0);
 
   // on to the bottom bar, whose items are tabs that answer Space
   const onTheWay: [Role, string | RegExp][] = [
