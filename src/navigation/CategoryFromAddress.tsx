@@ -6,11 +6,9 @@ import { Config } from '@/config';
 import { vipPanelContent, vipTap } from '@/features/jogos/controllers/vipOffers';
 import type { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
 import { CategoriaRepository } from '@/features/jogos/repositories/CategoriaRepository';
-import { faultTexts } from '@/locale/faultTexts';
 import { AppLanguage } from '@/locale/language';
 import { logDebug } from '@/log';
-import { AppText } from '@/ui/components/AppText';
-import { PillButton } from '@/ui/components/PillButton';
+import { RetryLine } from '@/ui/components/RetryLine';
 import { Spinner } from '@/ui/components/Spinner';
 import { TitleBar } from '@/ui/components/TitleBar';
 import { navigation } from '@/ui/navigation';
@@ -80,12 +78,7 @@ function FindingCategory({ screen, id }: { screen: GamesScreen; id: string }) {
       <TitleBar title="" />
       <View style={styles.centre}>
         {failed ? (
-          <>
-            <AppText style={styles.message} accessibilityRole="alert">
-              {texts.falha_comunicacao_servidor}
-            </AppText>
-            <PillButton onPress={retry}>{faultTexts().tryAgain}</PillButton>
-          </>
+          <RetryLine onRetry={retry} />
         ) : (
           <Spinner size="large" accessibilityLabel={texts.carregando} />
         )}
@@ -115,7 +108,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: SIDE_MARGIN,
-    gap: 16,
   },
-  message: { textAlign: 'center' },
 });
