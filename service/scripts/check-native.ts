@@ -267,6 +267,12 @@ function checkAndroid(copy: string, id: string, release: Release): void {
     ),
     'android: main activity locked to portrait',
   );
+  check(
+    /<intent-filter[^>]*>(?:(?!<\/intent-filter>)[\s\S])*android\.intent\.action\.VIEW(?:(?!<\/intent-filter>)[\s\S])*<data android:scheme="quintrel"\/>/.test(
+      manifest,
+    ),
+    'android: the main activity opens quintrel:// links',
+  );
   check(gradle.includes(`applicationId '${id}'`), `android: application id ${id}`);
   check(gradle.includes(`namespace '${id}'`), `android: namespace ${id}`);
   check(
@@ -438,6 +444,12 @@ function checkIos(copy: string, id: string, release: Release): void {
     plistString(plist, 'CFBundleShortVersionString') === release.version &&
       plistString(plist, 'CFBundleVersion') === release.buildNumber,
     `ios: version ${release.version}, build number ${release.buildNumber}`,
+  );
+  check(
+    /<key>CFBundleURLSchemes<\/key>\s*<array>(?:(?!<\/array>)[\s\S])*<string>quintrel<\/string>/.test(
+      plist,
+    ),
+    'ios: opens quintrel:// links',
   );
   check(
     plistArray(plist, 'UIBackgroundModes').includes('remote-notification'),
