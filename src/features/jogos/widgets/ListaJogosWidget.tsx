@@ -13,6 +13,7 @@ import { AppLanguage } from '@/locale/language';
 import { colors, SIDE_MARGIN } from '@/ui/theme';
 import type { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
 import type { ListaJogosModel } from '@/features/jogos/models/ListaJogosModel';
+import { readCalendarDay } from '@/features/jogos/models/calendarDay';
 import { recordeOf, type Recorde } from '@/features/jogos/models/recorde';
 import { dayRows, type DayRows, type Row } from './dayRows';
 import { horarioText } from './horarioText';
@@ -61,7 +62,9 @@ const ListRow = memo(function ListRow({
       );
     case 'jogo': {
       const { jogo } = row;
-      const horario = horarioText(jogo.horario, jogo.data || row.dia, AppLanguage.lang());
+      // the game's own day, or else its group's
+      const dia = readCalendarDay(jogo.data) ? jogo.data : row.dia;
+      const horario = horarioText(jogo.horario, dia, AppLanguage.lang());
       return <JogoWidget jogo={jogo} horario={horario} />;
     }
   }
