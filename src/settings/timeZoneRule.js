@@ -34,7 +34,6 @@ function serviceTimeZoneProblem(value) {
 
 module.exports = {
   DEFAULT_SERVICE_TIME_ZONE,
-  isKnownTimeZone,
   serviceTimeZoneProblem,
   timeZoneFormProblem,
 };

@@ -12,7 +12,13 @@ type Case = [
   locale?: string,
 ];
 
-function shown(horario: string | undefined, dia: string | undefined, device?: string, service = SAO_PAULO, locale = 'en-GB') {
+function shown(
+  horario: string | undefined,
+  dia: string | undefined,
+  device?: string,
+  service = SAO_PAULO,
+  locale = 'en-GB',
+) {
   return horarioLocal(horario, dia, { service, device, locale });
 }
 
@@ -26,7 +32,7 @@ describe("a game's time on the member's clock", () => {
       { hora: '20:00', fuso: 'CET', dias: 0 },
     ],
     [
-      "the city where the short name is an offset",
+      'the city where the short name is an offset',
       '15:00',
       '10/01/2027',
       'America/Manaus',

@@ -42,12 +42,9 @@ describe('the day list on a device in another zone', () => {
     );
     await layOutLists();
     const cards = screen.getAllByTestId('jogo-card');
-    [
-      '17:30 (Honolulu) \u22121 dia',
-      '14:30 (Honolulu)',
-      '09:00 (Honolulu)',
-      'A definir',
-    ].forEach((time, i) => expect(within(cards[i]!).getByText(time)).toBeTruthy());
+    ['17:30 (Honolulu) \u22121 dia', '14:30 (Honolulu)', '09:00 (Honolulu)', 'A definir'].forEach(
+      (time, i) => expect(within(cards[i]!).getByText(time)).toBeTruthy(),
+    );
     // the early game stays in its day: no header comes before the second group
     expect(screen.getAllByRole('header')).toHaveLength(1);
   });

@@ -90,10 +90,7 @@ export const ListaJogosWidget = memo(function ListaJogosWidget({
   const vazio = AppLanguage.lang().nenhuma_informacao;
   const rows = useMemo(() => dayRows(grupos), [grupos]);
   // summed once per answer; only the description's row holds it
-  const recorde = useMemo(
-    () => (comRecorde ? recordeOf(grupos) : undefined),
-    [comRecorde, grupos],
-  );
+  const recorde = useMemo(() => (comRecorde ? recordeOf(grupos) : undefined), [comRecorde, grupos]);
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<Row>) => (
       <ListRow
