@@ -119,6 +119,11 @@ function zoneName(zone: string, instant: number, locale: string): string {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+// A day's games mostly share a few kick-off times: each time of a day is worked out once. The
+// cache is emptied when full, so a member who scrolls through years of days holds it small.
+const results = new Map<string, HorarioLocal | undefined>();
+const RESULTS_KEPT = 1000;
+
 /**
  * A game's time on the device's clock, when the time text reads as a time of day ("hh:mm",
  * "h:mm") on a day the answer dates ("dd/mm/yyyy", "yyyy-mm-dd") and the device's clock reads
@@ -133,6 +138,21 @@ export function horarioLocal(
 ): HorarioLocal | undefined {
   const { service, device, locale } = zones;
   if (!horario || !device || device === service) return undefined;
+  const key = `${service} ${device} ${locale} ${dia} ${horario}`;
+  if (results.has(key)) return results.get(key);
+  if (results.size >= RESULTS_KEPT) results.clear();
+  const result = convert(horario, dia, service, device, locale);
+  results.set(key, result);
+  return result;
+}
+
+function convert(
+  horario: string,
+  dia: string | undefined,
+  service: string,
+  device: string,
+  locale: string,
+): HorarioLocal | undefined {
   const time = TIME_OF_DAY.exec(horario);
   const day = readCalendarDay(dia);
   if (!time || !day) return undefined;
