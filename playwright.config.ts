@@ -19,6 +19,8 @@ export default defineConfig({
     hasTouch: true,
     deviceScaleFactor: 2,
     locale: 'pt-BR',
+    // the member's clock in the service's own zone: kick-off times read as the service sends them
+    timezoneId: 'America/Sao_Paulo',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -20,6 +20,8 @@ export default defineConfig({
     hasTouch: true,
     deviceScaleFactor: 1,
     locale: 'pt-BR',
+    // the member's clock in the service's own zone: kick-off times read as the service sends them
+    timezoneId: 'America/Sao_Paulo',
     launchOptions: { executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] },
   },
 });

@@ -9,6 +9,7 @@ const build = (over: Partial<Parameters<typeof resolveSettings>[1]> = {}) => ({
   mixpanelToken: undefined,
   oneSignalAppId: undefined,
   analyticsSinkUrl: undefined,
+  serviceTimeZone: undefined,
   allowInsecureHttp: false,
   ...over,
 });
@@ -67,6 +68,11 @@ describe('addresses', () => {
       /end with/,
     ],
     ['image base without app/', build({ imageBaseUrl: 'https://img.quintrel.test/' }), /end with/],
+    [
+      'a time zone that is no zone name',
+      build({ serviceTimeZone: 'São Paulo' }),
+      /EXPO_PUBLIC_SERVICE_TIME_ZONE must be a time zone name/,
+    ],
   ])('%s', (_name, settings, problem) => {
     if (problem) expect(() => resolveSettings(defaultServiceOrigin(), settings)).toThrow(problem);
     else expect(resolveSettings(defaultServiceOrigin(), settings).baseUrl).toBe(settings.baseUrl);
@@ -79,6 +85,11 @@ describe('addresses', () => {
     );
     expect(settings.baseUrl).toBe('http://localhost:8080/app/app_4/');
     expect(settings.baseUrlResizer).toBe('http://localhost:8080/app/');
+    expect(settings.serviceTimeZone).toBe('America/Sao_Paulo');
+    expect(
+      resolveSettings(defaultServiceOrigin(), build({ serviceTimeZone: 'Europe/Lisbon' }))
+        .serviceTimeZone,
+    ).toBe('Europe/Lisbon');
   });
 });
 

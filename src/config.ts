@@ -93,6 +93,10 @@ export const Config = {
   get analyticsSinkUrl(): string {
     return currentSettings().analyticsSinkUrl;
   },
+  /** The zone the service writes its kick-off times in. */
+  get serviceTimeZone(): string {
+    return currentSettings().serviceTimeZone;
+  },
   /** The store roads: the deletion page, the in-app hosts, the checkout channel. */
   get stores(): StoreSettings {
     storeSettings ??= resolveStoreSettings(currentSettings());

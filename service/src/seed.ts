@@ -75,6 +75,7 @@ export async function seedDemo(db: Db, passwords: DemoPasswords, now: Date): Pro
     );
 
     seedGames(db);
+    seedKnownRecords(db, DEMO_CATEGORIES.length);
 
     const banner = db.prepare(
       'INSERT INTO banners (titulo, local, img, link, created_at, position) VALUES (?, ?, ?, ?, ?, ?)',
@@ -139,5 +140,75 @@ function seedGames(db: Db): void {
         );
       }
     }
+  });
+}
+
+// Two free categories whose games are written out rather than drawn: one with a record of known
+// sums (hits, misses, games without a result and statuses the app does not know; kick-offs late
+// and early enough to fall on another day in most zones, and a time that is no time), and one
+// whose games are all still to be played.
+type KnownGame = [dayOffset: number, horario: string, status: string];
+
+const KNOWN_RECORDS: { nome: string; img: string; descricao: string; games: KnownGame[] }[] = [
+  {
+    nome: 'Placar Conferido',
+    img: 'ambas.png',
+    descricao: 'Todos os palpites dos últimos dias, acertos e erros.',
+    games: [
+      [0, '15:00', '0'],
+      [0, '21:30', '2'],
+      [-1, '00:30', '1'],
+      [-1, '16:00', '0'],
+      [-1, '18:00', ''],
+      [-3, '11:00', '0'],
+      [-3, '13:00', '3'],
+      [-3, 'A definir', '0'],
+    ],
+  },
+  {
+    nome: 'Próxima Rodada',
+    img: 'copas.png',
+    descricao: 'Os palpites da próxima rodada, antes dos jogos.',
+    games: [
+      [0, '20:00', '2'],
+      [1, '16:00', ''],
+    ],
+  },
+];
+
+function seedKnownRecords(db: Db, firstPosition: number): void {
+  const category = db.prepare(
+    'INSERT INTO categories (tier, nome, img, descricao, position) VALUES (?, ?, ?, ?, ?)',
+  );
+  const game = db.prepare(
+    `INSERT INTO games (category_id, day_offset, horario, titulo, time_1, time_1_img, placar_time_1,
+       time_2, time_2_img, placar_time_2, score_text, score, status)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const crested = DEMO_TEAMS.filter((t) => t.crest !== '');
+  KNOWN_RECORDS.forEach((c, i) => {
+    const categoryId = Number(
+      category.run('free', c.nome, c.img, c.descricao, firstPosition + i).lastInsertRowid,
+    );
+    c.games.forEach(([offset, horario, status], g) => {
+      const home = crested[g % crested.length]!;
+      const away = crested[(g + 3) % crested.length]!;
+      const settled = status === '0' || status === '1';
+      game.run(
+        categoryId,
+        offset,
+        horario,
+        TIPS.home.titulo,
+        home.name,
+        home.crest,
+        settled ? '1' : '-',
+        away.name,
+        away.crest,
+        settled ? (status === '0' ? '0' : '2') : '-',
+        'Odd',
+        '1.90',
+        status,
+      );
+    });
   });
 }

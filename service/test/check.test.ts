@@ -85,7 +85,7 @@ describe('the check against the local service', () => {
       { encoding: 'utf8' },
     );
     assert.match(stdout, /^action +status +time +size +app shows +why$/m);
-    assert.match(stdout, /^get_free +200 .* yes +3 free categories$/m);
+    assert.match(stdout, /^get_free +200 .* yes +5 free categories$/m);
     assert.match(stdout, /The app would show all \d+ answers\./);
   });
 });

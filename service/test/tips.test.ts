@@ -97,7 +97,9 @@ describe('games', () => {
       const answer = await games('getJogosFree', c.id ?? '');
       assert.deepEqual(nonTextLeaves(answer.json), []);
       const groups = (answer.json as { dados: DayGroup[] }).dados;
-      assert.ok(groups.length >= 5, `${c.nome}: ${groups.length} days`);
+      // the drawn demo spans five days; the categories of written-out records fewer
+      const written = c.nome === 'Placar Conferido' || c.nome === 'Próxima Rodada';
+      assert.ok(groups.length >= (written ? 2 : 5), `${c.nome}: ${groups.length} days`);
       for (const g of groups) {
         assert.deepEqual(Object.keys(g).sort(), ['data', 'jogos']);
         for (const game of g.jogos) {
@@ -144,7 +146,7 @@ describe('games', () => {
     }
   });
 
-  test('the demo shows all three result marks and a team without a crest', async () => {
+  test('the demo shows all three result marks, statuses the app does not know, and a team without a crest', async () => {
     const all: Game[] = [];
     for (const c of await categories('get_free')) {
       all.push(
@@ -153,10 +155,14 @@ describe('games', () => {
         ),
       );
     }
-    assert.deepEqual([...new Set(all.map((g) => g.status))].sort(), ['0', '1', '2']);
+    // "" and "3" are statuses the app reads as no result yet, like "2"
+    assert.deepEqual([...new Set(all.map((g) => g.status))].sort(), ['', '0', '1', '2', '3']);
     assert.ok(all.some((g) => g.time_1_img === '' || g.time_2_img === ''));
     // settled games carry a score; pending ones do not yet
-    for (const g of all) assert.equal(g.status === '2', g.placar_time_1 === '-', JSON.stringify(g));
+    for (const g of all) {
+      const settled = g.status === '0' || g.status === '1';
+      assert.equal(!settled, g.placar_time_1 === '-', JSON.stringify(g));
+    }
   });
 
   test('VIP games need an active VIP membership', async () => {

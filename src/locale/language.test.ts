@@ -33,6 +33,16 @@ describe('text table', () => {
       'maiores_de_18',
       'gerenciar_assinatura',
       'tentar_novamente',
+      'recorde',
+      'recorde_ultimos_dias',
+      'recorde_ultimo_dia',
+      'recorde_acertos',
+      'recorde_acerto',
+      'recorde_erros',
+      'recorde_erro',
+      'recorde_em_aberto',
+      'horario_dias',
+      'horario_dia',
     ]);
     expect(portugues.telefone).toBe('Telefone');
     expect(ingles.digite_seu_nome).toBe('Type your name');

@@ -109,6 +109,17 @@ export const textKeys = [
   'maiores_de_18',
   'gerenciar_assinatura',
   'tentar_novamente',
+  // the record of a category's games, and a kick-off on another day of the member's clock
+  'recorde',
+  'recorde_ultimos_dias',
+  'recorde_ultimo_dia',
+  'recorde_acertos',
+  'recorde_acerto',
+  'recorde_erros',
+  'recorde_erro',
+  'recorde_em_aberto',
+  'horario_dias',
+  'horario_dia',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];
@@ -228,6 +239,16 @@ export const portugues: Readonly<Record<TextKey, string>> = {
   maiores_de_18: 'Conteúdo para maiores de 18 anos. Aposte com responsabilidade.',
   gerenciar_assinatura: 'Gerenciar assinatura',
   tentar_novamente: 'Tentar novamente',
+  recorde: '{dias}: {acertos}, {erros} ({percentual} %) · {abertos}',
+  recorde_ultimos_dias: 'Últimos {n} dias',
+  recorde_ultimo_dia: 'Último dia',
+  recorde_acertos: '{n} acertos',
+  recorde_acerto: '{n} acerto',
+  recorde_erros: '{n} erros',
+  recorde_erro: '{n} erro',
+  recorde_em_aberto: '{n} em aberto',
+  horario_dias: '{n} dias',
+  horario_dia: '{n} dia',
 };
 
 export const ingles: Readonly<Record<TextKey, string>> = {
@@ -342,6 +363,16 @@ export const ingles: Readonly<Record<TextKey, string>> = {
   maiores_de_18: 'For adults 18+. Bet responsibly.',
   gerenciar_assinatura: 'Manage subscription',
   tentar_novamente: 'Try again',
+  recorde: '{dias}: {acertos}, {erros} ({percentual} %) · {abertos}',
+  recorde_ultimos_dias: 'Last {n} days',
+  recorde_ultimo_dia: 'Last day',
+  recorde_acertos: '{n} won',
+  recorde_acerto: '{n} won',
+  recorde_erros: '{n} lost',
+  recorde_erro: '{n} lost',
+  recorde_em_aberto: '{n} open',
+  horario_dias: '{n} days',
+  horario_dia: '{n} day',
 };
 
 // What a screen that failed to draw shows in its place (ui/FaultBoundary.tsx): a short apology

@@ -1,6 +1,7 @@
 // The build settings that app.config.ts refuses, for every build and per build profile. Plain
 // CommonJS without React Native imports, so that the Expo config loader can require it.
 
+const { serviceTimeZoneProblem } = require('./timeZoneRule.js');
 const { IMAGE_PATH_ENDING, SERVICE_PATH_ENDING, baseUrlProblem } = require('./urlRule.js');
 
 // The profiles of eas.json, named to the app config by APP_PROFILE. Unset: a local development
@@ -84,6 +85,9 @@ function buildSettingsProblems(env) {
       `EXPO_PUBLIC_ALLOW_INSECURE_HTTP is for development only, not a ${profile} build`,
     );
   problems.push(...(profile === 'production' ? storeProblems(env) : formProblems(env)));
+  // every build shows kick-off times converted from this zone
+  const zoneProblem = serviceTimeZoneProblem(env.EXPO_PUBLIC_SERVICE_TIME_ZONE);
+  if (zoneProblem) problems.push(zoneProblem);
   return problems;
 }
 

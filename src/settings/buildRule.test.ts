@@ -34,6 +34,7 @@ describe('the build settings', () => {
       },
     ],
     ['a production build with every store setting', STORE],
+    ['another service time zone', { EXPO_PUBLIC_SERVICE_TIME_ZONE: 'America/Manaus' }],
   ])('are taken: %s', (_case, env) => {
     expect(buildSettingsProblems(env)).toEqual([]);
   });
@@ -54,6 +55,16 @@ describe('the build settings', () => {
       'a malformed Mixpanel token',
       { EXPO_PUBLIC_MIXPANEL_TOKEN: 'ABC' },
       'EXPO_PUBLIC_MIXPANEL_TOKEN must be 32',
+    ],
+    [
+      'a service time zone no zone database holds',
+      { ...STORE, EXPO_PUBLIC_SERVICE_TIME_ZONE: 'America/Brasilia' },
+      'EXPO_PUBLIC_SERVICE_TIME_ZONE must be a time zone name',
+    ],
+    [
+      'a service time zone written as an offset',
+      { EXPO_PUBLIC_SERVICE_TIME_ZONE: '-03:00' },
+      'EXPO_PUBLIC_SERVICE_TIME_ZONE must be a time zone name',
     ],
     [
       'an unknown OneSignal mode',

@@ -1,3 +1,4 @@
+import { DEFAULT_SERVICE_TIME_ZONE, timeZoneFormProblem } from './timeZoneRule.js';
 import { IMAGE_PATH_ENDING, SERVICE_PATH_ENDING, baseUrlProblem } from './urlRule.js';
 
 export interface Settings {
@@ -6,6 +7,8 @@ export interface Settings {
   mixpanelToken: string;
   oneSignalAppId: string;
   analyticsSinkUrl: string;
+  /** The zone the service's kick-off times are written in (an IANA name). */
+  serviceTimeZone: string;
 }
 
 // The EXPO_PUBLIC_* variables must be read by their literal names so that the bundler inlines
@@ -17,8 +20,15 @@ function fromBuild() {
     mixpanelToken: process.env.EXPO_PUBLIC_MIXPANEL_TOKEN,
     oneSignalAppId: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
     analyticsSinkUrl: process.env.EXPO_PUBLIC_ANALYTICS_SINK_URL,
+    serviceTimeZone: process.env.EXPO_PUBLIC_SERVICE_TIME_ZONE,
     allowInsecureHttp: process.env.EXPO_PUBLIC_ALLOW_INSECURE_HTTP === '1',
   };
+}
+
+function checkedZone(value: string): string {
+  const problem = timeZoneFormProblem(value);
+  if (problem) throw new Error(problem);
+  return value;
 }
 
 function checked(value: string, ending: string, allowInsecureHttp: boolean): string {
@@ -47,5 +57,6 @@ export function resolveSettings(origin: string, build = fromBuild()): Settings {
     mixpanelToken: build.mixpanelToken || '00000000000000000000000000000000',
     oneSignalAppId: build.oneSignalAppId || '00000000-0000-0000-0000-000000000000',
     analyticsSinkUrl: build.analyticsSinkUrl || `${origin}dev/analytics`,
+    serviceTimeZone: checkedZone(build.serviceTimeZone || DEFAULT_SERVICE_TIME_ZONE),
   };
 }

@@ -110,6 +110,26 @@ describe.each([
     expect(screen.getAllByTestId('jogo-card')).toHaveLength(2);
   });
 
+  it("sums the marks on the every-day tab only, from that tab's answer", async () => {
+    const dados = {
+      dados: [
+        { data: 'Hoje', jogos: [jogoAnswer, { ...jogoAnswer, status: '2' }] },
+        { data: '06/06', jogos: [{ ...jogoAnswer, status: '1' }] },
+      ],
+    };
+    fakeService((request: SentRequest) =>
+      acaoOf(request)?.endsWith('Hoje') ? json({ dados: [dados.dados[0]] }) : json(dados),
+    );
+    await renderGames(name, component);
+    await waitFor(() => expect(screen.queryAllByTestId('jogo-card')).toHaveLength(2));
+    expect(screen.queryByTestId('recorde', { includeHiddenElements: true })).toBeNull();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Todos os dias' }));
+    // the day labels are no dates: the days are counted by their groups
+    const sentence = 'Últimos 2 dias: 1 acerto, 1 erro (50 %) · 1 em aberto';
+    expect(await screen.findByLabelText(sentence)).toBeTruthy();
+    expect(screen.getAllByTestId('recorde', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
   it('builds the other days when their tab is first shown, and keeps both tabs built', async () => {
     fakeService((request: SentRequest) =>
       acaoOf(request)?.endsWith('Hoje')

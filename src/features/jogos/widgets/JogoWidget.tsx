@@ -60,7 +60,14 @@ function Crest({
  * The card of one game: title and time, teams with crests and score, and the odds strip. A card
  * is drawn again only for another game: a long list redraws none of the cards it already holds.
  */
-export const JogoWidget = memo(function JogoWidget({ jogo }: { jogo: JogoModel }) {
+export const JogoWidget = memo(function JogoWidget({
+  jogo,
+  horario = jogo.horario,
+}: {
+  jogo: JogoModel;
+  /** The time as shown: the game's own text unless the member's clock reads it otherwise. */
+  horario?: string;
+}) {
   const { width } = useScreenSize();
   const compact = width < COMPACT_BELOW;
   const mark = resultMark(jogo.status);
@@ -71,7 +78,7 @@ export const JogoWidget = memo(function JogoWidget({ jogo }: { jogo: JogoModel }
           {jogo.titulo ?? ''}
         </AppText>
         <View style={styles.horario}>
-          <AppText style={styles.white}>{jogo.horario ?? ''}</AppText>
+          <AppText style={styles.white}>{horario ?? ''}</AppText>
         </View>
       </View>
 

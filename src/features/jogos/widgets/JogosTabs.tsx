@@ -46,13 +46,22 @@ const TabAnswers = createContext<Record<Route['key'], Fetched> | undefined>(unde
 const Tab = memo(function Tab({
   fetched,
   categoria,
+  comRecorde,
 }: {
   fetched: Fetched;
   categoria: CategoriaModel;
+  comRecorde: boolean;
 }) {
   const { data, failed, again } = fetched;
   if (data === undefined) return <RefreshableSpinner failed={failed} onRefresh={again} />;
-  return <ListaJogosWidget grupos={data} categoria={categoria} onRefresh={again} />;
+  return (
+    <ListaJogosWidget
+      grupos={data}
+      categoria={categoria}
+      onRefresh={again}
+      comRecorde={comRecorde}
+    />
+  );
 });
 
 const TabScene = memo(function TabScene({
@@ -67,7 +76,10 @@ const TabScene = memo(function TabScene({
   const fetched = useContext(TabAnswers)?.[tab];
   return (
     <TabPage shown={shown}>
-      {fetched ? <Tab fetched={fetched} categoria={categoria} /> : null}
+      {fetched ? (
+        // the record sums every day the service lists; today's tab has none
+        <Tab fetched={fetched} categoria={categoria} comRecorde={tab === 'todos_os_dias'} />
+      ) : null}
     </TabPage>
   );
 });

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { Config } from '@/config';
 import { categoria, jogo } from '@/testing/fixtures';
@@ -116,5 +116,54 @@ describe('the day list', () => {
     );
     expect(screen.getByText('jogo 0-0')).toBeTruthy();
     expect(screen.getAllByTestId('jogo-card').length).toBeLessThan(100);
+  });
+});
+
+describe('the record strip', () => {
+  const known: ListaJogosModel[] = [
+    { data: '11/01/2027', jogos: [jogo({ status: '0' }), jogo({ status: '2' })] },
+    { data: '10/01/2027', jogos: [jogo({ status: '1' }), jogo({ status: undefined })] },
+    { data: '08/01/2027', jogos: [jogo({ status: '0' }), jogo({ status: 'x' })] },
+  ];
+
+  it.each([
+    ['Português', 'Últimos 4 dias: 2 acertos, 1 erro (67 %) · 3 em aberto'],
+    ['Inglês', 'Last 4 days: 2 won, 1 lost (67 %) · 3 open'],
+  ])(
+    'in %s, is one element read as the whole sentence, under the description',
+    async (idioma, sentence) => {
+      await freshTokenStore({ idioma });
+      await renderWithHosts(
+        <ListaJogosWidget grupos={known} categoria={categoria} onRefresh={jest.fn()} comRecorde />,
+      );
+      const strip = screen.getByTestId('recorde');
+      expect(strip.props.accessible).toBe(true);
+      expect(strip.props.accessibilityLabel).toBe(sentence);
+      expect(within(strip).getByText(sentence)).toBeTruthy();
+      // the description first, then the strip, then the first day's games
+      const texts = screen.getAllByText(/./).map((t) => t.props.children as string);
+      expect(texts.indexOf(sentence)).toBe(texts.indexOf('Jogos com muitos gols') + 1);
+    },
+  );
+
+  it.each<[string, ListaJogosModel[], boolean]>([
+    [
+      'an answer without a decided game',
+      [{ data: '11/01/2027', jogos: [jogo({ status: '2' })] }],
+      true,
+    ],
+    ['an empty answer', [], true],
+    ['a list that asks for none', known, false],
+  ])('is left out for %s', async (_name, grupos, comRecorde) => {
+    await renderWithHosts(
+      <ListaJogosWidget
+        grupos={grupos}
+        categoria={categoria}
+        onRefresh={jest.fn()}
+        comRecorde={comRecorde}
+      />,
+    );
+    expect(screen.getByText('Jogos com muitos gols')).toBeTruthy();
+    expect(screen.queryByTestId('recorde', { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -13,14 +13,20 @@ import { AppLanguage } from '@/locale/language';
 import { colors, SIDE_MARGIN } from '@/ui/theme';
 import type { CategoriaModel } from '@/features/jogos/models/CategoriaModel';
 import type { ListaJogosModel } from '@/features/jogos/models/ListaJogosModel';
+import { readCalendarDay } from '@/features/jogos/models/calendarDay';
+import { recordeOf, type Recorde } from '@/features/jogos/models/recorde';
 import { dayRows, type DayRows, type Row } from './dayRows';
+import { horarioText } from './horarioText';
 import { JogoWidget } from './JogoWidget';
+import { RecordeStrip } from './RecordeStrip';
 
 interface Props {
   grupos: readonly ListaJogosModel[];
   categoria: CategoriaModel;
   /** Asks again when the member pulls the list down. */
   onRefresh: () => void;
+  /** Whether the record of the answer's marks stands under the description (every day's tab). */
+  comRecorde?: boolean;
 }
 
 /** One row of the list; like the cards, a row is drawn again only when what it shows changes. */
@@ -28,17 +34,22 @@ const ListRow = memo(function ListRow({
   row,
   categoria,
   vazio,
+  recorde,
 }: {
   row: Row;
   categoria: CategoriaModel;
   vazio: string | undefined;
+  recorde: Recorde | undefined;
 }) {
   switch (row.kind) {
     case 'descricao':
       return (
-        <View style={styles.box}>
-          <AppText style={styles.bold}>{categoria.descricao ?? ''}</AppText>
-        </View>
+        <>
+          <View style={styles.box}>
+            <AppText style={styles.bold}>{categoria.descricao ?? ''}</AppText>
+          </View>
+          {recorde ? <RecordeStrip recorde={recorde} /> : null}
+        </>
       );
     case 'vazio':
       return <EmptyState text={vazio} icon="event-busy" tone="strong" />;
@@ -49,8 +60,13 @@ const ListRow = memo(function ListRow({
           <AppText style={styles.bold}>{categoria.nome ?? ''}</AppText>
         </View>
       );
-    case 'jogo':
-      return <JogoWidget jogo={row.jogo} />;
+    case 'jogo': {
+      const { jogo } = row;
+      // the game's own day, or else its group's
+      const dia = readCalendarDay(jogo.data) ? jogo.data : row.dia;
+      const horario = horarioText(jogo.horario, dia, AppLanguage.lang());
+      return <JogoWidget jogo={jogo} horario={horario} />;
+    }
   }
 });
 
@@ -69,14 +85,22 @@ export const ListaJogosWidget = memo(function ListaJogosWidget({
   grupos,
   categoria,
   onRefresh,
+  comRecorde = false,
 }: Props) {
   const vazio = AppLanguage.lang().nenhuma_informacao;
   const rows = useMemo(() => dayRows(grupos), [grupos]);
+  // summed once per answer; only the description's row holds it
+  const recorde = useMemo(() => (comRecorde ? recordeOf(grupos) : undefined), [comRecorde, grupos]);
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<Row>) => (
-      <ListRow row={item} categoria={categoria} vazio={vazio} />
+      <ListRow
+        row={item}
+        categoria={categoria}
+        vazio={vazio}
+        recorde={item.kind === 'descricao' ? recorde : undefined}
+      />
     ),
-    [categoria, vazio],
+    [categoria, vazio, recorde],
   );
   return (
     <VirtualizedList

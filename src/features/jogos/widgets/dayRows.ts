@@ -5,7 +5,8 @@ export type Row =
   | { kind: 'descricao'; key: string }
   | { kind: 'vazio'; key: string }
   | { kind: 'dia'; key: string; data: string }
-  | { kind: 'jogo'; key: string; jogo: JogoModel };
+  /** A game, with its group's day label (the day its time is on when the game names none). */
+  | { kind: 'jogo'; key: string; jogo: JogoModel; dia: string };
 
 /** The rows of a day list, each made when the list first asks for it and then kept. */
 export interface DayRows {
@@ -51,7 +52,8 @@ export function dayRows(grupos: readonly ListaJogosModel[]): DayRows {
     const place = index - starts[g]!;
     if (g > 0 && place === 0) return { kind: 'dia', key: `dia-${g}`, data: grupos[g]!.data };
     const j = g > 0 ? place - 1 : place;
-    return { kind: 'jogo', key: `jogo-${g}-${j}`, jogo: grupos[g]!.jogos[j]! };
+    const grupo = grupos[g]!;
+    return { kind: 'jogo', key: `jogo-${g}-${j}`, jogo: grupo.jogos[j]!, dia: grupo.data };
   };
 
   return {
