@@ -94,6 +94,10 @@ const styles = StyleSheet.create({
   },
   surface: {
     borderRadius: RADIUS,
+    // the surface stands out by its shade and shadow, which forced colours (high contrast) take
+    // away: they draw this edge instead
+    borderWidth: 1,
+    borderColor: 'transparent',
     backgroundColor: colors.dialogSurface,
     maxHeight: '100%',
     justifyContent: 'flex-start',

@@ -12,6 +12,7 @@ import { colors, fonts, MIN_TARGET, PILL_RADIUS } from '@/ui/theme';
 import { AppText } from './AppText';
 import { PillButton } from './PillButton';
 import { pressShade, rippleColor } from './pressShade';
+import { textSize } from './textScale';
 
 // The parts a ModalDialog is made of, from top to bottom: its title, its content and the row of
 // its buttons, each with the dialog's side margins of 24.
@@ -48,7 +49,10 @@ export function DialogText({
   return <AppText style={[styles.text, style]}>{children}</AppText>;
 }
 
-/** The row of a dialog's buttons, at its end. */
+/**
+ * The row of a dialog's buttons, at its end. Buttons that do not fit side by side (large text,
+ * a narrow screen) go on to another line, so that none leaves the dialog.
+ */
 export function DialogActions({ children }: { children: ReactNode }) {
   return <View style={styles.actions}>{children}</View>;
 }
@@ -81,7 +85,7 @@ export function DialogButton({ label, mode, onPress, style }: ButtonProps) {
       android_ripple={{ color: rippleColor('surface') }}
       style={(state) => [styles.textButton, styles.target, ...pressShade(state, 'surface'), style]}
     >
-      <AppText variant="labelLarge" numberOfLines={1} selectable={false} style={styles.textLabel}>
+      <AppText variant="labelLarge" selectable={false} style={styles.textLabel}>
         {label}
       </AppText>
     </Pressable>
@@ -91,15 +95,16 @@ export function DialogButton({ label, mode, onPress, style }: ButtonProps) {
 const styles = StyleSheet.create({
   title: {
     ...fonts.default,
-    fontSize: 24,
-    lineHeight: 32,
+    fontSize: textSize(24),
+    lineHeight: textSize(32),
     marginHorizontal: SIDE,
     marginBottom: 16,
   },
   content: { paddingHorizontal: SIDE, paddingBottom: 24 },
-  text: { fontSize: 14, lineHeight: 20, letterSpacing: 0.25, marginVertical: 2 },
+  text: { fontSize: textSize(14), lineHeight: textSize(20), letterSpacing: 0.25, marginVertical: 2 },
   actions: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'flex-end',
@@ -107,12 +112,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: SIDE,
     paddingBottom: 24,
   },
-  target: { height: MIN_TARGET, minHeight: MIN_TARGET },
-  raised: { alignSelf: 'auto' },
+  target: { minHeight: MIN_TARGET },
+  raised: { alignSelf: 'auto', maxWidth: '100%' },
   // the pressed shade takes the pill's shape, as the pill's own box does
   raisedTarget: { borderRadius: PILL_RADIUS },
   textButton: {
     minWidth: 64,
+    maxWidth: '100%',
+    // no edge is drawn, but forced colours (high contrast) draw this one: the button shows as one
+    borderWidth: 1,
+    borderColor: 'transparent',
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
