@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
@@ -189,8 +190,11 @@ export function cutTexts(tree: Node | Node[] | null, width: number, fontScale: n
 
 const PHONE = { width: 390, height: 844, scale: 3 };
 
-/** Sets the phone's system font scale, as the system does when the reader changes it. */
-export function setFontScale(fontScale: number): void {
+/**
+ * Sets the phone's system font scale (on a 390-wide phone), as the system does when the reader
+ * changes it: what is drawn is drawn again.
+ */
+export async function setFontScale(fontScale: number): Promise<void> {
   const window = { ...PHONE, fontScale };
-  Dimensions.set({ window, screen: window });
+  await act(async () => Dimensions.set({ window, screen: window }));
 }
