@@ -93,16 +93,27 @@ export const JogoWidget = memo(function JogoWidget({ jogo }: { jogo: JogoModel }
       </View>
 
       <View style={[styles.teams, stacked && styles.stackedTeams]}>
-        <View style={[styles.team, compact && styles.compactTeam, stacked && styles.stackedTeam]}>
+        <View style={[styles.team, !stacked && styles.teamBeside, compact && styles.compactTeam]}>
           <Crest file={jogo.time_1_img} compact={compact} testID="escudo-time-1" />
           <AppText
-            style={[styles.teamName, compact && styles.compactName, stacked && styles.stackedName]}
+            style={[
+              styles.teamName,
+              stacked ? styles.stackedText : styles.nameBeside,
+              compact && styles.compactName,
+            ]}
             testID="time-1"
           >
             {jogo.time_1 ?? ''}
           </AppText>
         </View>
-        <View style={[styles.scoreBlock, compact && styles.compactScore]} testID="placar">
+        <View
+          style={[
+            styles.scoreBlock,
+            compact && styles.compactScore,
+            stacked && styles.stackedScore,
+          ]}
+          testID="placar"
+        >
           <AppText style={[styles.placar, compact && styles.compactPlacar]}>
             {jogo.placar_time_1 ?? ''}
           </AppText>
@@ -121,17 +132,16 @@ export const JogoWidget = memo(function JogoWidget({ jogo }: { jogo: JogoModel }
         <View
           style={[
             styles.team,
-            styles.teamRight,
+            !stacked && styles.teamBeside,
+            !stacked && styles.teamRight,
             compact && styles.compactTeam,
-            stacked && styles.stackedTeam,
           ]}
         >
           <AppText
             style={[
               styles.teamName,
-              styles.right,
+              stacked ? styles.stackedText : [styles.nameBeside, styles.right],
               compact && styles.compactName,
-              stacked && styles.stackedName,
             ]}
             testID="time-2"
           >
@@ -146,7 +156,9 @@ export const JogoWidget = memo(function JogoWidget({ jogo }: { jogo: JogoModel }
           {jogo.score_text ?? ''}
         </AppText>
         <View style={[styles.darker, stacked && styles.stackedSegment]}>
-          <AppText style={[styles.white, stacked && styles.stackedText]}>{jogo.score ?? ''}</AppText>
+          <AppText style={[styles.white, stacked && styles.stackedText]}>
+            {jogo.score ?? ''}
+          </AppText>
         </View>
       </View>
     </View>
@@ -179,10 +191,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.onBrandPanel,
   },
   teams: { flexDirection: 'row', alignItems: 'center' },
-  team: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  team: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  // beside the score, each team takes half of the room it leaves
+  teamBeside: { flex: 1, justifyContent: 'flex-start' },
   teamRight: { justifyContent: 'flex-end' },
+  teamName: { flexShrink: 1 },
   // a name longer than its half wraps, within its half, and never runs over the score
-  teamName: { flex: 1, minWidth: 0 },
+  nameBeside: { flex: 1, minWidth: 0 },
   right: { textAlign: 'right' },
   crest: { width: 32, height: 32 },
   scoreBlock: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8 },
@@ -202,8 +217,7 @@ const styles = StyleSheet.create({
   stackedSegment: { paddingVertical: 4 },
   stackedText: { textAlign: 'center' },
   stackedTeams: { flexDirection: 'column', alignItems: 'stretch', gap: 6 },
-  stackedTeam: { flex: 0, justifyContent: 'center' },
-  stackedName: { flex: 0, flexShrink: 1, textAlign: 'center' },
+  stackedScore: { alignSelf: 'center' },
   segment: { flexShrink: 1, paddingVertical: 4, paddingHorizontal: 12 },
   darker: {
     justifyContent: 'center',
