@@ -246,15 +246,21 @@ export async function typeFaces(page: Page): Promise<Record<string, string[]>> {
 /**
  * What a reader of large text would find cut on the page as it stands (hidden parts left out):
  * a control that sticks out at a side of the screen, a word of a game card, a title bar, a
- * button or a tab split across two lines, a game card's text outside the card, and a team name
- * over the score.
+ * button or a tab split across two lines or cut short, a game card's text outside the card, and
+ * a team name over the score.
  */
 export async function cutForLargeText(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const faults: string[] = [];
+    // behind an open dialog nothing takes a tap: only the dialog counts then
+    const dialogs = [...document.querySelectorAll('[aria-modal="true"]')].filter(
+      (dialog) => dialog.closest('[inert], [aria-hidden="true"]') === null,
+    );
+    const modal = dialogs[dialogs.length - 1];
     const hidden = (element: Element) =>
       element.closest('[inert], [aria-hidden="true"]') !== null ||
-      getComputedStyle(element).visibility === 'hidden';
+      getComputedStyle(element).visibility === 'hidden' ||
+      (modal !== undefined && !modal.contains(element));
     const label = (element: Element) =>
       (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 40);
     const width = document.documentElement.clientWidth;
@@ -286,6 +292,18 @@ export async function cutForLargeText(page: Page): Promise<string[]> {
           );
           if (tops.size > 1) faults.push(`split word: "${word[0]}" of "${text.slice(0, 40)}"`);
         }
+      }
+    }
+    // a text shortened with an ellipsis, but where the member reads it whole on the next screen
+    // (a notification's title and message, in its dialog)
+    for (const part of document.querySelectorAll(wordsOf)) {
+      if (hidden(part)) continue;
+      for (const text of [part, ...part.querySelectorAll('*')]) {
+        const shortened =
+          getComputedStyle(text).textOverflow === 'ellipsis' &&
+          text.scrollWidth > text.clientWidth + 1 &&
+          text.closest('[data-testid="notificacao-card"]') === null;
+        if (shortened) faults.push(`shortened: "${(text.textContent ?? '').slice(0, 40)}"`);
       }
     }
     const letters = (element: Element | null) => {
