@@ -246,7 +246,7 @@ export async function typeFaces(page: Page): Promise<Record<string, string[]>> {
 /**
  * What a reader of large text would find cut on the page as it stands (hidden parts left out):
  * a control that sticks out at a side of the screen, a word of a game card, a title bar, a
- * button or a tab split across two lines or cut short, a game card's text outside the card, and
+ * button, a tab or a dialog split across two lines or cut short, a game card's text outside the card, and
  * a team name over the score.
  */
 export async function cutForLargeText(page: Page): Promise<string[]> {
@@ -276,8 +276,9 @@ export async function cutForLargeText(page: Page): Promise<string[]> {
       }
     }
     // the letters of each word of these texts on one line: a word split by the line's end is cut
+    // (a dialog's own text included)
     const wordsOf =
-      '[data-testid="jogo-card"], [data-testid="title-bar"], [role="button"], [role="tab"]';
+      '[data-testid="jogo-card"], [data-testid="title-bar"], [role="button"], [role="tab"], [role="dialog"]';
     for (const part of document.querySelectorAll(wordsOf)) {
       if (hidden(part)) continue;
       const walker = document.createTreeWalker(part, NodeFilter.SHOW_TEXT);

@@ -29,8 +29,13 @@ export async function doubleTextSize(page: Page): Promise<void> {
       }).observe(document, { childList: true });
     }
   });
-  // from the start, as a first run: the language screen stores a language as it is drawn
-  await page.evaluate(() => window.localStorage.clear());
+  // from the start, as a first run (the language screen stores a language as it is drawn, and
+  // may still be writing it): the store is emptied as the page loads anew, that once
+  await page.addInitScript(() => {
+    if (window.sessionStorage.getItem('started-anew')) return;
+    window.sessionStorage.setItem('started-anew', '1');
+    window.localStorage.clear();
+  });
   await page.reload();
 }
 

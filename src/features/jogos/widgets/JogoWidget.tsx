@@ -10,7 +10,7 @@ import { decorative } from '@/ui/components/decorative';
 import { colors, PILL_RADIUS, SIDE_MARGIN } from '@/ui/theme';
 import type { JogoModel } from '@/features/jogos/models/JogoModel';
 import { useScreenSize } from '@/ui/useScreenSize';
-import { useTextScale } from '@/ui/components/textScale';
+import { useRoom } from '@/ui/components/useRoom';
 import { textSize } from '@/ui/components/textScale';
 
 /** The result mark of a tip: "0" hit, "1" miss, anything else not settled yet. */
@@ -69,7 +69,7 @@ function Crest({
  */
 export const JogoWidget = memo(function JogoWidget({ jogo }: { jogo: JogoModel }) {
   const { width } = useScreenSize();
-  const room = width / useTextScale();
+  const room = useRoom();
   const compact = room < COMPACT_BELOW;
   const stacked = room < STACK_BELOW;
   const mark = resultMark(jogo.status);
