@@ -1,6 +1,5 @@
-import { act } from '@testing-library/react-native';
+import { act, type screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 // Tests draw no layout, so whether a text fits is worked out here from the styles drawn: a
 // rough flexbox over the rendered tree, which gives each text the width its parents leave it and
@@ -13,7 +12,8 @@ const LETTER = 0.6;
 /** React Native's size of a text that names none. */
 const DEFAULT_SIZE = 14;
 
-type Node = ReactTestRendererJSON;
+/** One element of the tree the test drew, as the testing library gives it. */
+type Node = NonNullable<ReturnType<typeof screen.toJSON>>;
 type Style = TextStyle & Record<string, unknown>;
 
 interface Measured {
@@ -55,7 +55,7 @@ function isText(node: Node): boolean {
   return node.type === 'Text';
 }
 
-export class TextFit {
+class TextFit {
   readonly faults: string[] = [];
 
   constructor(private readonly fontScale: number) {}

@@ -61,6 +61,11 @@ const styles = StyleSheet.create({
     gap: 16,
   },
   image: { width: 140, height: 140 },
-  couponLabel: { fontSize: textSize(22), lineHeight: textSize(28), fontWeight: 'bold', color: colors.brand },
+  couponLabel: {
+    fontSize: textSize(22),
+    lineHeight: textSize(28),
+    fontWeight: 'bold',
+    color: colors.brand,
+  },
   reward: { textAlign: 'center' },
 });

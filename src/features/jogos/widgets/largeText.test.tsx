@@ -24,17 +24,22 @@ describe.each([2, 1])('at font scale %s', (fontScale) => {
   beforeEach(() => setFontScale(fontScale));
 
   it.each([
-    ['a game card with long names', <JogoWidget jogo={longNames} />],
-    ['a game card without crests', <JogoWidget jogo={jogo({ time_1_img: '', time_2_img: '' })} />],
+    ['a game card with long names', () => <JogoWidget jogo={longNames} />],
+    [
+      'a game card without crests',
+      () => <JogoWidget jogo={jogo({ time_1_img: '', time_2_img: '' })} />,
+    ],
     [
       'a category tile with a long name',
-      <CategoriaButton
-        categoria={{ ...categoria, nome: 'Campeonatos internacionais de seleções' }}
-        onPress={() => undefined}
-      />,
+      () => (
+        <CategoriaButton
+          categoria={{ ...categoria, nome: 'Campeonatos internacionais de seleções' }}
+          onPress={() => undefined}
+        />
+      ),
     ],
-  ])('%s cuts no text', async (_case, element) => {
-    await render(element);
+  ])('%s cuts no text', async (_case, Drawn) => {
+    await render(<Drawn />);
     expect(cutTexts(screen.toJSON(), 390, fontScale)).toEqual([]);
   });
 });
