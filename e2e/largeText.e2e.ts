@@ -151,7 +151,7 @@ async function expectSelectedMarked(tabs: Locator) {
 test.describe('in forced colours', () => {
   test.beforeEach(async ({ app }) => applyReaderSetting(app, 'forced-colours'));
 
-  test('buttons, fields and dialogs keep an edge', async ({ app, service }) => {
+  test('buttons, tiles, cards, fields and dialogs keep an edge', async ({ app, service }) => {
     await app.getByRole('button', { name: 'Continuar' }).click();
     for (const control of [
       app.getByRole('button', { name: 'Login', exact: true }),
@@ -160,8 +160,12 @@ test.describe('in forced colours', () => {
       expect(await edges(control), control.toString()).not.toEqual([]);
     }
     await openLoggedIn(app, service, demo.vip, 'Português');
+    const tile = app.getByRole('button', { name: 'Futebol Nacional' });
+    expect(await edges(tile, { inside: false }), 'a category tile').toHaveLength(4);
     await app.getByTestId('bottom-bar').getByRole('tab', { name: 'Notificações' }).click();
-    await app.getByTestId('notificacao-card').first().click();
+    const card = app.getByTestId('notificacao-card').first();
+    expect(await edges(card, { inside: false }), 'a notification').toHaveLength(4);
+    await card.click();
     const dialog = app.getByTestId('alert-dialog-surface');
     await expect(dialog.getByRole('button', { name: 'Fechar', exact: true })).toBeVisible();
     expect(await edges(dialog, { inside: false }), 'the dialog').toHaveLength(4);

@@ -72,7 +72,11 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     marginHorizontal: SIDE_MARGIN,
     marginBottom: 10,
-    padding: 10,
+    padding: 9,
+    // no edge is drawn, but forced colours (high contrast) draw this one: the card shows as a
+    // control there
+    borderWidth: 1,
+    borderColor: 'transparent',
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   thumbnail: { width: THUMBNAIL, height: THUMBNAIL, borderRadius: 6, overflow: 'hidden' },

@@ -47,8 +47,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.shade(100),
     borderRadius: 10,
     marginTop: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: 15,
+    paddingVertical: 11,
+    // no edge is drawn, but forced colours (high contrast) draw this one: the card shows as a
+    // control there
+    borderWidth: 1,
+    borderColor: 'transparent',
   },
   lines: { gap: 6 },
   line: {
