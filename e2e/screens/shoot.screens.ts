@@ -1,12 +1,23 @@
 // Screenshots of every screen: the tours of the browser tests, stopped at each of their stops,
-// the empty states and the key screens at three window sizes.
+// the empty states and the key screens at three window sizes. SHOTS_MODE shoots the tours and
+// the extras for one reader's setting instead: "text-200" (the browser's text size doubled),
+// "w195" (a 390-wide phone zoomed to 200 %) or "forced-colours" (high contrast).
 import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { demo, expect, test } from '../support/fixtures';
 import { bottomTab } from '../support/session';
+import { applyReaderSetting, ZOOMED_PHONE, type ReaderSetting } from '../support/readerSettings';
 import { openLoggedIn, tours } from '../support/tours';
+
+const MODES: readonly ReaderSetting[] = ['text-200', 'w195', 'forced-colours'];
+const MODE = MODES.find((mode) => mode === process.env.SHOTS_MODE);
+if (process.env.SHOTS_MODE && !MODE) {
+  throw new Error(`SHOTS_MODE is one of ${MODES.join(', ')}`);
+}
+if (MODE === 'w195') test.use({ viewport: ZOOMED_PHONE, deviceScaleFactor: 2 });
+if (MODE) test.beforeEach(async ({ app }) => applyReaderSetting(app, MODE));
 
 const OUT = process.env.SHOTS ?? join(__dirname, '..', '..', 'screens');
 mkdirSync(OUT, { recursive: true });
@@ -67,11 +78,13 @@ test('extras: empty states', async ({ app, service }) => {
   await shot(app, 'extra-empty-plans');
 });
 
-for (const [w, h, mobile] of [
-  [320, 640, true],
-  [844, 390, true],
-  [1280, 800, false],
-] as const) {
+for (const [w, h, mobile] of MODE
+  ? []
+  : ([
+      [320, 640, true],
+      [844, 390, true],
+      [1280, 800, false],
+    ] as const)) {
   test.describe(`${w}x${h}`, () => {
     test.use({ viewport: { width: w, height: h }, isMobile: mobile, hasTouch: mobile });
     test(`key screens at ${w}x${h}`, async ({ app, service }) => {

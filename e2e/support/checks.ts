@@ -242,3 +242,99 @@ export async function typeFaces(page: Page): Promise<Record<string, string[]>> {
   }
   return found;
 }
+
+/**
+ * What a reader of large text would find cut on the page as it stands (hidden parts left out):
+ * a control that sticks out at a side of the screen, a word of a game card, a title bar, a
+ * button, a tab or a dialog split across two lines or cut short, a game card's text outside the card, and
+ * a team name over the score.
+ */
+export async function cutForLargeText(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    // behind an open dialog nothing takes a tap: only the dialog counts then
+    const dialogs = [...document.querySelectorAll('[aria-modal="true"]')].filter(
+      (dialog) => dialog.closest('[inert], [aria-hidden="true"]') === null,
+    );
+    const modal = dialogs[dialogs.length - 1];
+    const hidden = (element: Element) =>
+      element.closest('[inert], [aria-hidden="true"]') !== null ||
+      getComputedStyle(element).visibility === 'hidden' ||
+      (modal !== undefined && !modal.contains(element));
+    const label = (element: Element) =>
+      (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 40);
+    const width = document.documentElement.clientWidth;
+    const controls =
+      '[role="button"], [role="link"], [role="tab"], [role="radio"], button, a, input';
+    for (const control of document.querySelectorAll(controls)) {
+      const box = control.getBoundingClientRect();
+      if (hidden(control) || box.width === 0 || box.height === 0) continue;
+      if (box.left < -0.5 || box.right > width + 0.5) {
+        faults.push(
+          `off screen: "${label(control)}" at x ${Math.round(box.left)}..${Math.round(box.right)}`,
+        );
+      }
+    }
+    // the letters of each word of these texts on one line: a word split by the line's end is cut
+    // (a dialog's own text included)
+    const wordsOf =
+      '[data-testid="jogo-card"], [data-testid="title-bar"], [role="button"], [role="tab"], [role="dialog"]';
+    for (const part of document.querySelectorAll(wordsOf)) {
+      if (hidden(part)) continue;
+      const walker = document.createTreeWalker(part, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (const word of text.matchAll(/\S{2,}/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const tops = new Set(
+            [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+          );
+          if (tops.size > 1) faults.push(`split word: "${word[0]}" of "${text.slice(0, 40)}"`);
+        }
+      }
+    }
+    // a text shortened with an ellipsis, but where the member reads it whole on the next screen
+    // (a notification's title and message, in its dialog)
+    for (const part of document.querySelectorAll(wordsOf)) {
+      if (hidden(part)) continue;
+      for (const text of [part, ...part.querySelectorAll('*')]) {
+        const shortened =
+          getComputedStyle(text).textOverflow === 'ellipsis' &&
+          text.scrollWidth > text.clientWidth + 1 &&
+          text.closest('[data-testid="notificacao-card"]') === null;
+        if (shortened) faults.push(`shortened: "${(text.textContent ?? '').slice(0, 40)}"`);
+      }
+    }
+    const letters = (element: Element | null) => {
+      if (!element) return [];
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return [...range.getClientRects()].filter((r) => r.width > 0);
+    };
+    const meet = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right - 0.01 &&
+      b.left < a.right - 0.01 &&
+      a.top < b.bottom - 0.01 &&
+      b.top < a.bottom - 0.01;
+    for (const card of document.querySelectorAll('[data-testid="jogo-card"]')) {
+      if (hidden(card)) continue;
+      const own = card.getBoundingClientRect();
+      for (const r of letters(card)) {
+        if (r.left < own.left - 0.5 || r.right > own.right + 0.5 || r.bottom > own.bottom + 0.5) {
+          faults.push(`outside its card: "${label(card)}"`);
+          break;
+        }
+      }
+      const score = card.querySelector('[data-testid="placar"]')?.getBoundingClientRect();
+      for (const team of ['time-1', 'time-2']) {
+        const name = card.querySelector(`[data-testid="${team}"]`);
+        if (score && letters(name).some((r) => meet(r, score))) {
+          faults.push(`over the score: "${name?.textContent ?? ''}"`);
+        }
+      }
+    }
+    return faults;
+  });
+}

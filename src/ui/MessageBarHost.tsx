@@ -12,6 +12,7 @@ import {
   type Message,
 } from './messageBar';
 import { colors } from './theme';
+import { textSize } from '@/ui/components/textScale';
 
 /** How far sideways a swipe takes the bar off the screen; a shorter one lets it go back. */
 export const SWIPE_DISMISS_DISTANCE = 80;
@@ -85,5 +86,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     zIndex: 1000,
   },
-  text: { color: colors.onMessageBar, fontSize: 14 },
+  text: { color: colors.onMessageBar, fontSize: textSize(14) },
 });

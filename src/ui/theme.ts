@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { BRAND_ARGB, Config, type Shade } from '@/config';
+import { textSize } from '@/ui/components/textScale';
 
 const WHITE = '#FFFFFF';
 const BLACK = '#000000';
@@ -102,17 +103,19 @@ const medium = { fontFamily: MEDIUM_FACE, fontWeight: '500', letterSpacing: 0.15
 
 /**
  * The type scale of the texts, all in the one type face: the plain text of every screen, the
- * headings and titles, the labels of buttons and the body of dialogs and lists.
+ * headings and titles, the labels of buttons and the body of dialogs and lists. Sizes go through
+ * `textSize`, so that they grow with the reader's text size in the browser as on the phones.
  */
 export const fonts = {
-  default: regular,
-  headlineMedium: { ...regular, fontSize: 28, lineHeight: 36 },
-  headlineSmall: { ...regular, fontSize: 24, lineHeight: 32 },
-  titleLarge: { ...regular, fontSize: 22, lineHeight: 28 },
-  titleMedium: { ...medium, fontSize: 16, lineHeight: 24 },
-  labelLarge: { ...medium, letterSpacing: 0.1, fontSize: 14, lineHeight: 20 },
-  bodyLarge: { ...regular, letterSpacing: 0.15, fontSize: 16, lineHeight: 24 },
-  bodyMedium: { ...regular, letterSpacing: 0.25, fontSize: 14, lineHeight: 20 },
+  // the size of a text that names none, React Native's own on the phones
+  default: { ...regular, fontSize: textSize(14) },
+  headlineMedium: { ...regular, fontSize: textSize(28), lineHeight: textSize(36) },
+  headlineSmall: { ...regular, fontSize: textSize(24), lineHeight: textSize(32) },
+  titleLarge: { ...regular, fontSize: textSize(22), lineHeight: textSize(28) },
+  titleMedium: { ...medium, fontSize: textSize(16), lineHeight: textSize(24) },
+  labelLarge: { ...medium, letterSpacing: 0.1, fontSize: textSize(14), lineHeight: textSize(20) },
+  bodyLarge: { ...regular, letterSpacing: 0.15, fontSize: textSize(16), lineHeight: textSize(24) },
+  bodyMedium: { ...regular, letterSpacing: 0.25, fontSize: textSize(14), lineHeight: textSize(20) },
 } as const;
 
 export type FontVariant = keyof typeof fonts;

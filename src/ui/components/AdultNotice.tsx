@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/theme';
 import { AppText } from './AppText';
+import { textSize } from './textScale';
 
 /** The adults-only and responsible-play line, as the side menu and the plans screen show it. */
 export function AdultNotice({ text }: { text: string | undefined }) {
@@ -15,8 +16,8 @@ export function AdultNotice({ text }: { text: string | undefined }) {
 const styles = StyleSheet.create({
   notice: {
     color: colors.mutedText,
-    fontSize: 13,
-    lineHeight: 18,
+    fontSize: textSize(13),
+    lineHeight: textSize(18),
     textAlign: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,

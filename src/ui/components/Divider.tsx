@@ -8,5 +8,6 @@ export function Divider({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  // a border rather than a filled box, which forced colours (high contrast) would clear
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },
 });

@@ -3,11 +3,14 @@ import { Animated } from 'react-native';
 
 import type { FloatingLabelSeam } from './floatingLabel.types';
 import { DRAWN_ONLY, LABEL_MOVE_MS, LABEL_SIZE, LABEL_TOP, labelStyles } from './floatingLabelLook';
+import { useTextScale } from './textScale';
 
 // (A .tsx file like its browser sibling, so that the bundler prefers that one in the browser.)
 // On phones the label's move is animated by React Native; the browser has CSS do it.
 export const FloatingLabel: FloatingLabelSeam['FloatingLabel'] = ({ text, floats, color }) => {
   const [lift] = useState(() => new Animated.Value(floats ? 1 : 0));
+  // the system scales the label's size; its place above the text moves down as much
+  const scale = useTextScale();
   useEffect(() => {
     const move = Animated.timing(lift, {
       toValue: floats ? 1 : 0,
@@ -31,7 +34,7 @@ export const FloatingLabel: FloatingLabelSeam['FloatingLabel'] = ({ text, floats
           }),
           top: lift.interpolate({
             inputRange: [0, 1],
-            outputRange: [LABEL_TOP.resting, LABEL_TOP.floating],
+            outputRange: [LABEL_TOP.resting * scale, LABEL_TOP.floating * scale],
           }),
         },
       ]}

@@ -2,6 +2,7 @@ import { Text, type TextStyle } from 'react-native';
 
 import type { FloatingLabelSeam } from './floatingLabel.types';
 import { DRAWN_ONLY, LABEL_MOVE_MS, LABEL_SIZE, LABEL_TOP, labelStyles } from './floatingLabelLook';
+import { textSize } from './textScale';
 
 // In the browser the label's move is a CSS transition: React Native's animation library would
 // bring about a sixth of the first screens' bundle with it, for this one label. (The styles are
@@ -19,8 +20,9 @@ export const FloatingLabel: FloatingLabelSeam['FloatingLabel'] = ({ text, floats
       MOVE,
       {
         color,
-        fontSize: floats ? LABEL_SIZE.floating : LABEL_SIZE.resting,
-        top: floats ? LABEL_TOP.floating : LABEL_TOP.resting,
+        fontSize: textSize(floats ? LABEL_SIZE.floating : LABEL_SIZE.resting),
+        // its place above the text grows with the text's size
+        top: textSize(floats ? LABEL_TOP.floating : LABEL_TOP.resting),
       },
     ]}
   >

@@ -80,12 +80,12 @@ describe('the text field', () => {
     const underline = () =>
       StyleSheet.flatten(screen.getByTestId('text-field-underline').props.style);
     expect(underline()).toMatchObject({
-      backgroundColor: colors.fieldLabel,
+      borderColor: colors.fieldLabel,
       transform: [{ scaleY: 0.5 }],
     });
     await fireEvent(input(), 'focus');
     expect(underline()).toMatchObject({
-      backgroundColor: colors.brand,
+      borderColor: colors.brand,
       transform: [{ scaleY: 2 }],
     });
   });

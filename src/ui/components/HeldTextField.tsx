@@ -7,6 +7,7 @@ import { FloatingLabel } from './FloatingLabel';
 import { FIELD_PADDING } from './floatingLabelLook';
 import { Icon } from './Icon';
 import type { IconName } from './icons';
+import { textSize, useTextScale } from './textScale';
 
 export interface HeldTextFieldProps {
   holder: TextHolder;
@@ -23,6 +24,9 @@ export interface HeldTextFieldProps {
 }
 
 const ICON_SIZE = 24;
+// A field's height, and the room its text leaves above itself for the floating label.
+const FIELD_HEIGHT = 56;
+const UNDER_LABEL = 24;
 
 /**
  * A one-line text field bound to a text holder, with a decorative icon before it: a flat field
@@ -44,10 +48,13 @@ export function HeldTextField({
   const [focused, setFocused] = useState(false);
   const floats = focused || text !== '';
   const showsPlaceholder = !label || focused;
+  // the field's height and the room above its text for the floating label grow with the text
+  const scale = useTextScale();
+  const grown = { minHeight: FIELD_HEIGHT * scale };
   return (
     <View style={styles.row}>
       <Icon name={icon} size={ICON_SIZE} color={colors.brand} style={styles.icon} />
-      <View style={styles.field}>
+      <View style={[styles.field, grown]}>
         {label ? (
           <FloatingLabel
             text={label}
@@ -56,7 +63,11 @@ export function HeldTextField({
           />
         ) : null}
         <TextInput
-          style={[styles.input, label ? styles.inputUnderLabel : styles.inputAlone]}
+          style={[
+            styles.input,
+            grown,
+            label ? { paddingTop: UNDER_LABEL * scale, paddingBottom: 4 } : styles.inputAlone,
+          ]}
           placeholder={showsPlaceholder ? placeholder : undefined}
           placeholderTextColor={colors.fieldLabel}
           selectionColor={colors.brand}
@@ -92,7 +103,7 @@ export function HeldTextField({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 12 },
   icon: { marginTop: 8 },
-  field: { flex: 1, minHeight: 56, justifyContent: 'center' },
+  field: { flex: 1, justifyContent: 'center' },
   input: {
     ...fonts.bodyLarge,
     flexGrow: 1,
@@ -101,13 +112,12 @@ const styles = StyleSheet.create({
     color: colors.text,
     textAlignVertical: 'center',
     // a browser's single line of the type face, as the phones draw it
-    lineHeight: Platform.OS === 'web' ? 19.2 : undefined,
-    minHeight: 56,
+    lineHeight: Platform.OS === 'web' ? textSize(19.2) : undefined,
   },
-  inputUnderLabel: { paddingTop: 24, paddingBottom: 4 },
   inputAlone: { paddingVertical: 0 },
-  // one line drawn half as thick at rest and twice as thick while focused
-  underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 1 },
-  underlineResting: { backgroundColor: colors.fieldLabel, transform: [{ scaleY: 0.5 }] },
-  underlineFocused: { backgroundColor: colors.brand, transform: [{ scaleY: 2 }] },
+  // one line drawn half as thick at rest and twice as thick while focused; a border, not a
+  // filled box, so that forced colours (high contrast) draw it too
+  underline: { position: 'absolute', left: 0, right: 0, bottom: 0, borderBottomWidth: 1 },
+  underlineResting: { borderColor: colors.fieldLabel, transform: [{ scaleY: 0.5 }] },
+  underlineFocused: { borderColor: colors.brand, transform: [{ scaleY: 2 }] },
 });

@@ -1,4 +1,4 @@
-import { View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { decorative } from './decorative';
@@ -19,6 +19,17 @@ export interface IconProps {
   testID?: string;
 }
 
+/**
+ * The icon is drawn in the text colour, which is the icon's own. In the browser that colour is
+ * the box's around the drawing, which the drawing inherits: forced colours (high contrast) then
+ * draw the icon in theirs, as they do a text, where a colour of the drawing's own (white on a
+ * bar whose fill they clear) would vanish into the page. (React Native's style types give a
+ * view no text colour; react-native-web passes it through.)
+ */
+function inkOf(color: ColorValue): StyleProp<ViewStyle> {
+  return Platform.OS === 'web' ? ({ color } as ViewStyle) : null;
+}
+
 /** An icon of the app's one icon set, drawn as SVG on every platform. */
 export function Icon({ name, size, color, label, style, testID = `icon-${name}` }: IconProps) {
   const named =
@@ -26,9 +37,15 @@ export function Icon({ name, size, color, label, style, testID = `icon-${name}` 
       ? decorative
       : { accessible: true, role: 'img' as const, 'aria-label': label };
   return (
-    <View style={[{ width: size, height: size }, style]} {...named} testID={testID}>
-      <Svg width={size} height={size} viewBox="0 0 24 24" focusable={false}>
-        <Path d={ICONS[name]} fill={color} />
+    <View style={[{ width: size, height: size }, inkOf(color), style]} {...named} testID={testID}>
+      <Svg
+        width={size}
+        height={size}
+        viewBox="0 0 24 24"
+        focusable={false}
+        color={Platform.OS === 'web' ? undefined : color}
+      >
+        <Path d={ICONS[name]} fill="currentColor" />
       </Svg>
     </View>
   );

@@ -8,6 +8,7 @@ import { colors } from '@/ui/theme';
 import { DialogFade } from './DialogFade';
 import { useFocusLayer } from './focusLayer';
 import { offScreen } from './offScreen';
+import { NARROW_ROOM, useRoom } from './useRoom';
 
 interface Props {
   visible: boolean;
@@ -28,6 +29,9 @@ const SHADOW = `0px 1px 3px 0px ${colors.shadow}4D`;
 // The least room kept between a dialog and the screen's edges, however much it holds.
 const EDGE = 16;
 const SIDE = 26;
+// On a narrow screen (or one of large text) the dialog keeps only the least room at its sides,
+// and its parts narrow their own margins likewise (see dialogParts).
+const NARROW_SIDE = EDGE;
 
 /**
  * A modal dialog over the whole of the app's column: a surface over a brand-tinted backdrop,
@@ -39,6 +43,7 @@ export function ModalDialog({ visible, dismissable, onDismiss, label, testID, ch
   const { top, bottom, left, right } = useSafeAreaInsets();
   const focusRef = useFocusLayer(visible, { onEscape: dismissable ? onDismiss : undefined });
   const dismiss = dismissable ? onDismiss : undefined;
+  const side = useRoom() < NARROW_ROOM ? NARROW_SIDE : SIDE;
   return (
     <Overlay>
       <DialogFade
@@ -64,7 +69,7 @@ export function ModalDialog({ visible, dismissable, onDismiss, label, testID, ch
           testID={`${testID}-wrapper`}
         >
           <View
-            style={[styles.surface, { marginHorizontal: Math.max(left, right, SIDE) }]}
+            style={[styles.surface, { marginHorizontal: Math.max(left, right, side) }]}
             testID={`${testID}-surface`}
           >
             <View
@@ -94,6 +99,10 @@ const styles = StyleSheet.create({
   },
   surface: {
     borderRadius: RADIUS,
+    // the surface stands out by its shade and shadow, which forced colours (high contrast) take
+    // away: they draw this edge instead
+    borderWidth: 1,
+    borderColor: 'transparent',
     backgroundColor: colors.dialogSurface,
     maxHeight: '100%',
     justifyContent: 'flex-start',

@@ -22,7 +22,8 @@ function look() {
 
 describe('the pill button', () => {
   it.each([
-    ['raised', false, false, { surface: colors.brand, border: undefined, text: colors.onBrand }],
+    // a raised pill's edge is in its fill's colour: unseen, but drawn by forced colours
+    ['raised', false, false, { surface: colors.brand, border: colors.brand, text: colors.onBrand }],
     [
       'outlined',
       true,
@@ -33,7 +34,7 @@ describe('the pill button', () => {
       'raised and disabled',
       false,
       true,
-      { surface: colors.disabledSurface, border: undefined, text: colors.onDisabled },
+      { surface: colors.disabledSurface, border: colors.disabledSurface, text: colors.onDisabled },
     ],
     [
       'outlined and disabled',
@@ -51,7 +52,7 @@ describe('the pill button', () => {
   });
 
   it.each([
-    ['raised', false, { surface: colors.danger, border: undefined, text: colors.onDanger }],
+    ['raised', false, { surface: colors.danger, border: colors.danger, text: colors.onDanger }],
     ['outlined', true, { surface: colors.surface, border: colors.danger, text: colors.danger }],
   ])(
     'a destructive one, %s, is drawn in the destructive colour',

@@ -21,7 +21,7 @@ interface Props {
   disabled?: boolean;
   /** The button's box (its margins, its width). */
   style?: StyleProp<ViewStyle>;
-  /** The box of its label, 48 high unless said otherwise. */
+  /** The box of its label, at least 48 high unless said otherwise. */
   contentStyle?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   testID?: string;
@@ -49,7 +49,9 @@ export function PillButton({
     <View
       style={[
         styles.button,
-        outline ? [styles.outline, { borderColor: ink }] : { backgroundColor: ink },
+        outline
+          ? [styles.outline, { borderColor: ink }]
+          : [styles.raised, { backgroundColor: ink, borderColor: ink }],
         disabled && (outline ? styles.outlineDisabled : styles.raisedDisabled),
         style,
       ]}
@@ -66,7 +68,6 @@ export function PillButton({
       >
         <AppText
           variant="labelLarge"
-          numberOfLines={1}
           selectable={false}
           style={[
             styles.label,
@@ -89,10 +90,14 @@ const styles = StyleSheet.create({
     // the pressed shade and the ripple stay inside the pill
     overflow: 'hidden',
   },
+  // a raised pill's edge is its fill, which forced colours (high contrast) clear: an edge in the
+  // fill's own colour, which they draw, keeps the button a button there
+  raised: { borderWidth: 1 },
   outline: { backgroundColor: colors.surface, borderWidth: 1 },
-  raisedDisabled: { backgroundColor: colors.disabledSurface },
+  raisedDisabled: { backgroundColor: colors.disabledSurface, borderColor: colors.disabledSurface },
   outlineDisabled: { borderColor: colors.disabledSurface },
-  content: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { textAlign: 'center', marginVertical: 10, marginHorizontal: 24 },
+  // a label that grows past one line makes the button taller
+  content: { minHeight: 46, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  label: { flexShrink: 1, textAlign: 'center', marginVertical: 10, marginHorizontal: 24 },
   labelDisabled: { color: colors.onDisabled },
 });

@@ -4,6 +4,7 @@ import { colors, MIN_TARGET } from '@/ui/theme';
 import { AppText } from './AppText';
 import { keyActivation } from './keyActivation';
 import { PressArea } from './PressArea';
+import { textSize } from './textScale';
 
 interface Props {
   routes: readonly { key: string; title: string }[];
@@ -13,8 +14,9 @@ interface Props {
 }
 
 /**
- * A tab switch on the brand colour, the selected tab underlined in white. Each tab shows its
- * title once, and that title is its name.
+ * A tab switch on the brand colour, the selected tab underlined in white and its title in bold:
+ * marked by more than its colour, so that forced colours (high contrast) still show it. Each tab
+ * shows its title once, and that title is its name.
  */
 export function TabSwitchBar({ routes, index, jumpTo, testID }: Props) {
   return (
@@ -29,7 +31,9 @@ export function TabSwitchBar({ routes, index, jumpTo, testID }: Props) {
           onPress={() => jumpTo(route.key)}
           {...keyActivation('tab', () => jumpTo(route.key))}
         >
-          <AppText style={[styles.label, i !== index && styles.faded]}>{route.title}</AppText>
+          <AppText style={[styles.label, i === index ? styles.selectedLabel : styles.faded]}>
+            {route.title}
+          </AppText>
         </PressArea>
       ))}
     </View>
@@ -43,11 +47,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: MIN_TARGET,
-    paddingVertical: 14,
-    borderBottomWidth: 2,
-    borderColor: 'transparent',
+    paddingTop: 14,
+    paddingBottom: 16,
+    paddingHorizontal: 4,
   },
-  selected: { borderColor: colors.onBrand },
-  label: { color: colors.onBrand, fontSize: 15 },
+  // only the selected tab has the line: forced colours draw a transparent one as well
+  selected: { paddingBottom: 14, borderBottomWidth: 2, borderColor: colors.onBrand },
+  selectedLabel: { fontWeight: 'bold' },
+  label: { color: colors.onBrand, fontSize: textSize(15), textAlign: 'center' },
   faded: { opacity: 0.7 },
 });

@@ -13,7 +13,7 @@ interface Props {
   start?: { kind: 'menu' | 'back'; onPress: () => void };
 }
 
-/** The bar's height under the status bar. */
+/** The bar's height under the status bar, at the standard text size: a larger title makes it taller. */
 export const TITLE_BAR_HEIGHT = 64;
 // The round touch area of the menu and back buttons, past the minimum target, and its margin.
 const START_SIZE = 48;
@@ -21,9 +21,10 @@ const START_MARGIN = 6;
 
 /**
  * The title bar of every screen, the home shell's and the web pages' included: the brand
- * colour, flat (no shadow), a back arrow or the menu button at the start, and a one-line title
- * in the middle of the bar. It is drawn on every screen that opens, so it is built of plain
- * views: a press ripples on Android and shades the round button elsewhere.
+ * colour, flat (no shadow), a back arrow or the menu button at the start, and the title in the
+ * middle of the bar. A title too long for the middle first takes the room kept at the end, then
+ * wraps between its words: it is never cut. It is drawn on every screen that opens, so it is
+ * built of plain views: a press ripples on Android and shades the round button elsewhere.
  */
 export function TitleBar({ title, start }: Props) {
   const kind = start?.kind ?? 'back';
@@ -46,16 +47,12 @@ export function TitleBar({ title, start }: Props) {
           style={styles.start}
         />
         <View style={styles.content}>
-          <AppText
-            variant="titleLarge"
-            numberOfLines={1}
-            accessibilityRole="header"
-            style={styles.title}
-          >
+          <AppText variant="titleLarge" accessibilityRole="header" style={styles.title}>
             {title ?? ''}
           </AppText>
         </View>
-        {/* as wide as the button, so that the title sits in the middle of the bar */}
+        {/* as wide as the button, so that the title sits in the middle of the bar; it gives way
+            first to a title that needs the room */}
         <View style={styles.end} />
       </View>
     </View>
@@ -65,13 +62,18 @@ export function TitleBar({ title, start }: Props) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.brand },
   row: {
-    height: TITLE_BAR_HEIGHT,
+    minHeight: TITLE_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 4,
   },
   start: { margin: START_MARGIN },
-  content: { flex: 1, alignItems: 'center' },
-  end: { width: START_SIZE + 2 * START_MARGIN },
-  title: { color: colors.onBrand, fontWeight: HEADING_WEIGHT },
+  content: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0, alignItems: 'center' },
+  end: { width: START_SIZE + 2 * START_MARGIN, flexShrink: 1000, minWidth: 0 },
+  title: {
+    color: colors.onBrand,
+    fontWeight: HEADING_WEIGHT,
+    textAlign: 'center',
+    paddingVertical: 4,
+  },
 });

@@ -12,10 +12,25 @@ import { colors, fonts, MIN_TARGET, PILL_RADIUS } from '@/ui/theme';
 import { AppText } from './AppText';
 import { PillButton } from './PillButton';
 import { pressShade, rippleColor } from './pressShade';
+import { NARROW_ROOM, useRoom } from './useRoom';
+import { textSize } from './textScale';
 
 // The parts a ModalDialog is made of, from top to bottom: its title, its content and the row of
-// its buttons, each with the dialog's side margins of 24.
+// its buttons, each with the dialog's side margins of 24 (16 on a narrow screen).
 const SIDE = 24;
+const NARROW_SIDE = 16;
+
+function useSide(): number {
+  return useRoom() < NARROW_ROOM ? NARROW_SIDE : SIDE;
+}
+
+/**
+ * A dialog's title: smaller on a narrow screen, where a long word ("Carregando...") at the full
+ * size would not fit between the margins.
+ */
+function useTitleSize() {
+  return useRoom() < NARROW_ROOM ? styles.narrowTitle : null;
+}
 
 /** A dialog's title, at its start unless the dialog says otherwise. */
 export function DialogTitle({
@@ -26,7 +41,10 @@ export function DialogTitle({
   style?: StyleProp<TextStyle>;
 }) {
   return (
-    <AppText accessibilityRole="header" style={[styles.title, style]}>
+    <AppText
+      accessibilityRole="header"
+      style={[styles.title, useTitleSize(), { marginHorizontal: useSide() }, style]}
+    >
       {children}
     </AppText>
   );
@@ -34,7 +52,7 @@ export function DialogTitle({
 
 /** The dialog's content under its title. */
 export function DialogContent({ children }: { children: ReactNode }) {
-  return <View style={styles.content}>{children}</View>;
+  return <View style={[styles.content, { paddingHorizontal: useSide() }]}>{children}</View>;
 }
 
 /** A paragraph of a dialog's text. */
@@ -48,9 +66,12 @@ export function DialogText({
   return <AppText style={[styles.text, style]}>{children}</AppText>;
 }
 
-/** The row of a dialog's buttons, at its end. */
+/**
+ * The row of a dialog's buttons, at its end. Buttons that do not fit side by side (large text,
+ * a narrow screen) go on to another line, so that none leaves the dialog.
+ */
 export function DialogActions({ children }: { children: ReactNode }) {
-  return <View style={styles.actions}>{children}</View>;
+  return <View style={[styles.actions, { paddingHorizontal: useSide() }]}>{children}</View>;
 }
 
 interface ButtonProps {
@@ -81,7 +102,7 @@ export function DialogButton({ label, mode, onPress, style }: ButtonProps) {
       android_ripple={{ color: rippleColor('surface') }}
       style={(state) => [styles.textButton, styles.target, ...pressShade(state, 'surface'), style]}
     >
-      <AppText variant="labelLarge" numberOfLines={1} selectable={false} style={styles.textLabel}>
+      <AppText variant="labelLarge" selectable={false} style={styles.textLabel}>
         {label}
       </AppText>
     </Pressable>
@@ -91,28 +112,37 @@ export function DialogButton({ label, mode, onPress, style }: ButtonProps) {
 const styles = StyleSheet.create({
   title: {
     ...fonts.default,
-    fontSize: 24,
-    lineHeight: 32,
-    marginHorizontal: SIDE,
+    fontSize: textSize(24),
+    lineHeight: textSize(32),
     marginBottom: 16,
   },
-  content: { paddingHorizontal: SIDE, paddingBottom: 24 },
-  text: { fontSize: 14, lineHeight: 20, letterSpacing: 0.25, marginVertical: 2 },
+  narrowTitle: { fontSize: textSize(20), lineHeight: textSize(28) },
+  content: { paddingBottom: 24 },
+  text: {
+    fontSize: textSize(14),
+    lineHeight: textSize(20),
+    letterSpacing: 0.25,
+    marginVertical: 2,
+  },
   actions: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'flex-end',
     gap: 8,
-    paddingHorizontal: SIDE,
     paddingBottom: 24,
   },
-  target: { height: MIN_TARGET, minHeight: MIN_TARGET },
-  raised: { alignSelf: 'auto' },
+  target: { minHeight: MIN_TARGET },
+  raised: { alignSelf: 'auto', maxWidth: '100%' },
   // the pressed shade takes the pill's shape, as the pill's own box does
   raisedTarget: { borderRadius: PILL_RADIUS },
   textButton: {
     minWidth: 64,
+    maxWidth: '100%',
+    // no edge is drawn, but forced colours (high contrast) draw this one: the button shows as one
+    borderWidth: 1,
+    borderColor: 'transparent',
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',

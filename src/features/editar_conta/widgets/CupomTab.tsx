@@ -11,6 +11,7 @@ import { messageBar } from '@/ui/messageBar';
 import { colors, SIDE_MARGIN } from '@/ui/theme';
 import type { UsuarioModel } from '@/features/editar_conta/models/UsuarioModel';
 import { rewardText } from './rewardText';
+import { textSize } from '@/ui/components/textScale';
 
 const vip = require('../../../../assets/img/vip.png');
 
@@ -60,6 +61,11 @@ const styles = StyleSheet.create({
     gap: 16,
   },
   image: { width: 140, height: 140 },
-  couponLabel: { fontSize: 22, lineHeight: 28, fontWeight: 'bold', color: colors.brand },
+  couponLabel: {
+    fontSize: textSize(22),
+    lineHeight: textSize(28),
+    fontWeight: 'bold',
+    color: colors.brand,
+  },
   reward: { textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -108,7 +108,12 @@ export function CurvedBottomBar({ items, index, onTap }: Props) {
 }
 
 const styles = StyleSheet.create({
-  container: { overflow: 'hidden' },
+  container: {
+    overflow: 'hidden',
+    // forced colours (high contrast) would draw the icons in their text colour on the bar's
+    // curve, which is a drawing they leave in the brand colour: the bar keeps its own colours
+    ...Platform.select<ViewStyle>({ web: { forcedColorAdjust: 'none' } as ViewStyle }),
+  },
   bar: { position: 'absolute', top: RAISE, left: 0 },
   bubble: {
     position: 'absolute',

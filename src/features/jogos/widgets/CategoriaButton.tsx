@@ -54,8 +54,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: 11,
+    paddingVertical: 9,
+    // no edge is drawn, but forced colours (high contrast) draw this one: the tile shows as a
+    // control there
+    borderWidth: 1,
+    borderColor: 'transparent',
   },
   image: { width: 40, height: 40 },
   nome: { flex: 1, color: colors.text, fontWeight: 'bold' },

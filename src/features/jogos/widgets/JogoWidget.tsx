@@ -10,6 +10,8 @@ import { decorative } from '@/ui/components/decorative';
 import { colors, PILL_RADIUS, SIDE_MARGIN } from '@/ui/theme';
 import type { JogoModel } from '@/features/jogos/models/JogoModel';
 import { useScreenSize } from '@/ui/useScreenSize';
+import { useRoom } from '@/ui/components/useRoom';
+import { textSize } from '@/ui/components/textScale';
 
 /** The result mark of a tip: "0" hit, "1" miss, anything else not settled yet. */
 function resultMark(status: string | undefined): ResultMark {
@@ -30,8 +32,13 @@ function markName(mark: ResultMark): string {
 }
 
 // Below this screen width the teams and the score are drawn smaller, so that two long team
-// names still fit beside the score on the narrowest phones.
+// names still fit beside the score on the narrowest phones. Widths are counted in texts of the
+// standard size: a screen twice as large as the standard text is as narrow as half its width.
 const COMPACT_BELOW = 360;
+// Below this one not even that fits: the card stacks its parts (the title over the time, the
+// teams over and under the score, the odds over their value), so that every name has the
+// card's whole width and wraps only between its words.
+const STACK_BELOW = 320;
 
 function Crest({
   file,
@@ -69,27 +76,49 @@ export const JogoWidget = memo(function JogoWidget({
   horario?: string;
 }) {
   const { width } = useScreenSize();
-  const compact = width < COMPACT_BELOW;
+  const room = useRoom();
+  const compact = room < COMPACT_BELOW;
+  const stacked = room < STACK_BELOW;
   const mark = resultMark(jogo.status);
   return (
     <View style={[styles.card, compact && styles.compactCard]} testID="jogo-card">
-      <View style={styles.pill}>
-        <AppText style={[styles.white, styles.titulo, { maxWidth: Math.max(0, width - 144) }]}>
+      <View style={[styles.pill, stacked && styles.stackedPill]}>
+        <AppText
+          style={[
+            styles.white,
+            styles.titulo,
+            stacked ? styles.stackedText : { maxWidth: Math.max(0, width - 144) },
+          ]}
+        >
           {jogo.titulo ?? ''}
         </AppText>
-        <View style={styles.horario}>
-          <AppText style={styles.white}>{horario ?? ''}</AppText>
+        <View style={[styles.horario, stacked && styles.stackedSegment]}>
+          <AppText style={[styles.white, stacked && styles.stackedText]}>{horario ?? ''}</AppText>
         </View>
       </View>
 
-      <View style={styles.teams}>
-        <View style={[styles.team, compact && styles.compactTeam]}>
+      <View style={[styles.teams, stacked && styles.stackedTeams]}>
+        <View style={[styles.team, !stacked && styles.teamBeside, compact && styles.compactTeam]}>
           <Crest file={jogo.time_1_img} compact={compact} testID="escudo-time-1" />
-          <AppText style={[styles.teamName, compact && styles.compactName]} testID="time-1">
+          <AppText
+            style={[
+              styles.teamName,
+              stacked ? styles.stackedText : styles.nameBeside,
+              compact && styles.compactName,
+            ]}
+            testID="time-1"
+          >
             {jogo.time_1 ?? ''}
           </AppText>
         </View>
-        <View style={[styles.scoreBlock, compact && styles.compactScore]} testID="placar">
+        <View
+          style={[
+            styles.scoreBlock,
+            compact && styles.compactScore,
+            stacked && styles.stackedScore,
+          ]}
+          testID="placar"
+        >
           <AppText style={[styles.placar, compact && styles.compactPlacar]}>
             {jogo.placar_time_1 ?? ''}
           </AppText>
@@ -105,9 +134,20 @@ export const JogoWidget = memo(function JogoWidget({
             {jogo.placar_time_2 ?? ''}
           </AppText>
         </View>
-        <View style={[styles.team, styles.teamRight, compact && styles.compactTeam]}>
+        <View
+          style={[
+            styles.team,
+            !stacked && styles.teamBeside,
+            !stacked && styles.teamRight,
+            compact && styles.compactTeam,
+          ]}
+        >
           <AppText
-            style={[styles.teamName, styles.right, compact && styles.compactName]}
+            style={[
+              styles.teamName,
+              stacked ? styles.stackedText : [styles.nameBeside, styles.right],
+              compact && styles.compactName,
+            ]}
             testID="time-2"
           >
             {jogo.time_2 ?? ''}
@@ -116,10 +156,14 @@ export const JogoWidget = memo(function JogoWidget({
         </View>
       </View>
 
-      <View style={[styles.pill, styles.strip]} testID="score-strip">
-        <AppText style={[styles.white, styles.segment]}>{jogo.score_text ?? ''}</AppText>
-        <View style={styles.darker}>
-          <AppText style={styles.white}>{jogo.score ?? ''}</AppText>
+      <View style={[styles.pill, styles.strip, stacked && styles.stackedPill]} testID="score-strip">
+        <AppText style={[styles.white, styles.segment, stacked && styles.stackedText]}>
+          {jogo.score_text ?? ''}
+        </AppText>
+        <View style={[styles.darker, stacked && styles.stackedSegment]}>
+          <AppText style={[styles.white, stacked && styles.stackedText]}>
+            {jogo.score ?? ''}
+          </AppText>
         </View>
       </View>
     </View>
@@ -138,38 +182,48 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignSelf: 'center',
+    maxWidth: '100%',
     alignItems: 'stretch',
     borderRadius: PILL_RADIUS,
     overflow: 'hidden',
     backgroundColor: colors.brand,
   },
   white: { color: colors.onBrand },
-  titulo: { paddingVertical: 6, paddingHorizontal: 12, textAlign: 'center' },
+  titulo: { flexShrink: 1, paddingVertical: 6, paddingHorizontal: 12, textAlign: 'center' },
   horario: {
     justifyContent: 'center',
     paddingHorizontal: 12,
     backgroundColor: colors.onBrandPanel,
   },
   teams: { flexDirection: 'row', alignItems: 'center' },
-  team: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  team: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  // beside the score, each team takes half of the room it leaves
+  teamBeside: { flex: 1, justifyContent: 'flex-start' },
   teamRight: { justifyContent: 'flex-end' },
+  teamName: { flexShrink: 1 },
   // a name longer than its half wraps, within its half, and never runs over the score
-  teamName: { flex: 1, minWidth: 0 },
+  nameBeside: { flex: 1, minWidth: 0 },
   right: { textAlign: 'right' },
   crest: { width: 32, height: 32 },
   scoreBlock: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8 },
-  placar: { fontSize: 26, fontWeight: 'bold' },
+  placar: { fontSize: textSize(26), fontWeight: 'bold' },
   mark: { width: 26, height: 26 },
   // the room the side margin takes from the narrowest phones comes back from the card's own
   compactCard: { paddingHorizontal: 4 },
   compactTeam: { gap: 4 },
-  compactName: { fontSize: 13 },
+  compactName: { fontSize: textSize(13) },
   compactCrest: { width: 24, height: 24 },
   compactScore: { gap: 4, paddingHorizontal: 4 },
-  compactPlacar: { fontSize: 22 },
+  compactPlacar: { fontSize: textSize(22) },
   compactMark: { width: 22, height: 22 },
   strip: { backgroundColor: colors.shade(200) },
-  segment: { paddingVertical: 4, paddingHorizontal: 12 },
+  // the stacked card: its pills a column of segments, its teams a column around the score
+  stackedPill: { flexDirection: 'column', alignSelf: 'stretch', borderRadius: 16 },
+  stackedSegment: { paddingVertical: 4 },
+  stackedText: { textAlign: 'center' },
+  stackedTeams: { flexDirection: 'column', alignItems: 'stretch', gap: 6 },
+  stackedScore: { alignSelf: 'center' },
+  segment: { flexShrink: 1, paddingVertical: 4, paddingHorizontal: 12 },
   darker: {
     justifyContent: 'center',
     paddingHorizontal: 12,

@@ -142,6 +142,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
   },
-  dia: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
+  // the day and the category's name side by side while they fit, one over the other otherwise
+  dia: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 12 },
   bold: { fontWeight: 'bold', textAlign: 'center' },
 });

@@ -40,13 +40,17 @@ function _btn(image: number, label: string, index: number, selected: number, pro
           accessible={false}
           {...decorative}
         />
-        <AppText style={styles.label}>{label}</AppText>
+        <AppText style={[styles.label, active && styles.activeLabel]}>{label}</AppText>
       </View>
     </PressArea>
   );
 }
 
-/** The Free / Vip switch; its highlight follows the shared page index wherever it is set. */
+/**
+ * The Free / Vip switch; its highlight follows the shared page index wherever it is set. The
+ * chosen tier is shaded and its name underlined, so that it shows without its colours too
+ * (forced colours, high contrast), where each button keeps an edge.
+ */
 export function TierSwitch(props: Props) {
   const selected = useObservable(Observables.indexControllerPageviewIn);
   return (
@@ -71,10 +75,20 @@ const styles = StyleSheet.create({
     borderRadius: PILL_RADIUS,
     minHeight: MIN_TARGET,
     justifyContent: 'center',
-    paddingVertical: 8,
+    paddingVertical: 7,
+    paddingHorizontal: 4,
+    borderWidth: 1,
+    borderColor: 'transparent',
   },
   active: { backgroundColor: colors.onBrandHighlight },
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  content: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
   image: { width: 24, height: 24 },
   label: { color: colors.onBrand, fontWeight: 'bold' },
+  activeLabel: { textDecorationLine: 'underline' },
 });

@@ -4,6 +4,7 @@ import { AppText } from '@/ui/components/AppText';
 import { Icon } from '@/ui/components/Icon';
 import { PressArea } from '@/ui/components/PressArea';
 import { colors, PILL_RADIUS, SIDE_MARGIN } from '@/ui/theme';
+import { textSize } from '@/ui/components/textScale';
 
 const OFFER_HEIGHT = 60;
 
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
   // a long text wraps between the icons rather than pushing them out
   texts: { flexShrink: 1, alignItems: 'center' },
   label: { fontWeight: 'bold', color: colors.brand, textAlign: 'center' },
-  detail: { fontSize: 12, color: colors.mutedText, textAlign: 'center' },
+  detail: { fontSize: textSize(12), color: colors.mutedText, textAlign: 'center' },
 });

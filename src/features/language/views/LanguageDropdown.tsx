@@ -15,6 +15,7 @@ import { useFocusLayer } from '@/ui/components/focusLayer';
 import { arrowKeys, keyActivation } from '@/ui/components/keyActivation';
 import { pressShade, rippleColor } from '@/ui/components/pressShade';
 import { colors, FLOATING_SHADOW, MIN_TARGET } from '@/ui/theme';
+import { textSize } from '@/ui/components/textScale';
 
 // react-native's list of roles leaves out the list box of options; the browser build writes it
 // as given, and the phones read the options by their own role.
@@ -111,10 +112,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  value: { fontSize: 16 },
+  value: { fontSize: textSize(16) },
   float: { position: 'absolute', top: '100%', left: 0, right: 0, marginTop: 2 },
   list: { borderRadius: 4, backgroundColor: colors.surface, boxShadow: FLOATING_SHADOW },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  // a border, which forced colours (high contrast) draw, rather than a filled box
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },
   option: {
     minHeight: MIN_TARGET,
     justifyContent: 'center',

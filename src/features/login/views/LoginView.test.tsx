@@ -6,6 +6,7 @@ import { NO_LOGIN, TokenUsuario } from '@/TokenUsuario';
 import { loading } from '@/ui/loading';
 import { LoginController } from '@/features/login/controllers/LoginController';
 import { freshRun, messageText, openApp, stack, track } from '@/testing/authApp';
+import { cutTexts, setFontScale } from '@/testing/textFit';
 
 jest.mock('@/features/home/views/HomePage', () => jest.requireActual('@/testing/homeShellStub'));
 
@@ -115,5 +116,15 @@ describe('log-in', () => {
     expect(stack()).toEqual(['Root']);
     expect(track).not.toHaveBeenCalledWith('Fez login');
     expect(emailField().props.value).toBe('ana@quintrel.test');
+  });
+});
+
+describe('at the largest standard text size', () => {
+  afterEach(() => setFontScale(1));
+
+  it('cuts none of the form', async () => {
+    await setFontScale(2);
+    await openApp();
+    expect(cutTexts(screen.toJSON(), 390, 2)).toEqual([]);
   });
 });

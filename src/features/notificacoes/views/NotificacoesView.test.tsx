@@ -70,14 +70,16 @@ describe('the notifications page', () => {
     expect(imageUri('notificacao-thumbnail-image')).toBe(
       `${Config.baseUrlResizer}assets/img/push/novidade.png?w=500`,
     );
-    // each row on one line, cut with an ellipsis
+    // the title and the message on one line, cut with an ellipsis (the dialog shows them
+    // whole); the date, which the dialog does not show, wraps
     const firstCard = within(cards()[0]!);
-    for (const text of ['10/06/2025 13:30', 'Novidade', LONG_TEXT]) {
+    for (const text of ['Novidade', LONG_TEXT]) {
       expect(firstCard.getByText(text).props).toMatchObject({
         numberOfLines: 1,
         ellipsizeMode: 'tail',
       });
     }
+    expect(firstCard.getByText('10/06/2025 13:30').props.numberOfLines).toBeUndefined();
     expect(sent).toHaveLength(1);
     expect(track.mock.calls).toEqual([['Acessou a página de notificações']]);
   });

@@ -49,9 +49,9 @@ export function NotificacaoCard({ notificacao, onPress }: Props) {
         ) : null}
         <View style={styles.lines}>
           <View style={styles.dateLine}>
-            <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.date}>
-              {notificacao.data}
-            </AppText>
+            {/* the date wraps where it must: the message's dialog does not show it; the title
+                and the message shorten, and show whole there */}
+            <AppText style={styles.date}>{notificacao.data}</AppText>
             <Icon name="chevron-right" size={20} color={colors.text} />
           </View>
           <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.titulo}>
@@ -72,7 +72,11 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     marginHorizontal: SIDE_MARGIN,
     marginBottom: 10,
-    padding: 10,
+    padding: 9,
+    // no edge is drawn, but forced colours (high contrast) draw this one: the card shows as a
+    // control there
+    borderWidth: 1,
+    borderColor: 'transparent',
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   thumbnail: { width: THUMBNAIL, height: THUMBNAIL, borderRadius: 6, overflow: 'hidden' },

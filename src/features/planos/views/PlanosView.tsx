@@ -16,6 +16,7 @@ import { PlanosRepository } from '@/features/planos/repositories/PlanosRepositor
 import { useObservable } from '@/observable/useObservable';
 import { PlanoCard } from '@/features/planos/widgets/PlanoCard';
 import { Spinner } from '@/ui/components/Spinner';
+import { textSize } from '@/ui/components/textScale';
 
 const trophy = require('../../../../assets/img/trophy.png');
 
@@ -79,7 +80,12 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { padding: SIDE_MARGIN, paddingBottom: 32 },
   trophy: { width: '100%', height: 160, marginTop: 8 },
-  invitation: { textAlign: 'center', fontSize: 16, marginVertical: 16, color: colors.text },
+  invitation: {
+    textAlign: 'center',
+    fontSize: textSize(16),
+    marginVertical: 16,
+    color: colors.text,
+  },
   // in the column, which keeps the side margin itself
   empty: { marginHorizontal: 0, marginTop: 12 },
 });

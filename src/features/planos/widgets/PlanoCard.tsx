@@ -6,6 +6,7 @@ import { PressArea } from '@/ui/components/PressArea';
 import { colors } from '@/ui/theme';
 import type { PlanoModel } from '@/features/planos/models/PlanoModel';
 import { periodoText, precoText } from './planoTexts';
+import { textSize } from '@/ui/components/textScale';
 
 interface Props {
   plano: PlanoModel;
@@ -46,13 +47,23 @@ const styles = StyleSheet.create({
     backgroundColor: colors.shade(100),
     borderRadius: 10,
     marginTop: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: 15,
+    paddingVertical: 11,
+    // no edge is drawn, but forced colours (high contrast) draw this one: the card shows as a
+    // control there
+    borderWidth: 1,
+    borderColor: 'transparent',
   },
   lines: { gap: 6 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
-  nome: { flexShrink: 1, color: colors.brand, fontSize: 16 },
-  preco: { color: colors.text, fontSize: 16, fontWeight: 'bold' },
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    columnGap: 12,
+  },
+  nome: { flexShrink: 1, color: colors.brand, fontSize: textSize(16) },
+  preco: { color: colors.text, fontSize: textSize(16), fontWeight: 'bold' },
   periodo: { flexShrink: 1, color: colors.mutedText },
   pagar: { color: colors.brand, textDecorationLine: 'underline' },
 });
