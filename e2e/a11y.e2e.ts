@@ -1,6 +1,6 @@
 import { seriousViolations, serviceContent, spokenTexts, wrongLanguage } from './support/checks';
 import { expect, test } from './support/fixtures';
-import { tours, type Idioma } from './support/tours';
+import { findingsOfTour, tours, type Idioma } from './support/tours';
 
 // Every screen, every open menu, sheet and dialog of the app, scanned as it stands: the pages
 // and tabs hidden beside the one in view stay in the page while it is scanned. What assistive
@@ -17,20 +17,11 @@ for (const [idioma, locale] of [
         app,
         service,
       }) => {
-        const found: Record<string, string[]> = {};
         const content = await serviceContent(service);
-        await tour({
-          app,
-          service,
-          idioma,
-          visit: async (stop) => {
-            const problems = [
-              ...(await seriousViolations(app)),
-              ...wrongLanguage(await spokenTexts(app), idioma, content),
-            ];
-            if (problems.length > 0) found[stop] = problems;
-          },
-        });
+        const found = await findingsOfTour(tour, { app, service, idioma }, async () => [
+          ...(await seriousViolations(app)),
+          ...wrongLanguage(await spokenTexts(app), idioma, content),
+        ]);
         expect(found).toEqual({});
       });
     }

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { cutForLargeText } from './support/checks';
 import { demo, expect, test } from './support/fixtures';
 import { applyReaderSetting, doubleTextSize, ZOOMED_PHONE } from './support/readerSettings';
-import { openLoggedIn, tours } from './support/tours';
+import { findingsOfTour, openLoggedIn, tours } from './support/tours';
 
 /**
  * What is cut once the screen has come to rest: a page or a menu still sliding in has parts
@@ -47,16 +47,9 @@ for (const setting of ['w195', 'text-200'] as const) {
       for (const [name, tour] of Object.entries(tours)) {
         test(`nothing of the ${name} tour is cut`, async ({ app, service }) => {
           await applyReaderSetting(app, setting);
-          const found: Record<string, string[]> = {};
-          await tour({
-            app,
-            service,
-            idioma: 'Português',
-            visit: async (stop) => {
-              const cut = await settledCut(app);
-              if (cut.length > 0) found[stop] = cut;
-            },
-          });
+          const found = await findingsOfTour(tour, { app, service, idioma: 'Português' }, () =>
+            settledCut(app),
+          );
           expect(found).toEqual({});
         });
       }

@@ -278,3 +278,23 @@ async function offersTour({ app, service, idioma, visit }: Tour): Promise<void> 
 }
 
 export const tours = { visitor: visitorTour, member: memberTour, offers: offersTour } as const;
+
+/**
+ * Walks a tour and asks at each stop what is wrong there: the stops with their findings, none
+ * for a stop where nothing is.
+ */
+export async function findingsOfTour(
+  tour: (typeof tours)[keyof typeof tours],
+  walk: Omit<Tour, 'visit'>,
+  find: () => Promise<string[]>,
+): Promise<Record<string, string[]>> {
+  const found: Record<string, string[]> = {};
+  await tour({
+    ...walk,
+    visit: async (stop) => {
+      const findings = await find();
+      if (findings.length > 0) found[stop] = findings;
+    },
+  });
+  return found;
+}

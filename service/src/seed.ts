@@ -88,15 +88,22 @@ export async function seedDemo(db: Db, passwords: DemoPasswords, now: Date): Pro
   })();
 }
 
+/** The inserts of a category and of one of its games. */
+function gameStatements(db: Db) {
+  return {
+    category: db.prepare(
+      'INSERT INTO categories (tier, nome, img, descricao, position) VALUES (?, ?, ?, ?, ?)',
+    ),
+    game: db.prepare(
+      `INSERT INTO games (category_id, day_offset, horario, titulo, time_1, time_1_img, placar_time_1,
+         time_2, time_2_img, placar_time_2, score_text, score, status)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ),
+  };
+}
+
 function seedGames(db: Db): void {
-  const category = db.prepare(
-    'INSERT INTO categories (tier, nome, img, descricao, position) VALUES (?, ?, ?, ?, ?)',
-  );
-  const game = db.prepare(
-    `INSERT INTO games (category_id, day_offset, horario, titulo, time_1, time_1_img, placar_time_1,
-       time_2, time_2_img, placar_time_2, score_text, score, status)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
+  const { category, game } = gameStatements(db);
   const random = sequence(20240607);
   const crested = DEMO_TEAMS.filter((t) => t.crest !== '');
   const guest = DEMO_TEAMS.find((t) => t.crest === '');
@@ -177,14 +184,7 @@ const KNOWN_RECORDS: { nome: string; img: string; descricao: string; games: Know
 ];
 
 function seedKnownRecords(db: Db, firstPosition: number): void {
-  const category = db.prepare(
-    'INSERT INTO categories (tier, nome, img, descricao, position) VALUES (?, ?, ?, ?, ?)',
-  );
-  const game = db.prepare(
-    `INSERT INTO games (category_id, day_offset, horario, titulo, time_1, time_1_img, placar_time_1,
-       time_2, time_2_img, placar_time_2, score_text, score, status)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
+  const { category, game } = gameStatements(db);
   const crested = DEMO_TEAMS.filter((t) => t.crest !== '');
   KNOWN_RECORDS.forEach((c, i) => {
     const categoryId = Number(
