@@ -19,6 +19,9 @@ import {
   attacker,
   behindProxy,
   OWNER,
+  later,
+  login,
+  isToken,
 } from './helpers';
 
 // The second attacker's probe, each finding played as an attack that must now
@@ -31,13 +34,6 @@ const proxied = behindProxy(serve);
 
 const LAN_CLIENT = '192.168.1.20';
 
-const later = (service: TestService, ms: number) => {
-  service.clock.current = new Date(service.clock.current.getTime() + ms);
-};
-const login = (s: TestService, email: string, senha: string, from?: string) =>
-  s.post('login/crud', { acao: 'login', email, senha }, from);
-const isToken = (answer: { json: unknown }) =>
-  (answer.json as { r?: unknown } | undefined)?.r === '5';
 const getCode = (s: TestService, email: string, from?: string) =>
   s.post('login/crud', { acao: 'get_code', email }, from);
 const consult = (s: TestService, email: string, code: string, from?: string) =>

@@ -16,6 +16,7 @@ import {
   attacker,
   behindProxy,
   OWNER,
+  later,
 } from './helpers';
 
 // A crowd's probe of the service behind a proxy, each finding played as an
@@ -44,9 +45,6 @@ const registrations = async (s: TestService) =>
     push_app_key: string;
     member: string | null;
   }[];
-const later = (s: TestService, ms: number) => {
-  s.clock.current = new Date(s.clock.current.getTime() + ms);
-};
 
 describe('1. the store is not filled by strangers', () => {
   test('every field is refused above its bound, and read up to it', async () => {

@@ -289,3 +289,16 @@ export async function servedToTheNetwork(): Promise<
     },
   };
 }
+
+/** Moves the service's clock on by `ms`. */
+export const later = (service: TestService, ms: number): void => {
+  service.clock.current = new Date(service.clock.current.getTime() + ms);
+};
+
+/** The app's log-in, from `from` through the trusted proxy when given. */
+export const login = (s: TestService, email: string, senha: string, from?: string) =>
+  s.post('login/crud', { acao: 'login', email, senha }, from);
+
+/** Whether an answer is the success code that hands out a token. */
+export const isToken = (answer: { json: unknown }): boolean =>
+  (answer.json as { r?: unknown } | undefined)?.r === '5';

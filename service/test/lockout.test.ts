@@ -26,6 +26,9 @@ import {
   attacker,
   behindProxy,
   OWNER,
+  later,
+  login,
+  isToken,
 } from './helpers';
 
 // The owner locked out from many addresses, from another site or behind the
@@ -36,15 +39,8 @@ const serve = servicePerTest();
 const proxied = behindProxy(serve);
 const newDevice = (n: number) => `198.51.100.${100 + n}`;
 
-const login = (s: TestService, email: string, senha: string, from?: string) =>
-  s.post('login/crud', { acao: 'login', email, senha }, from);
 const getCode = (s: TestService, email: string, from?: string) =>
   s.post('login/crud', { acao: 'get_code', email }, from);
-const isToken = (answer: { json: unknown }) =>
-  (answer.json as { r?: unknown } | undefined)?.r === '5';
-const later = (s: TestService, ms: number) => {
-  s.clock.current = new Date(s.clock.current.getTime() + ms);
-};
 const MINUTE = 60_000;
 
 describe('4. a spread over many addresses locks no owner out', () => {

@@ -16,6 +16,7 @@ import {
   servicePerTest,
   statusOf,
   type TestService,
+  login,
 } from './helpers';
 
 // Each finding of an attacker's probe, played as an attack that must now fail.
@@ -28,8 +29,6 @@ const consult = (s: TestService, email: string, code: string) =>
   s.post('login/crud', { acao: 'consult_code', email, code });
 const reset = (s: TestService, email: string, code: string, senha: string) =>
   s.post('login/crud', { acao: 'update_senha_com_code', email, code, senha, senha_2: senha });
-const login = (s: TestService, email: string, senha: string) =>
-  s.post('login/crud', { acao: 'login', email, senha });
 const dados = (s: TestService, token: string) =>
   s.post('usuarios/crud', { acao: 'get_dados', token });
 /** A code that is not the one sent. */
