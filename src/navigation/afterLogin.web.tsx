@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppLanguage } from '@/locale/language';
 import { logDebug } from '@/log';
-import { AppText } from '@/ui/components/AppText';
-import { PillButton } from '@/ui/components/PillButton';
+import { RetryLine } from '@/ui/components/RetryLine';
 import { Spinner } from '@/ui/components/Spinner';
 import { lazyChunk, whenIdleAfter } from '@/ui/lazyChunk';
 import { colors } from '@/ui/theme';
@@ -76,19 +75,13 @@ function deferred<K extends keyof Screens>(name: K): Screens[K] {
     return (
       <View style={styles.centre}>
         {failed ? (
-          <>
-            <AppText style={styles.message} accessibilityRole="alert">
-              {texts.falha_comunicacao_servidor}
-            </AppText>
-            <PillButton
-              onPress={() => {
-                setFailed(false);
-                setAttempt((n) => n + 1);
-              }}
-            >
-              {texts.continuar}
-            </PillButton>
-          </>
+          <RetryLine
+            label={texts.continuar}
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
         ) : (
           <Spinner size="large" accessibilityLabel={texts.carregando} />
         )}
@@ -122,5 +115,4 @@ const styles = StyleSheet.create({
     gap: 16,
     backgroundColor: colors.surface,
   },
-  message: { textAlign: 'center' },
 });
