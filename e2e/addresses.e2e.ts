@@ -141,12 +141,18 @@ test.describe('back with a layer open closes it and stays on the screen', () => 
     await expectPath(app, '/');
 
     await openMenu(app);
-    await sideMenu(app).getByRole('button', { name: 'Selecionar idioma' }).click();
     const sheet = app.getByRole('radio', { name: 'Português' });
-    await expect(sheet).toBeVisible();
-    await app.goBack();
-    await expect(sheet).toHaveCount(0);
-    await expect(sideMenu(app).getByText(/^Olá, /)).toBeInViewport();
+    // twice: the first back must leave the menu's entry as it was
+    for (let round = 0; round < 2; round += 1) {
+      await sideMenu(app).getByRole('button', { name: 'Selecionar idioma' }).click();
+      await expect(sheet).toBeVisible();
+      await app.goBack();
+      await expect(sheet).toHaveCount(0);
+      // still open, not on its way out: its entries within reach, the screen beneath out of it
+      await expect(sideMenu(app).getByRole('button', { name: 'Sair' })).toBeVisible();
+      await expect(homePage(app)).toHaveCount(0);
+      await expect(sideMenu(app).getByText(/^Olá, /)).toBeInViewport();
+    }
     await app.goBack();
     await expect(sideMenu(app).getByText(/^Olá, /)).not.toBeInViewport();
     await expect(homePage(app)).toBeVisible();

@@ -15,6 +15,8 @@ import { linking } from './navigation/linking';
 import { Stack } from './navigation/stack';
 import { navigationRef, type ScreenName } from './ui/navigation';
 import { DialogHosts } from './ui/DialogHosts';
+// before the navigation container: the browser's back with a layer open is this module's first
+import './ui/layerHistory';
 import { FaultBoundary } from './ui/FaultBoundary';
 import { colors } from './ui/theme';
 

@@ -35,7 +35,6 @@ let inView: EntryState | undefined;
 // entry pushed before it arrives would be taken for the screen's
 let settling: ReturnType<typeof setTimeout> | undefined;
 let waiting: (() => void)[] = [];
-let following = false;
 let lastMoveAt = -Infinity;
 
 const SETTLE_MS = 1000;
@@ -122,11 +121,12 @@ function onPopState(event: PopStateEvent): void {
   }
 }
 
-function follow(): void {
-  if (following) return;
-  following = true;
-  // before the navigation library's own listener: a move that closes a layer is not its
-  window.addEventListener('popstate', onPopState, true);
+// Listeners of the window run in the order they were added, whether they capture or not: this
+// one is added as the module loads, before the navigation library mounts and adds its own, so
+// that a move between a screen's layer entries never reaches the library (which would put the
+// screen's stack back and write the entry over, dropping its layer).
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  window.addEventListener('popstate', onPopState);
   let shown = 0;
   navigationRef.addListener('state', ({ data }) => {
     inView = undefined;
@@ -157,7 +157,6 @@ function dropClosed(): void {
  * for when it closes.
  */
 export function holdHistory(escape: (() => void) | undefined): () => void {
-  follow();
   if (!escape) {
     holding += 1;
     return () => {
