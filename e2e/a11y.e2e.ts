@@ -1,4 +1,5 @@
-import { seriousViolations, serviceContent, spokenTexts, wrongLanguage } from './support/checks';
+import { seriousViolations } from './support/axe';
+import { serviceContent, spokenTexts, wrongLanguage } from './support/checks';
 import { expect, test } from './support/fixtures';
 import { findingsOfTour, tours, type Idioma } from './support/tours';
 
