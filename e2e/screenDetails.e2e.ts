@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { demo, expect, test } from './support/fixtures';
 import { bottomTab, logIn } from './support/session';
+import { holdNext } from './support/tours';
 
 // The brand colour of the app's swatch, 0xFF051D52.
 const BRAND = [0x05, 0x1d, 0x52] as const;
@@ -53,11 +54,8 @@ test('a tap on a bottom-bar item while the message bar shows switches the page',
 });
 
 test('the loading and alert dialogs draw on the brand-tinted surface', async ({ app }) => {
-  // the login answer comes late, so that its loading dialog stays long enough to be read
-  await app.route('**/login/crud', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
-    await route.continue();
-  });
+  // the login answer is held, so that its loading dialog stays until it has been read
+  const release = await holdNext(app, 'login');
   await app.getByRole('button', { name: 'Continuar' }).click();
   await app.getByLabel('E-mail', { exact: true }).fill(demo.vip.email);
   await app.getByLabel('Senha', { exact: true }).fill(demo.vip.password);
@@ -65,6 +63,7 @@ test('the loading and alert dialogs draw on the brand-tinted surface', async ({ 
   const loading = app.getByTestId('loading-dialog-surface');
   await expect(loading).toBeVisible();
   expectBrandTint(await backgroundOf(loading));
+  release();
 
   await expect(app.getByRole('button', { name: 'Menu' })).toBeVisible();
   await app.getByRole('button', { name: 'Menu' }).click();
@@ -76,16 +75,12 @@ test('the loading and alert dialogs draw on the brand-tinted surface', async ({ 
 });
 
 test('the banner area holds its room while the banners are awaited', async ({ app }) => {
-  await app.route('**/home/crud', async (route) => {
-    if (/name="acao"\r\n\r\nget_banner\r\n/.test(route.request().postData() ?? '')) {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
-    }
-    await route.continue();
-  });
+  const release = await holdNext(app, 'get_banner');
   await logIn(app);
   const free = app.getByRole('tab', { name: 'Free' });
   await expect(app.getByTestId('banner-spinner')).toBeVisible();
   const before = await free.boundingBox();
+  release();
   await expect(app.getByTestId('banner').first()).toBeVisible();
   expect(await free.boundingBox()).toEqual(before);
 });

@@ -63,7 +63,7 @@ export async function openLoggedIn(
  * Holds the next request of the given action until `release` is called, so that the loading
  * dialog it opens stays on screen.
  */
-async function holdNext(app: Page, acao: string) {
+export async function holdNext(app: Page, acao: string): Promise<() => void> {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   let once = true;
