@@ -37,6 +37,29 @@ let settling: ReturnType<typeof setTimeout> | undefined;
 let waiting: (() => void)[] = [];
 let lastMoveAt = -Infinity;
 
+// the stack as the navigation library last told of it, by its size and its top screen's name
+// (the stack it tells of may not have its keys yet): until it tells of a change, the tab's
+// history has not caught up with it
+interface Shown {
+  routes: number;
+  top: string | undefined;
+}
+let shown: Shown = { routes: 0, top: undefined };
+
+function stackOf(
+  state: { routes: readonly { name: string }[]; index?: number } | undefined,
+): Shown {
+  const routes = state?.routes ?? [];
+  return { routes: routes.length, top: routes[state?.index ?? routes.length - 1]?.name };
+}
+
+/** Whether the stack has changed in a way the navigation library is still to write. */
+function screenChanging(): boolean {
+  if (!navigationRef.isReady()) return true;
+  const now = stackOf(navigationRef.getRootState());
+  return now.routes !== shown.routes || now.top !== shown.top;
+}
+
 const SETTLE_MS = 1000;
 // a screen change this soon after a move of the history is that move's, not one still to come
 const MOVE_MS = 100;
@@ -127,15 +150,14 @@ function onPopState(event: PopStateEvent): void {
 // screen's stack back and write the entry over, dropping its layer).
 if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
   window.addEventListener('popstate', onPopState);
-  let shown = 0;
   navigationRef.addListener('state', ({ data }) => {
     inView = undefined;
     const routes = data.state?.routes.length ?? 0;
     const moved = performance.now() - lastMoveAt < MOVE_MS;
-    if (routes < shown && !moved && settling === undefined) {
+    if (routes < shown.routes && !moved && settling === undefined) {
       settling = setTimeout(settled, SETTLE_MS);
     }
-    shown = routes;
+    shown = stackOf(data.state);
   });
 }
 
@@ -165,7 +187,7 @@ export function holdHistory(escape: (() => void) | undefined): () => void {
   }
   const layer: Held = { open: true, escape };
   let pushed = false;
-  whenSettled(() => {
+  const push = () => {
     if (!layer.open) return;
     const state = entryState(window.history.state);
     if (held.length === 0) screenId = state.id;
@@ -173,7 +195,13 @@ export function holdHistory(escape: (() => void) | undefined): () => void {
     pushed = true;
     inView = { ...state, layer: held.length };
     window.history.pushState(inView, '', window.location.href);
-  });
+  };
+  // at once, before the layer is drawn, so that a back as soon as it shows finds its entry;
+  // after the library when it has a change of screens still to write, and after the entries of
+  // layers just closed are dropped
+  const clear = settling === undefined && held.every((below) => below.open);
+  if (clear && !screenChanging()) push();
+  else whenSettled(push);
   return () => {
     if (!layer.open) return;
     layer.open = false;
